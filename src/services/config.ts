@@ -1,0 +1,61 @@
+/**
+ * Build-time configuration. Every value comes from an EXPO_PUBLIC_* variable, which the bundler
+ * inlines, so each variable must be read by its literal name. The defaults point at the local
+ * devserver on 127.0.0.1.
+ */
+const DEVSERVER = 'http://127.0.0.1:8787';
+
+function value(raw: string | undefined, fallback: string): string {
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+function trimSlash(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+export const ConfigService = {
+  /** Base URL of the main edition's content backend; every relative request resolves against it. */
+  backendUrl: trimSlash(value(process.env.EXPO_PUBLIC_BACKEND_URL, `${DEVSERVER}/api/mobile`)),
+  /** Base URLs of the three regional editions' own backends. */
+  editionUrl1: trimSlash(
+    value(process.env.EXPO_PUBLIC_EDITION_URL_1, `${DEVSERVER}/dubrava/api/mobile`),
+  ),
+  editionUrl2: trimSlash(
+    value(process.env.EXPO_PUBLIC_EDITION_URL_2, `${DEVSERVER}/lukovica/api/mobile`),
+  ),
+  editionUrl3: trimSlash(
+    value(process.env.EXPO_PUBLIC_EDITION_URL_3, `${DEVSERVER}/jurjevac/api/mobile`),
+  ),
+  /** The newspaper's web site: obituary pages, sub-region backends, legal pages. */
+  siteUrl: trimSlash(value(process.env.EXPO_PUBLIC_SITE_URL, DEVSERVER)),
+  pianoEndpoint: trimSlash(
+    value(process.env.EXPO_PUBLIC_PIANO_ENDPOINT, `${DEVSERVER}/piano/api/v3`),
+  ),
+  pianoAID: value(process.env.EXPO_PUBLIC_PIANO_AID, 'VeltranaA1'),
+  /** Empty by default; an empty value is a value (sandbox form bodies then carry it empty). */
+  pianoApiToken: process.env.EXPO_PUBLIC_PIANO_API_TOKEN ?? '',
+  adNetworkCode: value(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '23117645'),
+  consentApiKey: value(
+    process.env.EXPO_PUBLIC_CONSENT_API_KEY,
+    '5b1f3c2e-8a4d-4e6f-9b7a-1c2d3e4f5a6b',
+  ),
+  consentNoticeId: value(process.env.EXPO_PUBLIC_CONSENT_NOTICE_ID, 'Vt7Qm2Xa'),
+  pushAppId: value(process.env.EXPO_PUBLIC_PUSH_APP_ID, '9c8b7a6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d'),
+  supportEmail: value(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'podrska@veltrana.hr'),
+  newsroomEmail: value(process.env.EXPO_PUBLIC_NEWSROOM_EMAIL, 'redakcija@veltrana.hr'),
+  androidPackage: 'hr.veltrana.reader',
+
+  get impressumUrl(): string {
+    return `${this.siteUrl}/impressum`;
+  },
+  get privacyUrl(): string {
+    return `${this.siteUrl}/zastita-privatnosti`;
+  },
+  get termsUrl(): string {
+    return `${this.siteUrl}/uvjeti-koristenja`;
+  },
+  /** Full ad unit path of a unit name: "/" + network code + "/" + name. */
+  adUnit(name: string): string {
+    return `/${this.adNetworkCode}/${name}`;
+  },
+};
