@@ -1,0 +1,80 @@
+import { Category } from '@/sections/category';
+
+import { CategoryProvider } from './category-provider';
+
+function tracked() {
+  const provider = new CategoryProvider();
+  const seen: (readonly Category[])[] = [];
+  provider.addListener(() => seen.push(provider.categoryStack));
+  return { provider, seen };
+}
+
+describe('CategoryProvider', () => {
+  it('starts at the front page', () => {
+    const provider = new CategoryProvider();
+    expect(provider.categoryStack).toEqual([Category.naslovna]);
+    expect(provider.currentCategory).toBe(Category.naslovna);
+    expect(provider.isFrontCover).toBe(true);
+    expect(provider.options.urlPath).toBe('');
+  });
+
+  it('pops back through pushed sections and stops at the front page without notifying', () => {
+    const { provider, seen } = tracked();
+    provider.push(Category.sport);
+    provider.push(Category.tenis);
+    expect(provider.currentCategory).toBe(Category.tenis);
+    expect(provider.options.urlPath).toBe('/sport/tenis');
+
+    provider.pop();
+    expect(provider.currentCategory).toBe(Category.sport);
+    expect(provider.options.urlPath).toBe('/sport');
+    provider.pop();
+    expect(provider.currentCategory).toBe(Category.naslovna);
+    provider.pop();
+
+    // Listeners see the stack after each change; the third pop told nobody.
+    expect(seen).toEqual([
+      [Category.naslovna, Category.sport],
+      [Category.naslovna, Category.sport, Category.tenis],
+      [Category.naslovna, Category.sport],
+      [Category.naslovna],
+    ]);
+  });
+
+  it('stands a section pushed twice twice on the stack', () => {
+    const { provider } = tracked();
+    provider.push(Category.kultura);
+    provider.push(Category.kultura);
+    provider.pop();
+    expect(provider.currentCategory).toBe(Category.kultura);
+    provider.pop();
+    expect(provider.isFrontCover).toBe(true);
+  });
+
+  it('returns to the front page from any depth with one notification', () => {
+    const { provider, seen } = tracked();
+    for (const c of [Category.zavala, Category.lukovica, Category.lukovicaSport]) provider.push(c);
+    seen.length = 0;
+    provider.popToFrontCover();
+    expect(seen).toEqual([[Category.naslovna]]);
+    provider.popToFrontCover();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('notifies on a reload request without changing the stack', () => {
+    const { provider, seen } = tracked();
+    provider.push(Category.vijesti);
+    const version = provider.version;
+    provider.reload();
+    expect(provider.version).toBe(version + 1);
+    expect(seen.at(-1)).toEqual([Category.naslovna, Category.vijesti]);
+  });
+
+  it('leaves a stack handed out earlier as it was', () => {
+    const provider = new CategoryProvider();
+    const before = provider.categoryStack;
+    provider.push(Category.sport);
+    expect(before).toEqual([Category.naslovna]);
+    expect(() => (before as Category[]).push(Category.sport)).toThrow();
+  });
+});
