@@ -1,0 +1,12 @@
+export { AppImage, type AppImageInit } from './app-image';
+export { Article, type ArticleInit } from './article';
+export { ArticlePreview, type ArticlePreviewInit } from './article-preview';
+export { DateTime } from './date-time';
+export { Gallery, type GalleryInit } from './gallery';
+export { DecodingError, type JsonObject, type JsonValue } from './json';
+export { Module, type ModuleInit } from './module';
+export { Modules } from './modules';
+export { Section, type SectionInit } from './section';
+export { Tag } from './tag';
+export { Tags } from './tags';
+export { User, type UserInit } from './user';
