@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ArticlePreview, DateTime, Tag, User } from '@/entities';
+import { AppLogger } from '@/utils/logger';
+
+import { SharedPreferencesService as Prefs } from './preferences';
+
+const bookmark = (id: string, publishDate: string | null = null) =>
+  ArticlePreview.fromJson({
+    id,
+    title: `Članak ${id}`,
+    url: `https://veltrana.hr/vijesti/${id}`,
+    authors: [],
+    publishDate,
+  });
+
+/** Starts the app again on whatever the store holds now. */
+async function restart(): Promise<void> {
+  Prefs.resetForTests();
+  await Prefs.init();
+}
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  await restart();
+});
+
+afterEach(() => log.mockRestore());
+
+describe('SharedPreferencesService', () => {
+  it('reads a fresh install as empty and writes nothing by reading', async () => {
+    expect(Prefs.getTags()).toEqual([]);
+    expect(Prefs.getBookmarks()).toEqual([]);
+    expect(Prefs.newBookmarks).toEqual([]);
+    expect(Prefs.getUserData()).toBeNull();
+    expect(Prefs.getToken()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('refuses to be read before init', () => {
+    Prefs.resetForTests();
+    expect(() => Prefs.getBookmarks()).toThrow('init()');
+  });
+
+  it('stores every key in its own form and reads it back after a restart', async () => {
+    const user = new User({ uid: 'u1', firstName: 'Ana', email: 'ana@veltrana.hr' });
+    const writes = [
+      Prefs.setTags([new Tag('luka', 'Luka'), new Tag('hnk-veltrana', 'HNK Veltrana')]),
+      Prefs.setBookmarks(['1001', '1002']),
+      Prefs.setNewBookmarks([bookmark('7', '2024-05-01T10:00:00Z'), bookmark('8')]),
+      Prefs.setUserData(user),
+      Prefs.setToken('token-value'),
+    ];
+    // Memory follows at once, before the platform has the writes.
+    expect(Prefs.getBookmarks()).toEqual(['1001', '1002']);
+    await Promise.all(writes);
+
+    expect(await stored('tags')).toEqual(['luka=Luka', 'hnk-veltrana=HNK Veltrana']);
+    expect(await stored('bookmarks')).toEqual(['1001', '1002']);
+    expect(await stored('new_bookmarks')).toEqual([
+      JSON.stringify(bookmark('7', '2024-05-01T10:00:00Z').toJson()),
+      JSON.stringify(bookmark('8').toJson()),
+    ]);
+    expect(await stored('user')).toEqual(user.toJson());
+    expect(await AsyncStorage.getItem('token')).toBe('token-value');
+
+    await restart();
+    expect(Prefs.getTags().map((tag) => tag.id)).toEqual([
+      'luka=Luka',
+      'hnk-veltrana=HNK Veltrana',
+    ]);
+    expect(Prefs.getBookmarks()).toEqual(['1001', '1002']);
+    const [utc, plain] = Prefs.newBookmarks;
+    expect(utc?.publishDate?.equals(DateTime.parse('2024-05-01T10:00:00Z'))).toBe(true);
+    expect(plain?.toJson()).toEqual(bookmark('8').toJson());
+    expect(Prefs.getUserData()?.toJson()).toEqual(user.toJson());
+    expect(Prefs.getToken()).toBe('token-value');
+  });
+
+  it('signs out by removing token and user only', async () => {
+    await Promise.all([
+      Prefs.setTags([new Tag('a', 'b')]),
+      Prefs.setBookmarks(['1']),
+      Prefs.setUserData(new User({ uid: 'u1', email: 'ana@veltrana.hr' })),
+      Prefs.setToken('token-value'),
+    ]);
+    await Promise.all([Prefs.deleteToken(), Prefs.deleteUserData()]);
+    await restart();
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining(['token', 'user']));
+    expect([Prefs.getToken(), Prefs.getUserData()]).toEqual([null, null]);
+    expect([Prefs.getTags()[0]?.id, Prefs.getBookmarks()]).toEqual(['a=b', ['1']]);
+  });
+
+  it('skips damaged entries with one log line each and loads the rest', async () => {
+    const good = JSON.stringify(bookmark('7').toJson());
+    await AsyncStorage.multiSet([
+      ['new_bookmarks', JSON.stringify([good, '{"id":', JSON.stringify({ id: 8 }), 42])],
+      ['user', '{"uid":"u1"'],
+      ['bookmarks', 'not a list'],
+      ['tags', JSON.stringify(['a=b'])],
+    ]);
+    await restart();
+
+    expect(Prefs.newBookmarks.map((preview) => preview.id)).toEqual(['7']);
+    expect(Prefs.getUserData()).toBeNull();
+    expect(Prefs.getBookmarks()).toEqual([]);
+    expect(Prefs.getTags().map((tag) => tag.id)).toEqual(['a=b']);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Preferences: skipped entry 3 of "new_bookmarks": not a text',
+      'Preferences: skipped entry 1 of "new_bookmarks": not valid JSON',
+      'Preferences: skipped entry 2 of "new_bookmarks": ArticlePreview.id: expected text, got a number',
+      'Preferences: skipped the stored "user": not valid JSON',
+      'Preferences: "bookmarks" is not a list of texts; read as empty',
+    ]);
+
+    // Reading again does not log again; the next write replaces the damaged list.
+    expect(Prefs.newBookmarks).toHaveLength(1);
+    expect(log).toHaveBeenCalledTimes(5);
+    await Prefs.setNewBookmarks(Prefs.newBookmarks);
+    expect(await stored('new_bookmarks')).toEqual([good]);
+  });
+});

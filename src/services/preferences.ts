@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ArticlePreview, DecodingError, Tag, User } from '@/entities';
+import { AppLogger } from '@/utils/logger';
+
+/** The keys of the preferences store. */
+export const PreferenceKeys = {
+  tags: 'tags',
+  bookmarks: 'bookmarks',
+  newBookmarks: 'new_bookmarks',
+  user: 'user',
+  token: 'token',
+} as const;
+
+/** Every stored value, as raw text, held in memory after `init` so reads are synchronous. */
+const memory = new Map<string, string>();
+let initialised = false;
+
+/** Decoded values by key, kept while the raw text is unchanged, so a damaged entry logs once. */
+const decoded = new Map<string, { raw: string | undefined; value: unknown }>();
+
+function requireInit(): void {
+  if (!initialised) {
+    // Reading an empty store before it is loaded would make the holders write empty lists
+    // over the reader's bookmarks.
+    throw new Error('SharedPreferencesService.init() must finish before the store is used');
+  }
+}
+
+function memoised<T>(key: string, decode: (raw: string | undefined) => T): T {
+  requireInit();
+  const raw = memory.get(key);
+  const cached = decoded.get(key);
+  if (cached && cached.raw === raw) return cached.value as T;
+  const value = decode(raw);
+  decoded.set(key, { raw, value });
+  return value;
+}
+
+/** Why a stored text did not decode, without echoing the text (it may hold personal data). */
+function reason(error: unknown): string {
+  return error instanceof DecodingError ? error.message : 'not valid JSON';
+}
+
+/**
+ * A stored list of texts. Only a damaged store holds anything else: a value that is no list
+ * reads as empty, and an element that is no text is skipped, each with one log line.
+ */
+function parseList(key: string, raw: string | undefined): string[] {
+  if (raw === undefined) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(raw);
+  } catch {
+    list = undefined;
+  }
+  if (!Array.isArray(list)) {
+    AppLogger.log(`Preferences: "${key}" is not a list of texts; read as empty`);
+    return [];
+  }
+  return list.flatMap((item: unknown, index) => {
+    if (typeof item === 'string') return [item];
+    AppLogger.log(`Preferences: skipped entry ${index} of "${key}": not a text`);
+    return [];
+  });
+}
+
+/** Updates memory at once; the returned promise completes when the platform has the write. */
+function write(key: string, value: string | null): Promise<void> {
+  requireInit();
+  if (value === null) memory.delete(key);
+  else memory.set(key, value);
+  const pending = value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
+  // Holders do not wait for writes: a failure is logged here rather than left unhandled.
+  pending.catch((error: unknown) =>
+    AppLogger.log(new Error(`Preferences: writing "${key}" failed: ${String(error)}`)),
+  );
+  return pending;
+}
+
+function writeList(key: string, list: readonly string[]): Promise<void> {
+  return write(key, JSON.stringify(list));
+}
+
+/**
+ * The one place that knows the preference keys and their stored forms. `init()` loads the
+ * whole store into memory; after it, reads are synchronous and writes update memory at once.
+ */
+export const SharedPreferencesService = {
+  async init(): Promise<void> {
+    const keys = await AsyncStorage.getAllKeys();
+    const entries = await AsyncStorage.multiGet(keys);
+    memory.clear();
+    decoded.clear();
+    for (const [key, value] of entries) {
+      if (value !== null) memory.set(key, value);
+    }
+    initialised = true;
+  },
+
+  /** The followed tags, in the order they were followed. */
+  getTags(): Tag[] {
+    return memoised(PreferenceKeys.tags, (raw) =>
+      parseList(PreferenceKeys.tags, raw).map(Tag.fromId),
+    ).slice();
+  },
+
+  setTags(tags: readonly Tag[]): Promise<void> {
+    return writeList(
+      PreferenceKeys.tags,
+      tags.map((tag) => tag.id),
+    );
+  },
+
+  /** Old-style bookmarks: article ids, in the order they were added. */
+  getBookmarks(): string[] {
+    return memoised(PreferenceKeys.bookmarks, (raw) =>
+      parseList(PreferenceKeys.bookmarks, raw),
+    ).slice();
+  },
+
+  setBookmarks(ids: readonly string[]): Promise<void> {
+    return writeList(PreferenceKeys.bookmarks, ids);
+  },
+
+  /** New-style bookmarks; an entry that does not decode (a damaged store) is skipped. */
+  get newBookmarks(): ArticlePreview[] {
+    return memoised(PreferenceKeys.newBookmarks, (raw) =>
+      parseList(PreferenceKeys.newBookmarks, raw).flatMap((text, index) => {
+        try {
+          return [ArticlePreview.fromJson(JSON.parse(text))];
+        } catch (error) {
+          AppLogger.log(`Preferences: skipped entry ${index} of "new_bookmarks": ${reason(error)}`);
+          return [];
+        }
+      }),
+    ).slice();
+  },
+
+  setNewBookmarks(previews: readonly ArticlePreview[]): Promise<void> {
+    return writeList(
+      PreferenceKeys.newBookmarks,
+      previews.map((preview) => JSON.stringify(preview.toJson())),
+    );
+  },
+
+  /** The signed-in reader; nothing when absent or when the stored text does not decode. */
+  getUserData(): User | null {
+    return memoised(PreferenceKeys.user, (raw) => {
+      if (raw === undefined) return null;
+      try {
+        return User.fromJson(JSON.parse(raw));
+      } catch (error) {
+        AppLogger.log(`Preferences: skipped the stored "user": ${reason(error)}`);
+        return null;
+      }
+    });
+  },
+
+  setUserData(user: User): Promise<void> {
+    return write(PreferenceKeys.user, JSON.stringify(user.toJson()));
+  },
+
+  deleteUserData(): Promise<void> {
+    return write(PreferenceKeys.user, null);
+  },
+
+  /** The reader's access token; its presence means a reader is signed in. Never log it. */
+  getToken(): string | null {
+    requireInit();
+    return memory.get(PreferenceKeys.token) ?? null;
+  },
+
+  setToken(token: string): Promise<void> {
+    return write(PreferenceKeys.token, token);
+  },
+
+  deleteToken(): Promise<void> {
+    return write(PreferenceKeys.token, null);
+  },
+
+  /** Tests only: forget the loaded store, as if the app had not started. */
+  resetForTests(): void {
+    memory.clear();
+    decoded.clear();
+    initialised = false;
+  },
+};
