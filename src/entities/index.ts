@@ -3,7 +3,7 @@ export { Article, type ArticleInit } from './article';
 export { ArticlePreview, type ArticlePreviewInit } from './article-preview';
 export { DateTime } from './date-time';
 export { Gallery, type GalleryInit } from './gallery';
-export { DecodingError, type JsonObject, type JsonValue } from './json';
+export { DecodingError, type JsonObject, JsonReader, type JsonValue } from './json';
 export { Module, type ModuleInit } from './module';
 export { Modules } from './modules';
 export { Section, type SectionInit } from './section';

@@ -1,0 +1,10 @@
+export { ApiResponse, ErrorResponse, SocketError, SuccessfulResponse } from './api-response';
+export {
+  CONTENT_TIMEOUT_MS,
+  HTTP,
+  type HTTPOptions,
+  http,
+  pathSegment,
+  setHttpForTests,
+} from './http';
+export { HTTPInterceptor } from './http-interceptor';
