@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { assetSize, assetSource } from '@/assets';
+import { type Color, cssColor } from '@/utils/hex-color';
+
+export interface AssetIconProps {
+  /** An asset path text of the tables, such as "assets/icons/share.svg". */
+  path: string;
+  height: number;
+  /** Defaults to the height times the artwork's aspect ratio. */
+  width?: number;
+  /** Paints every drawn pixel in this colour; the artwork's own colours when absent. */
+  tintColor?: Color;
+  /** Read by screen readers; without one the picture is left out as decoration. */
+  accessibilityLabel?: string;
+  /** How the artwork fills a box given both sizes; "contain" by default. */
+  contentFit?: 'contain' | 'cover';
+  // Margins and placement; the size comes from the props above.
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** One of the app's own pictures (SVG or PNG) at a given height, optionally tinted. */
+export const AssetIcon = memo(function AssetIcon({
+  path,
+  height,
+  width,
+  tintColor,
+  accessibilityLabel,
+  contentFit = 'contain',
+  style,
+  testID,
+}: AssetIconProps) {
+  const source = assetSource(path);
+  const size = assetSize(path);
+  const boxWidth = width ?? (size ? (height * size.width) / size.height : height);
+  const box = { width: boxWidth, height };
+  const labelled = accessibilityLabel !== undefined;
+
+  // An unknown path keeps its place, so the layout does not jump.
+  if (source === undefined)
+    return <View style={[box, style as StyleProp<ViewStyle>]} testID={testID} />;
+
+  return (
+    <Image
+      source={source}
+      style={[box, style]}
+      contentFit={contentFit}
+      tintColor={tintColor === undefined ? undefined : cssColor(tintColor)}
+      // The app's own files: no fade, no cross-fade when the path changes.
+      transition={null}
+      cachePolicy="memory"
+      accessible={labelled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityElementsHidden={!labelled}
+      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
+      testID={testID}
+    />
+  );
+});
