@@ -108,7 +108,11 @@ export const http: HTTP = new Proxy({} as HTTP, {
   get(_target, property) {
     const target = current();
     const value: unknown = Reflect.get(target, property, target);
-    return typeof value === 'function' ? value.bind(target) : value;
+    // Methods are bound so `const { getArticle } = http` works; own fields (the axios client,
+    // itself a function) are handed out as they are.
+    const isMethod =
+      typeof value === 'function' && !Object.prototype.hasOwnProperty.call(target, property);
+    return isMethod ? (value as (...args: unknown[]) => unknown).bind(target) : value;
   },
 });
 
