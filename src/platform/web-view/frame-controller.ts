@@ -1,0 +1,213 @@
+import { channelHandler, channelNames } from './channel-names';
+import { goMessage, parseFrameMessage, runMessage } from './frame-bridge';
+import { HistoryTracker } from './history-tracker';
+import type { WebViewComponentProps, WebViewHandle } from './types';
+
+/** How long a script run waits for the page's answer before giving up on it. */
+export const RUN_TIMEOUT_MS = 3000;
+
+/** The address reported for a page built from HTML text (it has none of its own). */
+export const HTML_PAGE_URL = 'about:blank';
+
+type FrameWindow = Window & Record<string, unknown>;
+
+function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
+  let node = target as Node | null;
+  while (node) {
+    if (node instanceof HTMLAnchorElement && node.href) return node;
+    node = node.parentNode;
+  }
+  return null;
+}
+
+/**
+ * The state of one iframe web view: its element, the latest props, the watched history of an
+ * address page and the script runs waiting for an answer.
+ */
+export class FrameController {
+  private _frame: HTMLIFrameElement | null = null;
+  private _props: WebViewComponentProps = { source: { html: '' } };
+  private _sourceKey = '';
+  private readonly _history = new HistoryTracker();
+  private _htmlLoads = 0;
+  private _allowedUrl: string | null = null;
+  private _nextRun = 1;
+  private readonly _runs = new Map<number, () => void>();
+
+  private get _isHtml(): boolean {
+    return 'html' in this._props.source;
+  }
+
+  private get _channels(): ReadonlySet<string> {
+    return new Set(channelNames(this._props.channels));
+  }
+
+  /** Called after each render with the props it rendered. */
+  update(props: WebViewComponentProps): void {
+    this._props = props;
+    const key = 'html' in props.source ? `html:${props.source.html}` : `uri:${props.source.uri}`;
+    if (key !== this._sourceKey) {
+      this._sourceKey = key;
+      this._startOver();
+    }
+  }
+
+  private _startOver(): void {
+    this._history.reset();
+    this._htmlLoads = 0;
+    this._allowedUrl = null;
+    for (const finish of [...this._runs.values()]) finish();
+  }
+
+  readonly attach = (frame: HTMLIFrameElement | null): void => {
+    this._frame = frame;
+  };
+
+  /** Listens for the page's messages while the view is mounted; returns the removal. */
+  listen(): () => void {
+    window.addEventListener('message', this._onMessage);
+    return () => {
+      window.removeEventListener('message', this._onMessage);
+      for (const finish of [...this._runs.values()]) finish();
+    };
+  }
+
+  private readonly _onMessage = (event: MessageEvent): void => {
+    const frameWindow = this._frame?.contentWindow;
+    // Only this view's own frame may speak to it.
+    if (!frameWindow || event.source !== frameWindow || !this._isHtml) return;
+    const message = parseFrameMessage(event.data, this._channels);
+    if (!message) return;
+    switch (message.kind) {
+      case 'channel':
+        channelHandler(this._props.channels, message.channel)?.(message.message);
+        break;
+      case 'done':
+        this._runs.get(message.id)?.();
+        break;
+      case 'navigate':
+        if (this._allows(message.url)) {
+          this._allowedUrl = message.url;
+          frameWindow.postMessage(goMessage(message.url), '*');
+        }
+        break;
+      default: {
+        const unknown: never = message;
+        return unknown;
+      }
+    }
+  };
+
+  private _allows(url: string): boolean {
+    return this._props.onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
+  }
+
+  /** The frame's window when its page is of the app's own origin, else null. */
+  private _sameOriginWindow(): FrameWindow | null {
+    const frameWindow = this._frame?.contentWindow;
+    if (!frameWindow) return null;
+    try {
+      // Reading the address of a page of another origin throws.
+      void frameWindow.location.href;
+      return frameWindow as unknown as FrameWindow;
+    } catch {
+      return null;
+    }
+  }
+
+  readonly onLoad = (): void => {
+    let url: string;
+    if (this._isHtml) {
+      this._htmlLoads += 1;
+      url = this._htmlLoads === 1 ? HTML_PAGE_URL : (this._allowedUrl ?? HTML_PAGE_URL);
+    } else {
+      const page = this._sameOriginWindow();
+      const href = page?.location.href ?? null;
+      this._history.loaded(href);
+      if (page) this._equip(page);
+      const source = this._props.source;
+      url = href ?? ('uri' in source ? source.uri : HTML_PAGE_URL);
+    }
+    this._props.onProgress?.(100);
+    this._props.onPageFinished?.(url);
+    this._props.onNavigationStateChange?.({ url, canGoBack: this.canGoBack() });
+  };
+
+  /** Gives a page of the app's origin its channels and the navigation policy for its links. */
+  private _equip(page: FrameWindow): void {
+    for (const name of channelNames(this._props.channels)) {
+      page[name] = {
+        postMessage: (message: unknown) =>
+          channelHandler(this._props.channels, name)?.(String(message)),
+      };
+    }
+    page.document.addEventListener('click', (event) => {
+      if (event.defaultPrevented || event.button !== 0 || !this._props.onShouldStartLoad) return;
+      const anchor = anchorOf(event.target);
+      if (!anchor || !/^https?:\/\//i.test(anchor.href)) return;
+      if (!this._allows(anchor.href)) event.preventDefault();
+    });
+  }
+
+  runJavaScript(script: string): Promise<void> {
+    if (!this._isHtml) {
+      const page = this._sameOriginWindow();
+      const evaluate = page ? Reflect.get(page, 'eval') : undefined;
+      if (typeof evaluate === 'function') {
+        try {
+          evaluate.call(page, script);
+        } catch (error) {
+          console.error(error);
+        }
+      }
+      // A page of another origin cannot be reached; the script is skipped.
+      return Promise.resolve();
+    }
+    const frameWindow = this._frame?.contentWindow;
+    if (!frameWindow) return Promise.resolve();
+    const id = this._nextRun++;
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        this._runs.delete(id);
+        resolve();
+      };
+      const timer = setTimeout(finish, RUN_TIMEOUT_MS);
+      this._runs.set(id, finish);
+      // The sandboxed page has an opaque origin, so it cannot be named as the target.
+      frameWindow.postMessage(runMessage(id, script), '*');
+    });
+  }
+
+  canGoBack(): boolean {
+    return !this._isHtml && this._history.canGoBack;
+  }
+
+  goBack(): void {
+    if (this.canGoBack() && this._history.goingBack()) {
+      this._frame?.contentWindow?.history.back();
+    }
+  }
+
+  reload(): void {
+    const frame = this._frame;
+    if (!frame) return;
+    if (this._isHtml) {
+      this._htmlLoads = 0;
+      this._allowedUrl = null;
+      // Setting the document again loads it anew.
+      frame.srcdoc = frame.srcdoc;
+      return;
+    }
+    const page = this._sameOriginWindow();
+    if (page) page.location.reload();
+    else frame.src = frame.src;
+  }
+
+  readonly handle: WebViewHandle = {
+    runJavaScript: (script) => this.runJavaScript(script),
+    goBack: () => this.goBack(),
+    canGoBack: () => this.canGoBack(),
+    reload: () => this.reload(),
+  };
+}
