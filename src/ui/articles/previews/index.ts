@@ -1,0 +1,14 @@
+export { ArticleColumnistGridPreview } from './article-columnist-grid-preview';
+export { ArticleImagelessPreview } from './article-imageless-preview';
+export { ArticlePreviewBookmarks } from './article-preview-bookmarks';
+export { ArticlePreviewDouble } from './article-preview-double';
+export { ArticlePreviewLarge } from './article-preview-large';
+export { ArticlePreviewNewBookmark } from './article-preview-new-bookmark';
+export { ArticlePreviewRelated } from './article-preview-related';
+export { ArticlePreviewSmall } from './article-preview-small';
+export { ArticlePreviewSmallGrid } from './article-preview-small-grid';
+export { ArticlePreviewTriple } from './article-preview-triple';
+export { ArticlesWithSliderPreview } from './articles-with-slider-preview';
+export { BackroundImageArticlePreview } from './backround-image-article-preview';
+export { NajcitanijeSectionPreview } from './najcitanije-section-preview';
+export { RelatedArticlesPreview } from './related-articles-preview';
