@@ -1,0 +1,41 @@
+import { type FakeAds, installFakeAds } from './ads';
+import { type FakeConsent, installFakeConsent } from './consent';
+import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
+import { type FakePianoChannel, installFakePianoChannel } from './piano-channel';
+import { type FakePush, installFakePush } from './push';
+import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
+import { type FakeWebViews, installFakeWebView } from './web-view';
+
+export * from './ads';
+export * from './consent';
+export * from './firebase';
+export * from './piano-channel';
+export * from './push';
+export * from './secure-token';
+export * from './web-view';
+
+export interface PlatformFakes {
+  ads: FakeAds;
+  consent: FakeConsent;
+  firebaseCore: FakeFirebaseCore;
+  pianoChannel: FakePianoChannel;
+  push: FakePush;
+  secureToken: FakeSecureTokenStore;
+  webViews: FakeWebViews;
+}
+
+/**
+ * Puts a fresh fake in the place of every platform adapter, for screens that touch several.
+ * Call it in `beforeEach`; each test file has its own modules, so nothing leaks between files.
+ */
+export function installPlatformFakes(): PlatformFakes {
+  return {
+    ads: installFakeAds(),
+    consent: installFakeConsent(),
+    firebaseCore: installFakeFirebaseCore(),
+    pianoChannel: installFakePianoChannel(),
+    push: installFakePush(),
+    secureToken: installFakeSecureToken(),
+    webViews: installFakeWebView(),
+  };
+}
