@@ -22,8 +22,10 @@ export type WebViewChannels = Readonly<Record<string, (message: string) => void>
 export interface WebViewProps {
   source: WebViewSource;
   /**
-   * Channel names must be script identifiers (e.g. "PageHeight"). Every channel exists before
-   * the page's first script runs; messages to other names are dropped.
+   * Channel names must be script identifiers (e.g. "PageHeight"); messages to other names are
+   * dropped. The channels exist before the page's first script runs (on Android, and for pages
+   * built from HTML text on the web target); an address page on the web target gets them when it
+   * has loaded, and only when it is of the app's own origin.
    */
   channels?: WebViewChannels;
   /** A page (the first one, or one navigated to) has finished loading, with its address. */
