@@ -1,0 +1,247 @@
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+
+import { handleAds } from './ads';
+import { handleBackend } from './backend';
+import { applyFault, handleControl } from './control';
+import { isDevserverPath } from './devserver-paths';
+import { handleEmbeds } from './embeds';
+import { frontPage } from './fixtures/front-page';
+import {
+  type Handler,
+  type Reply,
+  type RequestContext,
+  decodeSegment,
+  jsonError,
+  requestOrigin,
+} from './http-util';
+import { handleIdentity } from './identity';
+import { handleSignIn } from './identity-sign-in';
+import { handleObituaries } from './obituaries';
+import { handlePictures, parsePictureName, prewarmPictures } from './pictures';
+import { handleSitePages, indexPage } from './site-pages';
+import { DevState } from './state';
+import { StaticFiles, isCompressible } from './static-files';
+
+export interface StartOptions {
+  /** 0 picks a free port; default 8787 */
+  port?: number;
+  /** the web export to serve, with the single-page fallback */
+  staticDir?: string;
+  /** draw the front page's pictures right after start (the command line does) */
+  prewarm?: boolean;
+}
+
+export interface DevServer {
+  port: number;
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  /** the same as `origin` */
+  url: string;
+  /** the main content backend: origin + "/api/mobile" */
+  backendUrl: string;
+  state: DevState;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1024 * 1024;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      typeof requested === 'string' && requested !== '' ? requested : 'Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        resolve(undefined);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(req: IncomingMessage, res: ServerResponse, answer: Reply): void {
+  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+  const noGzip = headers['X-Devserver-No-Gzip'] !== undefined;
+  delete headers['X-Devserver-No-Gzip'];
+  let body = answer.body;
+  const type = headers['Content-Type'];
+  if (isCompressible(type)) {
+    headers.Vary = 'Accept-Encoding';
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (accepts && !noGzip && body.length > 256) {
+      body = answer.gzipped ?? gzipSync(body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(answer.status, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function splitUrl(raw: string): { rawPath: string; rawQuery: string } {
+  let target = raw;
+  if (/^https?:\/\//i.test(target)) {
+    try {
+      const url = new URL(target);
+      target = url.pathname + url.search;
+    } catch {
+      target = '/';
+    }
+  }
+  const q = target.indexOf('?');
+  return q === -1
+    ? { rawPath: target, rawQuery: '' }
+    : { rawPath: target.slice(0, q), rawQuery: target.slice(q + 1) };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startServer(options: StartOptions = {}): Promise<DevServer> {
+  const state = new DevState();
+  const staticFiles =
+    options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
+  let port = options.port ?? 8787;
+  let closed = false;
+
+  const handlers: Handler[] = [
+    (ctx) => handleBackend(ctx, state),
+    handlePictures,
+    handleAds,
+    (ctx) => handleIdentity(ctx, state),
+    (ctx) => handleSignIn(ctx, state),
+    handleObituaries,
+    handleSitePages,
+    handleEmbeds,
+  ];
+
+  async function route(ctx: RequestContext): Promise<Reply> {
+    for (const handler of handlers) {
+      const answer = await handler(ctx);
+      if (answer !== undefined) return answer;
+    }
+    if (
+      staticFiles !== undefined &&
+      !isDevserverPath(ctx.path) &&
+      (ctx.method === 'GET' || ctx.method === 'HEAD')
+    ) {
+      return staticFiles.serve(ctx.path);
+    }
+    if (ctx.path === '/' && ctx.method === 'GET') return indexPage(ctx);
+    return jsonError(ctx, 404, `nothing at ${ctx.rawPath}`);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    const { rawPath, rawQuery } = splitUrl(req.url ?? '/');
+    const body = await readBody(req);
+    const ctx: RequestContext = {
+      method,
+      rawPath,
+      path: decodeSegment(rawPath),
+      query: new URLSearchParams(rawQuery),
+      headers: req.headers,
+      body: body ?? '',
+      origin: requestOrigin(req.headers.host, port),
+    };
+    if (body === undefined) {
+      send(req, res, jsonError(ctx, 413, 'the body is larger than 1 MB'));
+      return;
+    }
+    if (ctx.path === '/__control' || ctx.path.startsWith('/__control/')) {
+      send(req, res, handleControl(ctx, state));
+      return;
+    }
+    const servedStatically =
+      staticFiles !== undefined &&
+      (method === 'GET' || method === 'HEAD') &&
+      !isDevserverPath(ctx.path);
+    if (!servedStatically) state.requests.add(ctx);
+
+    const fault = state.faults.take(ctx.rawPath, ctx.path);
+    if (fault?.kind === 'close') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') {
+      await sleep(fault.delayMs);
+      if (req.socket.destroyed) return;
+    }
+    const answer = await route(ctx);
+    send(req, res, fault === undefined ? answer : applyFault(fault, answer));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      process.stderr.write(
+        `devserver: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+      );
+      if (!res.headersSent) {
+        res.writeHead(500, {
+          ...corsHeaders(req),
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+        res.end(JSON.stringify({ error: 'internal devserver error', status: 500 }));
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+
+  if (options.prewarm === true) {
+    const names = [...JSON.stringify(frontPage()).matchAll(/\/images\/([a-z0-9_]+\.jpg)/g)].flatMap(
+      (m) => {
+        const parsed = parsePictureName(`/images/${m[1]}`);
+        return parsed === undefined ? [] : [parsed];
+      },
+    );
+    prewarmPictures(names, () => closed);
+  }
+
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    port,
+    origin,
+    url: origin,
+    backendUrl: `${origin}/api/mobile`,
+    state,
+    server,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closed = true;
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      }),
+  };
+}
