@@ -46,11 +46,12 @@ const CONNECT_FAILURES = new Set([
 ]);
 
 function causeCode(error: AxiosError): string | undefined {
+  // Duck-typed: a runtime's own errors may come from another realm than this code's Error.
   let cause: unknown = error.cause;
-  for (let depth = 0; depth < 3 && cause instanceof Error; depth++) {
-    const code = (cause as { code?: unknown }).code;
+  for (let depth = 0; depth < 3 && typeof cause === 'object' && cause !== null; depth++) {
+    const { code, cause: next } = cause as { code?: unknown; cause?: unknown };
     if (typeof code === 'string') return code;
-    cause = cause.cause;
+    cause = next;
   }
   return undefined;
 }
