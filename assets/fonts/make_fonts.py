@@ -1,0 +1,155 @@
+#!/usr/bin/python3
+"""Builds the font files the app ships besides the @expo-google-fonts packages.
+
+Run from the repository root with Debian's python3 (python3-fonttools, python3-brotli):
+    /usr/bin/python3 assets/fonts/make_fonts.py
+
+1. Slabo 27px is published only as WOFF2, split into a Latin and a Latin Extended part; both are
+   merged into one TrueType file, Slabo27px-Regular.ttf.
+2. The web build loads every font at start, and no single file may pass 100 KB there. web/ holds
+   Latin subsets (Basic Latin, Latin-1, Latin Extended-A, punctuation, the euro sign: everything
+   Croatian text needs; other letters fall back to the browser's fonts) of the families the app
+   registers. Merriweather's kerning table alone is several hundred KB, so its subsets keep the
+   kerning pairs among the letters, digits and punctuation of Croatian text (every pair of at least
+   20 units in 2000, i.e. 0.01 em, a quarter of a pixel at 24 px) and drop the rest.
+   Merriweather and Merriweather Sans reserve their name under the SIL Open Font License, so the
+   modified (subset) files carry other names: "VR Merriweather Web" and "VR Sans Web".
+"""
+
+import os
+import shutil
+from collections import defaultdict
+
+from fontTools import subset
+from fontTools.merge import Merger
+from fontTools.otlLib import builder as otl
+from fontTools.ttLib import TTFont
+
+ROOT = os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
+OUT = os.path.join(ROOT, 'assets', 'fonts')
+MODULES = os.path.join(ROOT, 'node_modules')
+GOOGLE = os.path.join(MODULES, '@expo-google-fonts')
+
+LATIN = ('U+0000-017F,U+0192,U+0218-021B,U+02C6-02DD,U+1E9E,U+2000-206F,U+20AC,U+2116,U+2122,'
+         'U+2190-2193,U+2212,U+2215,U+FEFF,U+FFFD')
+# Letters whose kerning is kept where the full table is too large.
+KERNED = (''.join(chr(c) for c in range(0x20, 0x7F))
+          + 'ČčĆćĐđŠšŽžÉéÈèÁáÖöÜüÄäß«»„“”‘’‚–—…€°')
+KERN_THRESHOLD = 20
+
+# (package folder, file stem, (reserved name, new name) or None)
+WEB_FONTS = [
+    ('oswald', 'Oswald_300Light', None),
+    ('oswald', 'Oswald_400Regular', None),
+    ('oswald', 'Oswald_500Medium', None),
+    ('oswald', 'Oswald_700Bold', None),
+    ('merriweather', 'Merriweather_400Regular', ('Merriweather', 'VR Merriweather Web')),
+    ('merriweather', 'Merriweather_400Regular_Italic', ('Merriweather', 'VR Merriweather Web')),
+    ('merriweather', 'Merriweather_600SemiBold_Italic', ('Merriweather', 'VR Merriweather Web')),
+    ('merriweather', 'Merriweather_700Bold', ('Merriweather', 'VR Merriweather Web')),
+    ('merriweather-sans', 'MerriweatherSans_400Regular', ('Merriweather Sans', 'VR Sans Web')),
+    ('open-sans', 'OpenSans_400Regular', None),
+    ('open-sans', 'OpenSans_700Bold', None),
+    ('poppins', 'Poppins_400Regular', None),
+    ('poppins', 'Poppins_500Medium', None),
+    ('poppins', 'Poppins_600SemiBold', None),
+    ('gelasio', 'Gelasio_400Regular', None),
+]
+TRIMMED_KERNING = {'merriweather'}
+
+
+def slabo():
+    source = os.path.join(MODULES, '@fontsource', 'slabo-27px')
+    parts = []
+    for name in ('latin', 'latin-ext'):
+        font = TTFont(os.path.join(source, 'files', f'slabo-27px-{name}-400-normal.woff2'))
+        font.flavor = None
+        path = os.path.join('/tmp', f'slabo-27px-{name}.ttf')
+        font.save(path)
+        parts.append(path)
+    Merger().merge(parts).save(os.path.join(OUT, 'Slabo27px-Regular.ttf'))
+    shutil.copyfile(os.path.join(source, 'LICENSE'), os.path.join(OUT, 'OFL-Slabo27px.txt'))
+
+
+def kerning_pairs(font, lookups):
+    gpos = font['GPOS'].table
+    order = font.getGlyphOrder()
+    pairs = {}
+    for index in lookups:
+        lookup = gpos.LookupList.Lookup[index]
+        for table in lookup.SubTable:
+            if lookup.LookupType == 9:
+                table = table.ExtSubTable
+            if table.Format == 1:
+                for first, pair_set in zip(table.Coverage.glyphs, table.PairSet):
+                    for record in pair_set.PairValueRecord:
+                        value = getattr(record.Value1, 'XAdvance', 0) or 0
+                        pairs.setdefault((first, record.SecondGlyph), value)
+            else:
+                first_classes = table.ClassDef1.classDefs
+                second_classes = defaultdict(list)
+                for name in order:
+                    second_classes[table.ClassDef2.classDefs.get(name, 0)].append(name)
+                for first in table.Coverage.glyphs:
+                    record = table.Class1Record[first_classes.get(first, 0)]
+                    for k, second in enumerate(record.Class2Record):
+                        if k == 0:
+                            continue  # class 0 is every glyph the table does not list
+                        value = getattr(second.Value1, 'XAdvance', 0) or 0
+                        for name in second_classes.get(k, []):
+                            pairs.setdefault((first, name), value)
+    return pairs
+
+
+def trim_kerning(font):
+    gpos = font['GPOS'].table
+    lookups = sorted({i for record in gpos.FeatureList.FeatureRecord if record.FeatureTag == 'kern'
+                      for i in record.Feature.LookupListIndex})
+    cmap = font.getBestCmap()
+    kept = {cmap[ord(c)] for c in KERNED if ord(c) in cmap}
+    pairs = {(a, b): (otl.buildValue({'XAdvance': v}), None)
+             for (a, b), v in kerning_pairs(font, lookups).items()
+             if a in kept and b in kept and abs(v) >= KERN_THRESHOLD}
+    gpos.LookupList.Lookup[lookups[0]] = otl.buildLookup(
+        otl.buildPairPosGlyphs(pairs, font.getReverseGlyphMap()))
+    for index in lookups[1:]:
+        gpos.LookupList.Lookup[index].SubTable = []
+        gpos.LookupList.Lookup[index].SubTableCount = 0
+
+
+def rename(font, original, family):
+    """Replaces the reserved name wherever the font names itself; the copyright, trademark and
+    licence records keep their text."""
+    for record in font['name'].names:
+        if record.nameID in (0, 7, 13, 14):
+            continue
+        text = record.toUnicode().replace(original, family)
+        record.string = text.replace(original.replace(' ', ''), family.replace(' ', ''))
+
+
+def web_subsets():
+    folder = os.path.join(OUT, 'web')
+    os.makedirs(folder, exist_ok=True)
+    options = subset.Options()
+    options.layout_features = ['*']
+    options.name_IDs = ['*']
+    options.notdef_outline = True
+    unicodes = subset.parse_unicodes(LATIN)
+    for package, stem, family in WEB_FONTS:
+        weight = stem.split('_', 1)[1]
+        font = TTFont(os.path.join(GOOGLE, package, weight, f'{stem}.ttf'))
+        subsetter = subset.Subsetter(options=options)
+        subsetter.populate(unicodes=unicodes)
+        subsetter.subset(font)
+        if package in TRIMMED_KERNING:
+            trim_kerning(font)
+        if family:
+            rename(font, *family)
+        font.save(os.path.join(folder, f'{stem}.ttf'))
+        licence = os.path.join(folder, f'OFL-{package}.txt')
+        shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'), licence)
+
+
+if __name__ == '__main__':
+    slabo()
+    web_subsets()

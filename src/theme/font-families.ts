@@ -1,0 +1,53 @@
+/** The typefaces the app's texts are set in, by the names the screens use. */
+export type FontFamily =
+  | 'Oswald'
+  | 'Merriweather'
+  | 'MerriweatherSans'
+  | 'OpenSansRegular'
+  | 'Poppins'
+  | 'GeorgiaRegular'
+  | 'Slabo27px';
+
+export interface FontFace {
+  /** The name the face is registered under: each weight and slant is a family of its own. */
+  readonly registered: string;
+  readonly weight: number;
+  readonly italic: boolean;
+}
+
+function face<R extends string>(
+  registered: R,
+  weight: number,
+  italic = false,
+): FontFace & { registered: R } {
+  return { registered, weight, italic };
+}
+
+/** Every face the app loads at start, by typeface. */
+export const fontFaces = {
+  Oswald: [
+    face('Oswald_300Light', 300),
+    face('Oswald_400Regular', 400),
+    face('Oswald_500Medium', 500),
+    face('Oswald_700Bold', 700),
+  ],
+  Merriweather: [
+    face('Merriweather_400Regular', 400),
+    face('Merriweather_400Regular_Italic', 400, true),
+    face('Merriweather_600SemiBold_Italic', 600, true),
+    face('Merriweather_700Bold', 700),
+  ],
+  MerriweatherSans: [face('MerriweatherSans_400Regular', 400)],
+  // The article body's family; its bold is registered as a family of its own.
+  OpenSansRegular: [face('OpenSansRegular', 400), face('OpenSansBold', 700)],
+  Poppins: [
+    face('Poppins_400Regular', 400),
+    face('Poppins_500Medium', 500),
+    face('Poppins_600SemiBold', 600),
+  ],
+  // Georgia is not free to ship; Gelasio is drawn to its metrics.
+  GeorgiaRegular: [face('GeorgiaRegular', 400)],
+  Slabo27px: [face('Slabo27px_400Regular', 400)],
+} as const satisfies Record<FontFamily, readonly FontFace[]>;
+
+export type RegisteredFamily = (typeof fontFaces)[FontFamily][number]['registered'];
