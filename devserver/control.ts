@@ -169,13 +169,35 @@ const MALFORMED_JSON =
   '{"modules":[{"id":1,"name":"Izdvojeno Top","title":"Najvažnije danas","grouped":0,' +
   '"articles":[{"id":"1001","title":"Nedovršen zapis",,"authors":[';
 
-/** Replaces the first article "title" (or the record's first required text) by a number. */
+/**
+ * Replaces one article's "title" by a number: the first article of a list when the answer has
+ * article lists, else the record's own title, else its first required text.
+ */
 export function breakOneType(value: unknown): boolean {
-  const preferred = ['title', 'search', 'alias', 'uid', 'email', 'url', 'name'];
-  for (const key of preferred) {
-    if (replaceFirst(value, key)) return true;
+  if (breakFirstListedArticle(value)) return true;
+  return ['title', 'search', 'alias', 'uid', 'email', 'url', 'name'].some((key) =>
+    replaceFirst(value, key),
+  );
+}
+
+function breakFirstListedArticle(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(breakFirstListedArticle);
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  const articles = record.articles;
+  if (Array.isArray(articles)) {
+    const first = articles.find(
+      (a) =>
+        typeof a === 'object' &&
+        a !== null &&
+        typeof (a as Record<string, unknown>).title === 'string',
+    );
+    if (first !== undefined) {
+      (first as Record<string, unknown>).title = 40404;
+      return true;
+    }
   }
-  return false;
+  return Object.values(record).some(breakFirstListedArticle);
 }
 
 function replaceFirst(value: unknown, key: string): boolean {
