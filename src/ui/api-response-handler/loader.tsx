@@ -40,8 +40,8 @@ function TurningIcon() {
     return () => loop.stop();
   }, [progress]);
   return (
-    <Animated.View style={{ transform: [{ rotate }] }}>
-      <AssetIcon path={Assets.icons.loading} height={SIZE} width={SIZE} />
+    <Animated.View style={[styles.fit, { transform: [{ rotate }] }]}>
+      <AssetIcon path={Assets.icons.loading} height={SIZE} width={SIZE} style={styles.fit} />
     </Animated.View>
   );
 }
@@ -59,7 +59,7 @@ export const Loader = memo(function Loader() {
       {animateHere ? (
         <TurningIcon />
       ) : (
-        <AssetIcon path={Assets.icons.loading} height={SIZE} width={SIZE} />
+        <AssetIcon path={Assets.icons.loading} height={SIZE} width={SIZE} style={styles.fit} />
       )}
     </View>
   );
@@ -67,4 +67,6 @@ export const Loader = memo(function Loader() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // In a smaller box (the loader overlay's 60 × 60) the picture shrinks to fit.
+  fit: { maxWidth: '100%', maxHeight: '100%', aspectRatio: 1 },
 });

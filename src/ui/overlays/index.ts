@@ -1,0 +1,11 @@
+export {
+  ERROR_OVERLAY_MESSAGE,
+  hideOverlay,
+  OverlayController,
+  type OverlayEntry,
+  overlays,
+  showErrorOverlay,
+  showLoaderOverlay,
+  showSuccesfulActionOverlay,
+} from './overlay-controller';
+export { OverlayHost } from './overlay-host';
