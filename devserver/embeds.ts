@@ -38,10 +38,10 @@ function instagram(code: string): string {
     'Instagram',
     EMBED_HEIGHTS.instagram,
     `<div class="top"><span class="avatar"></span><b>lukovicki_karneval</b><span class="follow">Prati</span></div>
-<div class="photo" style="background:linear-gradient(135deg,hsl(${h},70%,60%),hsl(${(h + 60) % 360},70%,45%))"></div>
-<div class="meta"><p>♡ 💬 ↗</p><p><b>2.417 sviđanja</b></p><p><b>lukovicki_karneval</b> Povorka je krenula! Vidimo se na rivi 🎭 #lukovica #karneval</p>
+<div class="photo" style="background:linear-gradient(135deg,hsl(${h},70%,60%),hsl(${(h + 60) % 360},70%,45%))"><img src="/images/sq_${hashText(code) % 100000}.jpg" alt=""></div>
+<div class="meta"><p class="icons"><svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#262626" stroke-width="2"><path d="M12 21s-7-4.5-9.5-9A5 5 0 0 1 12 6a5 5 0 0 1 9.5 6c-2.5 4.5-9.5 9-9.5 9z"/></svg><svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#262626" stroke-width="2"><path d="M21 12a9 9 0 1 1-4-7.5L21 3l-1 4.5A9 9 0 0 1 21 12z"/></svg><svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#262626" stroke-width="2"><path d="M22 3 9 14M22 3l-7 19-3-8-8-3z"/></svg></p><p><b>2.417 sviđanja</b></p><p><b>lukovicki_karneval</b> Povorka je krenula! Vidimo se na rivi! #lukovica #karneval</p>
 <p><a href="https://www.instagram.com/p/${escapeHtml(code)}/">Pogledajte objavu na Instagramu</a></p></div>`,
-    '.top{height:56px;display:flex;align-items:center;gap:10px;padding:0 12px;font-size:14px}.avatar{width:32px;height:32px;border-radius:50%;background:#e1306c}.follow{margin-left:auto;color:#0095f6;font-weight:600}.photo{height:400px}.meta{padding:4px 12px;font-size:14px}.meta p{margin:6px 0}',
+    '.top{height:56px;display:flex;align-items:center;gap:10px;padding:0 12px;font-size:14px}.avatar{width:32px;height:32px;border-radius:50%;background:#e1306c}.follow{margin-left:auto;color:#0095f6;font-weight:600}.photo{height:400px}.photo img{width:100%;height:100%;object-fit:cover;display:block}.meta{padding:4px 12px;font-size:14px}.icons svg{margin-right:12px}.meta p{margin:6px 0}',
   );
 }
 
@@ -50,7 +50,7 @@ function twitter(user: string, id: string): string {
     'Objava',
     EMBED_HEIGHTS.twitter,
     `<div class="tw"><div class="who"><span class="avatar"></span><div><b>${escapeHtml(user)}</b><br><span class="muted">@${escapeHtml(user)}</span></div></div>
-<p class="text">Ovo morate vidjeti 🏀 Zakucavanje večeri u dvorani Mladosti! #KKVeltrana</p>
+<p class="text">Ovo morate vidjeti! Zakucavanje večeri u dvorani Mladosti! #KKVeltrana</p>
 <div class="media"></div><p class="muted">19:42 · 15. svibnja 2025. · <a href="https://twitter.com/${escapeHtml(user)}/status/${escapeHtml(id)}">Pogledaj na Twitteru</a></p></div>`,
     '.tw{padding:14px 16px}.who{display:flex;gap:10px;align-items:center;font-size:15px}.avatar{width:44px;height:44px;border-radius:50%;background:#1d9bf0}.text{font-size:17px;line-height:1.35}.media{height:170px;border-radius:14px;background:linear-gradient(120deg,#24374d,#ed1c24)}.muted{color:#536471;font-size:14px}',
   );
@@ -81,8 +81,8 @@ function facebook(post: string): string {
     'Facebook',
     EMBED_HEIGHTS.facebook,
     `<div class="fb"><div class="who"><span class="avatar"></span><div><b>DVD Jurjevac</b><br><span class="muted">2 h · Javno</span></div></div>
-<p>Akcija spašavanja na krovu trokatnice u Ulici sv. Jurja. Mali je dobro i vratio se vlasnicima! 🐈</p>
-<div class="media"></div><p class="muted">👍 ❤️ 3,1 tis. · 214 komentara · <a href="https://www.facebook.com/${escapeHtml(post)}">Pogledaj na Facebooku</a></p></div>`,
+<p>Akcija spašavanja na krovu trokatnice u Ulici sv. Jurja. Mali je dobro i vratio se vlasnicima!</p>
+<div class="media"></div><p class="muted">3,1 tis. reakcija · 214 komentara · <a href="https://www.facebook.com/${escapeHtml(post)}">Pogledaj na Facebooku</a></p></div>`,
     '.fb{padding:12px 14px;font-size:15px}.who{display:flex;gap:10px;align-items:center}.avatar{width:40px;height:40px;border-radius:50%;background:#1877f2}.media{height:260px;background:linear-gradient(160deg,#f0a04b,#8c3b1f)}.muted{color:#65676b;font-size:13px}',
   );
 }

@@ -49,7 +49,7 @@ function articlePage(idText: string): string | undefined {
     `${header}<main><p class="muted">${escapeHtml(category.toUpperCase())} // ${escapeHtml(article.overline.toUpperCase())}</p>
 <h1>${escapeHtml(article.title)}</h1>${byline}${picture}<p><strong>${escapeHtml(article.leadText)}</strong></p>
 <div class="body">${article.body ?? ''}</div></main>${footer}`,
-    '<style>.body img{max-width:100%;height:auto}.body iframe{width:100%;border:0}</style>',
+    '<style>.body img{max-width:100%;height:auto}.body iframe{width:100%;border:0}.body .se__source{color:#4b4b4b;font-size:13px;margin-bottom:16px}.body .se__caption p{margin:8px 0 2px}</style>',
   );
 }
 
