@@ -1,13 +1,109 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { CachedImage } from '@/ui/cached-image/cached-image';
+import { SignatureBar } from '@/ui/signature-bar/signature-bar';
+import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { cssColor } from '@/utils/hex-color';
+
+import { gridRows } from '../parts/grid-rows';
+import { isGallery } from '../parts/gallery-rule';
+import { PreviewTapTarget } from '../parts/preview-tap-target';
+import { PreviewTitle } from '../parts/preview-title';
+import { Spacing } from '../parts/spacing';
 
 export interface ArticleColumnistGridPreviewProps {
   articles: readonly ArticlePreview[];
 }
 
-export const ArticleColumnistGridPreview = memo(function ArticleColumnistGridPreview(
-  _props: ArticleColumnistGridPreviewProps,
-) {
-  return null;
+const PHOTO = 60;
+
+const ColumnistCell = memo(function ColumnistCell({
+  article,
+  width,
+}: {
+  article: ArticlePreview;
+  width: number;
+}) {
+  const cellStyle = useMemo(() => ({ width }), [width]);
+  const author = article.authors[0];
+  return (
+    <PreviewTapTarget preview={article} style={cellStyle}>
+      <View style={styles.person}>
+        <CachedImage
+          imageUrl={article.mainImageUrl ?? ''}
+          isGallery={isGallery(article.images)}
+          categoryName={article.category}
+          width={PHOTO}
+          height={PHOTO}
+          fit="cover"
+          isPremium={false}
+          style={styles.photo}
+        />
+        {author !== undefined && author !== '' && (
+          <Text style={styles.author} testID="columnist-name">
+            {author.toUpperCase()}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.overline}>{article.overline.toUpperCase()}</Text>
+      <PreviewTitle title={article.title} fontSize={16} style={styles.title} />
+      <View style={styles.signature}>
+        <SignatureBar article={article} showAuthor={false} />
+      </View>
+    </PreviewTapTarget>
+  );
+});
+
+/** "KOLUMNISTI": four columns in two rows, each with its writer's round photo and name. */
+export const ArticleColumnistGridPreview = memo(function ArticleColumnistGridPreview({
+  articles,
+}: ArticleColumnistGridPreviewProps) {
+  const width = (usePageWidth() - 45) / 2;
+  const rows = useMemo(() => gridRows(articles), [articles]);
+  return (
+    <View style={styles.grid} testID="columnist-grid">
+      <Text style={styles.heading} accessibilityRole="header">
+        KOLUMNISTI
+      </Text>
+      {rows.map((row) => (
+        <View key={row.map((article) => article.id).join('|')} style={styles.row}>
+          {row.map((article) => (
+            <ColumnistCell key={article.id} article={article} width={width} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    paddingLeft: Spacing.side,
+    paddingRight: Spacing.side,
+    paddingBottom: 32,
+    gap: 16,
+  },
+  heading: { ...font('Oswald', 700), fontSize: 22, color: '#000000', letterSpacing: 2.2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 15 },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  photo: { borderRadius: PHOTO / 2 },
+  author: {
+    ...font('Oswald', 300),
+    fontSize: 12,
+    color: cssColor(ThemeColors.grayColor),
+    flex: 1,
+    marginLeft: 10,
+  },
+  overline: {
+    ...font('Oswald', 700),
+    fontSize: 12,
+    color: cssColor(ThemeColors.primaryColor),
+    marginTop: 10,
+  },
+  title: { marginTop: Spacing.afterLabel },
+  signature: { marginTop: Spacing.afterTitle },
 });

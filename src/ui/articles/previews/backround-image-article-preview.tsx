@@ -1,6 +1,21 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Assets, assetSource } from '@/assets';
 import { type ArticlePreview } from '@/entities';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { PremiumTag } from '@/ui/badges/premium-tag';
+import { SignatureBar } from '@/ui/signature-bar/signature-bar';
+import { cssColor } from '@/utils/hex-color';
+
+import { BottomShade } from '../parts/bottom-shade';
+import { LabelLine } from '../parts/label-line';
+import { useCardColor } from '../parts/preview-color';
+import { PreviewTapTarget } from '../parts/preview-tap-target';
+import { PreviewTitle } from '../parts/preview-title';
+import { Spacing } from '../parts/spacing';
 
 export interface BackroundImageArticlePreviewProps {
   article: ArticlePreview;
@@ -8,8 +23,111 @@ export interface BackroundImageArticlePreviewProps {
   position?: number;
 }
 
-export const BackroundImageArticlePreview = memo(function BackroundImageArticlePreview(
-  _props: BackroundImageArticlePreviewProps,
-) {
-  return null;
+const WHITE = 0xffffffff;
+const placeholder = assetSource(Assets.images.placeholder);
+
+/**
+ * A card with the article's picture as its background, darkened towards the bottom, where the
+ * label line, the title and the byline stand in white.
+ */
+export const BackroundImageArticlePreview = memo(function BackroundImageArticlePreview({
+  article,
+  position,
+}: BackroundImageArticlePreviewProps) {
+  const color = useCardColor(article.category);
+  const imageUrl = article.mainImageUrl ?? '';
+  return (
+    <PreviewTapTarget preview={article} style={styles.card}>
+      <Image
+        // Without an address the app's placeholder stands in; a picture that fails to load
+        // leaves the shade over an empty card.
+        source={imageUrl === '' ? placeholder : imageUrl}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={imageUrl}
+        transition={150}
+        accessible={false}
+        testID="card-picture"
+      />
+      <BottomShade />
+      <View style={styles.content}>
+        {position !== undefined && (
+          <View style={[styles.number, circle(position + 1)]} testID="card-position">
+            <Text style={styles.numberText}>{position + 1}</Text>
+          </View>
+        )}
+        <View style={styles.bottom}>
+          <LabelLine
+            category={article.category}
+            overline={article.overline}
+            color={color}
+            fontSize={14}
+            overlineColor={WHITE}
+            overlineBold
+          />
+          <PreviewTitle
+            title={article.title}
+            fontSize={18}
+            bold
+            color="#FFFFFF"
+            numberOfLines={3}
+            style={styles.title}
+          />
+          <View style={styles.footer}>
+            {article.isPremium && (
+              <View style={styles.premium}>
+                <PremiumTag />
+              </View>
+            )}
+            <View style={styles.signature}>
+              <SignatureBar article={article} showAuthor color={WHITE} />
+            </View>
+          </View>
+        </View>
+      </View>
+    </PreviewTapTarget>
+  );
+});
+
+// 15 around the number: a figure of Oswald 24 bold is about 12.5 wide.
+const circles = new Map<number, { width: number; height: number; borderRadius: number }>();
+function circle(value: number) {
+  const digits = String(value).length;
+  let style = circles.get(digits);
+  if (!style) {
+    const size = Math.round(30 + 12.5 * digits);
+    style = { width: size, height: size, borderRadius: size / 2 };
+    circles.set(digits, style);
+  }
+  return style;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 260,
+    marginHorizontal: Spacing.side,
+    marginBottom: 16,
+    overflow: 'hidden',
+  },
+  content: { flex: 1, padding: 15 },
+  number: {
+    position: 'absolute',
+    top: 15,
+    right: 15,
+    backgroundColor: cssColor(ThemeColors.primaryColor),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { ...font('Oswald', 700), fontSize: 24, lineHeight: 32, color: '#FFFFFF' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  title: { marginTop: Spacing.afterLabel },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Spacing.afterTitle,
+  },
+  premium: { marginRight: 8 },
+  signature: { flex: 1 },
 });

@@ -1,13 +1,214 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
+import { CategoryProvider } from '@/providers/category-provider';
+import { useHolderWithoutListening } from '@/providers/holders-context';
+import { Category } from '@/sections/category';
+import { font } from '@/theme/fonts';
+import { AppDivider } from '@/ui/dividers/app-divider';
+import { cssColor, withOpacity } from '@/utils/hex-color';
+import { sleep } from '@/utils/sleep';
+
+import { ArticleImagelessPreview } from './article-imageless-preview';
 
 export interface NajcitanijeSectionPreviewProps {
   articles: readonly ArticlePreview[];
 }
 
-export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview(
-  _props: NajcitanijeSectionPreviewProps,
-) {
-  return null;
+const RED = 0xffed1c24;
+const FADE_DELAY_MS = 150;
+const FADE_MS = 500;
+
+/** The module's articles by position: up to five most read, then up to six latest. */
+export function splitArticles(articles: readonly ArticlePreview[]): {
+  najcitanijeArticles: readonly ArticlePreview[];
+  najnovijeArticles: readonly ArticlePreview[];
+} {
+  const a = Math.min(articles.length, 5);
+  const b = Math.min(articles.length, 11);
+  return { najcitanijeArticles: articles.slice(0, a), najnovijeArticles: articles.slice(a, b) };
+}
+
+const SectionButton = memo(function SectionButton({
+  label,
+  onPress,
+  active,
+}: {
+  label: string;
+  onPress: () => void;
+  active: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tab,
+        active && styles.tabActive,
+        pressed && styles.tabPressed,
+      ]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      testID={`section-tab-${label}`}
+    >
+      <Text style={[styles.tabLabel, !active && styles.tabLabelIdle]}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+});
+
+const SectionArticles = memo(function SectionArticles({
+  articles,
+}: {
+  articles: readonly ArticlePreview[];
+}) {
+  if (articles.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Nema dostupnih članaka</Text>
+      </View>
+    );
+  }
+  // At most six rows that scroll with the front page.
+  return (
+    <View>
+      {articles.map((article) => (
+        <ArticleImagelessPreview key={article.id} article={article} />
+      ))}
+    </View>
+  );
+});
+
+const SeeAllButton = memo(function SeeAllButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.seeAll, pressed && styles.seeAllPressed]}
+      accessibilityRole="button"
+      testID="see-all-button"
+    >
+      <Text style={styles.seeAllLabel}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+});
+
+const DIVIDER_SPACE = { left: 15, right: 15, top: 16, bottom: 6 } as const;
+
+/**
+ * The most-read and latest lists of the front page's first module, one at a time under two
+ * tabs. A tab change swaps the list at once, keeps it invisible for a moment and fades it in.
+ */
+export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview({
+  articles,
+}: NajcitanijeSectionPreviewProps) {
+  // Split once, when the block is made; a new block splits afresh.
+  const [{ najcitanijeArticles, najnovijeArticles }] = useState(() => splitArticles(articles));
+  const [activeArticles, setActiveArticles] = useState(najcitanijeArticles);
+  const [fade, setFade] = useState({ opacity: 1, fadeDuration: FADE_MS });
+  const sections = useHolderWithoutListening(CategoryProvider);
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The list area follows each new opacity over the duration set with it.
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (fade.fadeDuration === 0) {
+      opacity.stopAnimation();
+      opacity.setValue(fade.opacity);
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: fade.opacity,
+      duration: fade.fadeDuration,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fade, opacity]);
+
+  const animate = useCallback(async () => {
+    setFade({ opacity: 0, fadeDuration: 0 });
+    await sleep(FADE_DELAY_MS);
+    if (!shown.current) return;
+    setFade({ opacity: 1, fadeDuration: FADE_MS });
+  }, []);
+
+  const showList = useCallback(
+    (list: readonly ArticlePreview[]) => {
+      if (activeArticles === list) return;
+      setActiveArticles(list);
+      void animate();
+    },
+    [activeArticles, animate],
+  );
+  const setNajcitanijeActiveArticles = useCallback(
+    () => showList(najcitanijeArticles),
+    [showList, najcitanijeArticles],
+  );
+  const setNajnovijeActiveArticles = useCallback(
+    () => showList(najnovijeArticles),
+    [showList, najnovijeArticles],
+  );
+
+  const mostRead = activeArticles === najcitanijeArticles;
+  const goToAllArticles = useCallback(
+    () => sections.push(mostRead ? Category.najcitanije : Category.najnovije),
+    [sections, mostRead],
+  );
+  const listStyle = useMemo(() => ({ opacity }), [opacity]);
+
+  return (
+    <View style={styles.block} testID="najcitanije-section">
+      <View style={styles.tabs}>
+        <SectionButton
+          label="Najčitanije"
+          active={mostRead}
+          onPress={setNajcitanijeActiveArticles}
+        />
+        <SectionButton label="Najnovije" active={!mostRead} onPress={setNajnovijeActiveArticles} />
+      </View>
+      <Animated.View style={listStyle} testID="najcitanije-list">
+        <SectionArticles articles={activeArticles} />
+        {activeArticles.length > 0 && (
+          <SeeAllButton
+            label={mostRead ? 'Sve najčitanije' : 'Sve najnovije'}
+            onPress={goToAllArticles}
+          />
+        )}
+      </Animated.View>
+      <AppDivider padding={DIVIDER_SPACE} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'stretch' },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    marginBottom: 16,
+  },
+  tab: { borderBottomWidth: 1, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: '#000000' },
+  tabPressed: { backgroundColor: cssColor(withOpacity(RED, 0.12)) },
+  tabLabel: { ...font('Oswald', 700), fontSize: 18, color: cssColor(RED) },
+  tabLabelIdle: { color: cssColor(withOpacity(RED, 0.5)) },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...font('Oswald', 700), fontSize: 24, color: cssColor(RED), textAlign: 'center' },
+  seeAll: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 8 },
+  seeAllPressed: { backgroundColor: cssColor(withOpacity(RED, 0.12)) },
+  seeAllLabel: { ...font('Oswald', 700), fontSize: 14, color: cssColor(RED) },
 });

@@ -1,13 +1,33 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type Article } from '@/entities';
+import { ThemeColors } from '@/theme/theme-colors';
+import { AppDivider } from '@/ui/dividers/app-divider';
+
+import { ArticlePreviewRelated } from './article-preview-related';
 
 export interface RelatedArticlesPreviewProps {
   articles: readonly Article[];
 }
 
-export const RelatedArticlesPreview = memo(function RelatedArticlesPreview(
-  _props: RelatedArticlesPreviewProps,
-) {
-  return null;
+/** The related articles at the foot of an article, divided by thin gray rules. */
+export const RelatedArticlesPreview = memo(function RelatedArticlesPreview({
+  articles,
+}: RelatedArticlesPreviewProps) {
+  // A handful of rows that scroll with the article, so they are laid out in place.
+  return (
+    <View style={styles.list} testID="related-articles">
+      {articles.map((article, index) => (
+        <Fragment key={`${article.idText}#${index}`}>
+          {index > 0 && <AppDivider color={ThemeColors.grayColor} height={36} thickness={0.5} />}
+          <ArticlePreviewRelated article={article} />
+        </Fragment>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 20 },
 });

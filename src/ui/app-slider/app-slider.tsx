@@ -1,0 +1,94 @@
+import { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+
+import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { cssColor } from '@/utils/hex-color';
+
+export interface AppSliderProps {
+  /** The pages, each as wide as the page. */
+  items: readonly ReactElement[];
+  height: number;
+  /** The carousel's controller (next, previous, scroll to a page). */
+  ref?: Ref<CarouselRef>;
+}
+
+const DOT_ACTIVE = cssColor(0xffff3948);
+const DOT_IDLE = cssColor(0xffc0c0c0);
+
+function renderPage({ item }: CarouselRenderItemInfo<ReactElement>): ReactElement {
+  return item;
+}
+
+function pageKey(item: ReactElement, index: number): string {
+  return item.key ?? String(index);
+}
+
+// Horizontal swipes page; vertical ones are left to the page's own scrolling.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+}
+
+/**
+ * A carousel of whole pages, one filling the width at a time, with no automatic advance. With
+ * two or more pages it wraps around and shows a dot per page over its bottom edge.
+ */
+export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSliderProps) {
+  const width = usePageWidth();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const several = items.length >= 2;
+  const size = useMemo(() => ({ width, height }), [width, height]);
+  // The carousel takes a mutable list; the pages themselves are never changed.
+  const data = useMemo(() => [...items], [items]);
+  const onSnapToItem = useCallback((index: number) => setCurrentIndex(index), []);
+
+  if (items.length === 0) return <View style={size} testID="app-slider" />;
+
+  return (
+    <View style={size} testID="app-slider">
+      <Carousel
+        ref={ref}
+        style={size}
+        data={data}
+        renderItem={renderPage}
+        keyExtractor={pageKey}
+        loop={several}
+        autoplay={false}
+        snapMode="page"
+        defaultIndex={0}
+        onSnapToItem={onSnapToItem}
+        onConfigurePanGesture={configurePan}
+      />
+      {several && (
+        <View style={styles.dots} pointerEvents="none" testID="app-slider-dots">
+          {items.map((item, index) => (
+            <View
+              key={pageKey(item, index)}
+              style={[styles.dot, index === currentIndex ? styles.active : styles.idle]}
+              testID={index === currentIndex ? 'app-slider-dot-active' : 'app-slider-dot'}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 12, marginVertical: 20 },
+  active: { backgroundColor: DOT_ACTIVE },
+  idle: { backgroundColor: DOT_IDLE },
+});

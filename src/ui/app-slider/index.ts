@@ -1,0 +1,1 @@
+export { AppSlider, type AppSliderProps } from './app-slider';

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { cssColor } from '@/utils/hex-color';
+
+export interface ChipTagProps {
+  label: string;
+  /** Without an action the chip is shown, not pressable. */
+  onTap?: () => void;
+}
+
+/** A tag as a red chip with its name in capitals. */
+export const ChipTag = memo(function ChipTag({ label, onTap }: ChipTagProps) {
+  const text = (
+    // One line that grows with the name instead of clipping it.
+    <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
+      {label.toUpperCase()}
+    </Text>
+  );
+  if (!onTap) return <View style={styles.chip}>{text}</View>;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {text}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: cssColor(ThemeColors.primaryColor),
+    borderRadius: 4,
+    boxShadow: `0px 0px 3px 2px ${cssColor(0xb2dbdbdb)}`,
+    paddingLeft: 19,
+    paddingTop: 8,
+    paddingRight: 18,
+    paddingBottom: 10,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...font('Oswald', 400), fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+});

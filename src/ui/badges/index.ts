@@ -1,0 +1,2 @@
+export { ChipTag } from './chip-tag';
+export { PremiumTag } from './premium-tag';

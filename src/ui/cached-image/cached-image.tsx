@@ -1,0 +1,148 @@
+import { Image, type ImageErrorEventData } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  type DimensionValue,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Assets, assetSource } from '@/assets';
+import { PremiumTag } from '@/ui/badges/premium-tag';
+import { AssetIcon } from '@/ui/asset-icon';
+import { findPreviewColor, getGalleryImage } from '@/utils/colors';
+import { AppLogger } from '@/utils/logger';
+
+import { shouldFindCategoryColor, useSectionAtBuild } from './category-context';
+
+export type ImageFit = 'cover' | 'contain';
+
+export interface CachedImageProps {
+  /** May be empty: the placeholder shows instead. */
+  imageUrl: string;
+  isGallery: boolean;
+  /** The article's category name, which picks the gallery badge on the mixed lists. */
+  categoryName?: string | null;
+  height?: number;
+  /** As wide as the space allows when absent. */
+  width?: number;
+  fit?: ImageFit;
+  isPremium: boolean;
+  /** Outer placement (margins, rounding); the size comes from the props above. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const placeholder = assetSource(Assets.images.placeholder);
+const GALLERY_BADGE_SIZE = 28;
+
+/** The gallery badge for a picture built while `section` was shown. */
+export function galleryBadgeFor(
+  section: Parameters<typeof getGalleryImage>[0],
+  categoryName: string | null | undefined,
+): string {
+  return shouldFindCategoryColor(section)
+    ? findPreviewColor(categoryName).gallery
+    : getGalleryImage(section);
+}
+
+/**
+ * A network picture through the memory and disk cache, with the app's placeholder while it
+ * loads and in its place when it cannot be loaded, and the PREMIUM and gallery badges on its
+ * bottom-left corner.
+ */
+export const CachedImage = memo(function CachedImage({
+  imageUrl,
+  isGallery,
+  categoryName,
+  height,
+  width,
+  fit = 'cover',
+  isPremium,
+  style,
+  testID,
+}: CachedImageProps) {
+  const section = useSectionAtBuild();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const showPlaceholder = imageUrl === '' || failedUrl === imageUrl;
+
+  const box = useMemo<ViewStyle>(
+    () => ({
+      width: width as DimensionValue | undefined,
+      height,
+      alignSelf: width === undefined ? 'stretch' : undefined,
+      overflow: 'hidden',
+    }),
+    [width, height],
+  );
+  const onError = useCallback(
+    (event: ImageErrorEventData) => {
+      AppLogger.log(`Picture not loaded: ${imageUrl} (${event.error})`);
+      setFailedUrl(imageUrl);
+    },
+    [imageUrl],
+  );
+  const badge = isGallery ? galleryBadgeFor(section, categoryName) : null;
+
+  return (
+    <View style={[box, style]} testID={testID}>
+      {showPlaceholder ? (
+        <Image
+          source={placeholder}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          transition={null}
+          accessible={false}
+          testID="cached-image-placeholder"
+        />
+      ) : (
+        <Image
+          source={imageUrl}
+          placeholder={placeholder}
+          placeholderContentFit={fit}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          recyclingKey={imageUrl}
+          transition={TRANSITION}
+          onError={onError}
+          accessible={false}
+          testID="cached-image-picture"
+        />
+      )}
+      {(isPremium || badge !== null) && (
+        <View style={styles.badges} pointerEvents="none">
+          {isPremium && (
+            <View style={styles.premium}>
+              <PremiumTag />
+            </View>
+          )}
+          {badge !== null && (
+            <AssetIcon
+              path={badge}
+              height={GALLERY_BADGE_SIZE}
+              width={GALLERY_BADGE_SIZE}
+              accessibilityLabel="Galerija"
+              testID="gallery-badge"
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+// A short cross-fade from the placeholder to the picture.
+const TRANSITION = 150;
+
+const styles = StyleSheet.create({
+  badges: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  premium: { marginRight: 2 },
+});

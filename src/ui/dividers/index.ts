@@ -1,0 +1,1 @@
+export { AppDivider, type EdgeInsets } from './app-divider';

@@ -1,0 +1,1 @@
+export { authorLabel, SignatureBar, type SignatureBarProps } from './signature-bar';
