@@ -1,0 +1,50 @@
+export { ArticleFactory, type ArticleFactoryProps } from './article-factory';
+export { ArticlePreviewFactory, type ArticlePreviewFactoryProps } from './article-preview-factory';
+export { ArticleProcessor, type ArticleProcessorProps } from './article-processor';
+export {
+  CategoryModuleProcessor,
+  type CategoryModuleProcessorProps,
+} from './category-module-processor';
+export {
+  FrontCoverModuleFactory,
+  type FrontCoverModuleFactoryProps,
+  moduleOfEntry,
+} from './front-cover-module-factory';
+export {
+  FrontCoverModuleProcessor,
+  type FrontCoverModuleProcessorProps,
+  moduleSchemeFiltered,
+} from './front-cover-module-processor';
+export {
+  getArticles,
+  SchemelessModuleProcessor,
+  type SchemelessModuleProcessorProps,
+  type SchemelessRow,
+  schemelessRows,
+} from './schemeless-module-processor';
+export {
+  _getArticleSublist,
+  type OnIndexChange,
+  type PlannedSlot,
+  planArticleSlots,
+  type PreviewView,
+  resolveArticleSlot,
+  resolvePreviewSlot,
+  type Slot,
+} from './slot-plan';
+export { MODULE_AD_MARGIN, SlotView } from './slot-view';
+export { SvgTitlePreview, type SvgTitlePreviewProps } from './svg-title-preview';
+export {
+  TitleFactory,
+  type TitleFactoryProps,
+  TitlePreviewFactory,
+  type TitlePreviewFactoryProps,
+} from './title-factory';
+export {
+  resolveTitle,
+  resolveTitlePreview,
+  type SvgTitlePicture,
+  svgTitlePicture,
+  type TitleView,
+} from './title-plan';
+export { TitlePreview, type TitlePreviewProps, titleUnderlineColor } from './title-preview';

@@ -1,0 +1,90 @@
+import { memo, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+
+import { type ArticlePreview, type Module } from '@/entities';
+import { ConfigService } from '@/services/config';
+import { AdBanner } from '@/ui/ads/ad-banner';
+import { ArticlePreviewLarge } from '@/ui/articles/previews';
+
+import { MODULE_AD_MARGIN } from './slot-view';
+
+/** The articles of all modules joined, module after module, each in its own order. */
+export function getArticles(modules: readonly Module[]): readonly ArticlePreview[] {
+  return modules.flatMap((module) => module.articles);
+}
+
+/** The ad unit names that follow the rows at these positions of a section list. */
+const ADS_AFTER_ROW: ReadonlyMap<number, string> = new Map([
+  [1, 'app_vr_rub_1'],
+  [4, 'app_vr_rub_2'],
+  [8, 'app_vr_rub_3'],
+]);
+
+export interface SchemelessRow {
+  readonly article: ArticlePreview;
+  readonly index: number;
+  /** The full ad unit path of the banner after this row, if one follows it. */
+  readonly adUnitAfter: string | null;
+}
+
+/** One row per article, with the section list's ads after the 2nd, 5th and 9th article. */
+export function schemelessRows(modules: readonly Module[]): readonly SchemelessRow[] {
+  return getArticles(modules).map((article, index) => {
+    const unitName = ADS_AFTER_ROW.get(index);
+    return {
+      article,
+      index,
+      adUnitAfter: unitName === undefined ? null : ConfigService.adUnit(unitName),
+    };
+  });
+}
+
+// An article may stand in two modules of one page, so its place is part of its key.
+const keyOf = (row: SchemelessRow) => `${row.index}:${row.article.id}`;
+
+const Row = memo(function Row({ row }: { row: SchemelessRow }) {
+  return (
+    <View>
+      <ArticlePreviewLarge article={row.article} />
+      {row.adUnitAfter === null ? null : (
+        <AdBanner adUnit={row.adUnitAfter} margin={MODULE_AD_MARGIN} />
+      )}
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<SchemelessRow> = ({ item }) => <Row row={item} />;
+
+function TopSpace() {
+  return <View style={styles.topSpace} />;
+}
+
+export interface SchemelessModuleProcessorProps {
+  modules: readonly Module[];
+}
+
+/** A section page's list: every article large, one after another, with three ad slots. */
+export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor({
+  modules,
+}: SchemelessModuleProcessorProps) {
+  const rows = useMemo(() => schemelessRows(modules), [modules]);
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={TopSpace}
+      initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      testID="schemeless-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  topSpace: { height: 16 },
+});

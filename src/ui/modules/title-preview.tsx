@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '@/assets';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { AssetIcon } from '@/ui/asset-icon';
+import { usePageWidth } from '@/ui/tablet-container';
+import { type Color, cssColor } from '@/utils/hex-color';
+
+/** The one module whose heading is underlined in the brand red. */
+const RED_UNDERLINED_TITLE = 'Gustora';
+const FAINT_UNDERLINE: Color = 0x1a6c757d;
+
+/** The colour of a text heading's underline. */
+export function titleUnderlineColor(title: string): Color {
+  return title === RED_UNDERLINED_TITLE ? ThemeColors.primaryColor : FAINT_UNDERLINE;
+}
+
+export interface TitlePreviewProps {
+  title: string;
+  /** Run by a tap anywhere on the heading; the heading is not pressable without one. */
+  onTap?: () => void;
+}
+
+/** A module's text heading: the title in italics over the brand mark, on a thin underline. */
+export const TitlePreview = memo(function TitlePreview({ title, onTap }: TitlePreviewProps) {
+  const pageWidth = usePageWidth();
+  const box = [styles.box, { borderBottomColor: cssColor(titleUnderlineColor(title)) }];
+  const layers = (
+    <View style={styles.layers}>
+      <AssetIcon path={Assets.icons.veltrana} height={60} width={52} style={styles.mark} />
+      <Text
+        style={[styles.title, { width: pageWidth - 30 }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+    </View>
+  );
+  if (onTap === undefined) {
+    return (
+      <View style={box} testID="title-preview">
+        {layers}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={box}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="title-preview"
+    >
+      {layers}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: 48,
+    marginLeft: 15,
+    marginTop: 32,
+    marginRight: 15,
+    marginBottom: 18,
+    borderBottomWidth: 3,
+  },
+  // The title runs wider than the box; like the mark, it is cut at the box's edges.
+  layers: { flex: 1, overflow: 'hidden' },
+  mark: { position: 'absolute', top: 0, left: 0 },
+  title: {
+    position: 'absolute',
+    left: 20,
+    top: 16,
+    ...font('Merriweather', 600, true),
+    fontSize: 24,
+    letterSpacing: -0.6,
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+});
