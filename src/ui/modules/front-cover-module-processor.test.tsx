@@ -1,0 +1,143 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { type Module } from '@/entities';
+import { frontCoverScheme } from '@/modules';
+import { installFakeAds } from '@/test-support/fakes/ads';
+
+import { FrontCoverModuleFactory } from './front-cover-module-factory';
+import { FrontCoverModuleProcessor, moduleSchemeFiltered } from './front-cover-module-processor';
+import {
+  getArticles,
+  SchemelessModuleProcessor,
+  schemelessRows,
+} from './schemeless-module-processor';
+import { testModule } from './test-fixtures';
+
+jest.mock('@/ui/articles/previews', () => jest.requireActual('./preview-stubs').previewStubs);
+
+beforeEach(() => {
+  installFakeAds();
+});
+
+const entry = (name: string) => frontCoverScheme.find((candidate) => candidate.name === name)!;
+
+function shownPreviews(): string[] {
+  return screen.queryAllByTestId('preview').map((node) => String(node.props.children));
+}
+
+function shownModules(): string[] {
+  return screen
+    .queryAllByTestId(/^front-module-/)
+    .map((node) => String(node.props.testID).replace('front-module-', ''));
+}
+
+describe('matching the page with the scheme', () => {
+  it('keeps the scheme order and only exact names, whatever the backend order', () => {
+    const modules = [
+      testModule('Sport', 2),
+      testModule('Promo partner', 2),
+      testModule('mozaik', 2),
+      testModule('Izdvojeno  Top', 2),
+      testModule('Vijesti', 2),
+      testModule('Izdvojeno 2', 2),
+    ];
+    expect(moduleSchemeFiltered(frontCoverScheme, modules).map((e) => e.name)).toEqual([
+      'Izdvojeno 2',
+      'Vijesti',
+      'Sport',
+    ]);
+    expect(moduleSchemeFiltered(frontCoverScheme, [testModule('Promo partner', 3)])).toEqual([]);
+  });
+
+  it('shows a module again once a later page has it, after a page without it', () => {
+    const first = [testModule('Izdvojeno 1a', 1), testModule('Sport', 1)];
+    const { rerender } = render(
+      <FrontCoverModuleProcessor modules={first} moduleScheme={frontCoverScheme} />,
+    );
+    expect(shownModules()).toEqual(['Izdvojeno 1a', 'Sport']);
+
+    const second = [testModule('Vijesti', 1), testModule('Izdvojeno 1a', 1)];
+    rerender(<FrontCoverModuleProcessor modules={second} moduleScheme={frontCoverScheme} />);
+    expect(shownModules()).toEqual(['Izdvojeno 1a', 'Vijesti']);
+    expect(frontCoverScheme).toHaveLength(17);
+  });
+
+  it('lays out the first module of a name and ignores later ones', () => {
+    const kept = testModule('Izdvojeno 3', 2);
+    const later = testModule('Izdvojeno 3', 4);
+    render(
+      <FrontCoverModuleFactory modulePreview={entry('Izdvojeno 3')} modules={[kept, later]} />,
+    );
+    expect(shownPreviews()).toEqual([
+      `ArticlePreviewSmallGrid ${kept.articles.map((a) => a.id).join(',')}`,
+    ]);
+  });
+});
+
+describe('one front page module', () => {
+  function show(name: string, module: Module) {
+    render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
+  }
+
+  it('puts the heading above the slots and the ad after them', () => {
+    const module = testModule('Preporuke urednika', 2, 'Preporuke');
+    show('Preporuke urednika', module);
+    const [a0, a1] = module.articles.map((a) => a.id);
+    expect(screen.getByText('Preporuke')).toBeTruthy();
+    expect(shownPreviews()).toEqual([
+      `BackroundImageArticlePreview ${a0}`,
+      `BackroundImageArticlePreview ${a1}`,
+    ]);
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty title', ''],
+    ['no title', null],
+  ])('shows no heading for a module with %s', (_, title) => {
+    show('Vijesti', testModule('Vijesti', 1, title));
+    expect(screen.queryByTestId('title-preview')).toBeNull();
+  });
+
+  it('shows no heading when the scheme entry has no heading kind', () => {
+    show('Izdvojeno 1a', testModule('Izdvojeno 1a', 1, 'Izdvojeno'));
+    expect(screen.queryByText('Izdvojeno')).toBeNull();
+  });
+
+  it('shows the heading and the ad of a module without articles, and no preview', () => {
+    show('Split', testModule('Split', 0, 'Split'));
+    expect(screen.getByLabelText('Split')).toBeTruthy();
+    expect(shownPreviews()).toEqual([]);
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
+  });
+});
+
+describe('section page list', () => {
+  it('joins the modules in order and places the three ads after the 2nd, 5th and 9th article', () => {
+    const modules = [testModule('A', 6), testModule('B', 0), testModule('C', 4)];
+    const joined = getArticles(modules);
+    expect(joined.map((a) => a.id)).toEqual([
+      ...modules[0]!.articles.map((a) => a.id),
+      ...modules[2]!.articles.map((a) => a.id),
+    ]);
+    const ads = schemelessRows(modules).flatMap((row) =>
+      row.adUnitAfter === null ? [] : [[row.index, row.adUnitAfter]],
+    );
+    expect(ads).toEqual([
+      [1, '/23117645/app_vr_rub_1'],
+      [4, '/23117645/app_vr_rub_2'],
+      [8, '/23117645/app_vr_rub_3'],
+    ]);
+    expect(schemelessRows([testModule('A', 2)]).map((row) => row.adUnitAfter)).toEqual([
+      null,
+      '/23117645/app_vr_rub_1',
+    ]);
+  });
+
+  it('shows every article large, the first ad after the second one', () => {
+    const module = testModule('X', 2);
+    render(<SchemelessModuleProcessor modules={[module]} />);
+    expect(shownPreviews()).toEqual(module.articles.map((a) => `ArticlePreviewLarge ${a.id}`));
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
+  });
+});
