@@ -1,0 +1,99 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CategoryProvider } from '@/providers/category-provider';
+import { useHolder } from '@/providers/holders-context';
+import { Category } from '@/sections/category';
+import { ThemeColors } from '@/theme/theme-colors';
+import { AssetIcon } from '@/ui/asset-icon';
+import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { cssColor } from '@/utils/hex-color';
+
+import { BACK_LABEL, BackChevron } from './back-chevron';
+import { TOP_BAR_HEIGHT } from './header';
+import { getHeaderLogo, isVectorLogo } from './header-logo';
+
+export interface CoverHeaderProps {
+  /** What the back button does; without it the button pops the section stack. */
+  onBack?: () => void;
+}
+
+/**
+ * The top bar of a section page: a back button and the section's own logo in the middle. Over
+ * the front page it is only a 24-high space.
+ */
+export const CoverHeader = memo(function CoverHeader({ onBack }: CoverHeaderProps) {
+  const categories = useHolder(CategoryProvider);
+  const category = categories.currentCategory;
+  const pageWidth = usePageWidth();
+  const back = useCallback(() => {
+    if (onBack) onBack();
+    else categories.pop();
+  }, [onBack, categories]);
+
+  if (category === Category.naslovna)
+    return <View style={styles.frontSpace} testID="cover-header" />;
+
+  const logo = getHeaderLogo(category);
+  const boxWidth = pageWidth / 2.5;
+  return (
+    <View style={styles.bar} testID="cover-header">
+      <Pressable
+        onPress={back}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+        testID="cover-header-back"
+      >
+        <BackChevron />
+      </Pressable>
+      <View style={[styles.logoBox, { width: boxWidth }]} pointerEvents="none">
+        {isVectorLogo(logo) ? (
+          <AssetIcon
+            path={logo}
+            width={boxWidth}
+            height={TOP_BAR_HEIGHT}
+            accessibilityLabel={categories.options.title}
+            testID="cover-header-logo"
+          />
+        ) : (
+          <AssetIcon
+            path={logo}
+            height={40}
+            accessibilityLabel="Veltrana"
+            testID="cover-header-logo"
+          />
+        )}
+      </View>
+      <View style={styles.line} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frontSpace: { height: 24 },
+  bar: {
+    height: TOP_BAR_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 70,
+    paddingLeft: 15,
+    justifyContent: 'center',
+  },
+  logoBox: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: cssColor(ThemeColors.dividerColor),
+  },
+});
