@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CategoryProvider } from '@/providers/category-provider';
+import { HoldersProvider } from '@/providers/holders-context';
+import { HTTP, setHttpForTests } from '@/services/http';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { installFakeAds } from '@/test-support/fakes/ads';
+import { nodeTransport } from '@/test-support/node-transport';
+import { appCache } from '@/utils/app-cache';
+import { AppLogger } from '@/utils/logger';
+
+import { FrontCoverScreen } from './front-cover-screen';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+
+jest.setTimeout(30_000);
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+let server: Devserver;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
+}, 60_000);
+
+afterAll(async () => {
+  setHttpForTests(null);
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  installFakeAds();
+  log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  appCache.remove('naslovna');
+  await server.clearFaults();
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.restoreAllMocks();
+});
+
+async function frontPageRequests(): Promise<number> {
+  const requests = await server.requests('/api/mobile');
+  return requests.filter((request) => request.path === '/api/mobile').length;
+}
+
+function showScreen(categories = new CategoryProvider()) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <HoldersProvider holders={[categories]}>
+        <FrontCoverScreen />
+      </HoldersProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const FIRST_MODULE = 'front-module-Izdvojeno Top';
+
+describe('FrontCoverScreen', () => {
+  it('loads the front page once and shows it from the cache for 30 minutes', async () => {
+    const first = showScreen();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
+    expect(screen.getByTestId('front-logo')).toBeTruthy();
+    first.unmount();
+
+    // A second visit shows the page in its first frame, without the loader or a request.
+    const start = Date.now();
+    const second = showScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId(FIRST_MODULE)).toBeTruthy();
+    second.unmount();
+    expect(await frontPageRequests()).toBe(1);
+
+    // After 30 minutes the page is requested anew.
+    jest.spyOn(Date, 'now').mockReturnValue(start + 1800 * 1000 + 1);
+    showScreen();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
+    expect(await frontPageRequests()).toBe(2);
+  });
+
+  it('offers a retry after a failed load, which requests the page again', async () => {
+    await server.setFault({ path: '/api/mobile', kind: 'status', status: 503, times: 1 });
+    showScreen();
+    const retry = await screen.findByText('Pokušajte ponovno');
+    expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
+
+    fireEvent.press(retry);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
+    expect(await frontPageRequests()).toBe(2);
+  });
+
+  it('fetches the page anew when the section stack asks for a reload', async () => {
+    const categories = new CategoryProvider();
+    showScreen(categories);
+    expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
+
+    // The logo's reload drops the cached page and makes the section stack notify.
+    fireEvent.press(screen.getByTestId('front-logo'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
+    expect(await frontPageRequests()).toBe(2);
+
+    // A notification with the page still cached shows it at once.
+    act(() => categories.reload());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await frontPageRequests()).toBe(2);
+  });
+});

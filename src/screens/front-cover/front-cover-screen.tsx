@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type Modules } from '@/entities';
+import { frontCoverScheme } from '@/modules';
+import { CategoryProvider } from '@/providers/category-provider';
+import { useHolder } from '@/providers/holders-context';
+import { http } from '@/services/http';
+import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
+import { Logo } from '@/ui/header/logo';
+import { FrontCoverModuleProcessor } from '@/ui/modules';
+import { type AppCacheOptions } from '@/utils/app-cache';
+
+/** The front page stays cached for 30 minutes, across visits to the other tabs. */
+export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
+  key: 'naslovna',
+  duration: 1800,
+});
+
+function showPage(page: Modules) {
+  return <FrontCoverModuleProcessor modules={page.modules} moduleScheme={frontCoverScheme} />;
+}
+
+/**
+ * The newspaper's front page: the editorial modules of the backend's front page, with the
+ * brand logo floating over the top left corner. A notification of the section stack (the
+ * logo's reload) or the error box's retry builds it anew: from the cache when the page is
+ * there, else with a new request behind the loader.
+ */
+export function FrontCoverScreen() {
+  const categories = useHolder(CategoryProvider);
+  const [retries, setRetries] = useState(0);
+  // The front page's own address is the empty path: the backend's base URL itself.
+  const path = categories.options.urlPath ?? '';
+
+  const fetch = useCallback(() => http.getModules(path), [path]);
+  const retry = useCallback(() => setRetries((count) => count + 1), []);
+  const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={EDGES} testID="front-cover-screen">
+      <ApiResponseHandler
+        fetch={fetch}
+        cacheOptions={FRONT_COVER_CACHE}
+        onError={showError}
+        onSuccess={showPage}
+        generation={`${categories.version}:${retries}`}
+      />
+      <Logo />
+    </SafeAreaView>
+  );
+}
+
+// The bottom edge belongs to the tab bar below the screen.
+const EDGES = ['top', 'left', 'right'] as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

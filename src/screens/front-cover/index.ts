@@ -1,0 +1,1 @@
+export { FRONT_COVER_CACHE, FrontCoverScreen } from './front-cover-screen';
