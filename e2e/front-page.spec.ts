@@ -1,0 +1,132 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** The editorial scheme's module names, in front page order. */
+const SCHEME = [
+  'Izdvojeno Top',
+  'Izdvojeno 1a',
+  'Izdvojeno 2',
+  'Izdvojeno 3',
+  'Izbor urednika NOVI',
+  'Vijesti',
+  'Preporuke urednika',
+  'Split',
+  'Mozaik',
+  'Mozaik anex',
+  'Gustora',
+  'Scena',
+  'Promo Break',
+  'Sport',
+  'Kolumnisti',
+  'Kultura',
+  'Stil (ex.Trend)',
+];
+
+interface FrontModule {
+  name: string;
+  articles: { id: string; crosslink?: unknown; isLive?: boolean }[];
+}
+
+const MODULE_PREFIX = 'front-module-';
+
+function frontList(page: Page): Locator {
+  return page.getByTestId('front-cover-list');
+}
+
+/** Scrolls the front page list by `dy`; true when it moved. */
+function scrollList(page: Page, dy: number): Promise<boolean> {
+  return frontList(page).evaluate((list, step) => {
+    const before = list.scrollTop;
+    list.scrollBy(0, step);
+    return list.scrollTop !== before;
+  }, dy);
+}
+
+/** Scrolls down through the front page until `target` is in the page. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 80 && (await target.count()) === 0; step++) {
+    if (!(await scrollList(page, 600))) break;
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeAttached();
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Every module row the list builds from top to bottom, in the order they appear. */
+async function modulesShown(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  for (let step = 0; step < 120; step++) {
+    const ids = await frontList(page)
+      .locator(`[data-testid^="${MODULE_PREFIX}"]`)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    for (const id of ids) {
+      const name = id.slice(MODULE_PREFIX.length);
+      if (!seen.includes(name)) seen.push(name);
+    }
+    if (!(await scrollList(page, 500))) break;
+    await page.waitForTimeout(120);
+  }
+  return seen;
+}
+
+test.describe('front page', () => {
+  let sent: FrontModule[];
+
+  test.beforeEach(async ({ page, request }) => {
+    const answer = await request.get('/api/mobile');
+    sent = ((await answer.json()) as { modules: FrontModule[] }).modules;
+    await openApp(page, '/home');
+    await expect(frontList(page)).toBeVisible();
+  });
+
+  test('shows every scheme module the backend sends, in scheme order, and no other', async ({
+    page,
+  }) => {
+    const sentNames = sent.map((module) => module.name);
+    const unknown = sentNames.filter((name) => !SCHEME.includes(name));
+    // The devserver sends names outside the scheme (one differing only in letter case).
+    expect(unknown.length).toBeGreaterThan(0);
+
+    const shown = await modulesShown(page);
+    expect(shown).toEqual(SCHEME.filter((name) => sentNames.includes(name)));
+    for (const name of unknown) expect(shown).not.toContain(name);
+  });
+
+  test('opens an ordinary article in the home tab', async ({ page }) => {
+    const first = sent.find((module) => module.name === 'Izdvojeno Top')?.articles[0];
+    expect(first).toBeDefined();
+    await page.getByTestId(`preview-${first!.id}`).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/article/${first!.id}`);
+  });
+
+  test('opens a live article and a cross-link outside the app', async ({ page }) => {
+    const articles = sent.flatMap((module) => module.articles);
+    const live = articles.find((article) => article.isLive === true);
+    const crosslinked = articles.find(
+      (article) => typeof article.crosslink === 'string' && article.crosslink !== '',
+    );
+    expect(live).toBeDefined();
+    expect(crosslinked).toBeDefined();
+
+    // The live article stands in the latest list of the most-read block.
+    await page.getByTestId('section-tab-Najnovije').click();
+    const livePreview = page.getByTestId(`preview-${live!.id}`).first();
+    await scrollTo(page, livePreview);
+    const livePopup = page.context().waitForEvent('page');
+    await livePreview.click();
+    const liveOpened = await livePopup;
+    expect(liveOpened.url()).toContain('/clanak/');
+    await liveOpened.close();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+
+    const crosslinkPreview = page.getByTestId(`preview-${crosslinked!.id}`).first();
+    await scrollTo(page, crosslinkPreview);
+    const crosslinkPopup = page.context().waitForEvent('page');
+    await crosslinkPreview.click();
+    const crosslinkOpened = await crosslinkPopup;
+    expect(crosslinkOpened.url()).toBe(crosslinked!.crosslink);
+    await crosslinkOpened.close();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  });
+});
