@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
 import { CategoryProvider } from '@/providers/category-provider';
@@ -19,6 +19,9 @@ export interface NajcitanijeSectionPreviewProps {
 const RED = 0xffed1c24;
 const FADE_DELAY_MS = 150;
 const FADE_MS = 500;
+// On Android the fade runs on the UI thread, smooth while the new list is laid out; the browser
+// has no native driver.
+const USE_NATIVE_DRIVER = Platform.OS === 'android';
 
 /** The module's articles by position: up to five most read, then up to six latest. */
 export function splitArticles(articles: readonly ArticlePreview[]): {
@@ -109,7 +112,6 @@ export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview
   // Split once, when the block is made; a new block splits afresh.
   const [{ najcitanijeArticles, najnovijeArticles }] = useState(() => splitArticles(articles));
   const [activeArticles, setActiveArticles] = useState(najcitanijeArticles);
-  const [fade, setFade] = useState({ opacity: 1, fadeDuration: FADE_MS });
   const sections = useHolderWithoutListening(CategoryProvider);
 
   const shown = useRef(true);
@@ -120,29 +122,21 @@ export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview
     };
   }, []);
 
-  // The list area follows each new opacity over the duration set with it.
+  // The list area's opacity: 1 at start, 0 at once on a tab change, then back over 500 ms.
   const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (fade.fadeDuration === 0) {
-      opacity.stopAnimation();
-      opacity.setValue(fade.opacity);
-      return;
-    }
-    const animation = Animated.timing(opacity, {
-      toValue: fade.opacity,
-      duration: fade.fadeDuration,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, opacity]);
-
   const animate = useCallback(async () => {
-    setFade({ opacity: 0, fadeDuration: 0 });
+    opacity.stopAnimation();
+    opacity.setValue(0);
     await sleep(FADE_DELAY_MS);
+    // A block removed during the pause is left alone. A later press restarts the fade from
+    // where it stands, so the last chosen list ends fully visible.
     if (!shown.current) return;
-    setFade({ opacity: 1, fadeDuration: FADE_MS });
-  }, []);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [opacity]);
 
   const showList = useCallback(
     (list: readonly ArticlePreview[]) => {

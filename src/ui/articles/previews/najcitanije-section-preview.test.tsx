@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { Category } from '@/sections/category';
+
+import { articles, flat, freshHolders, renderWith, type TestHolders } from '../test-kit';
+import { NajcitanijeSectionPreview } from './najcitanije-section-preview';
+
+jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+
+function shownIds(): string[] {
+  return screen.root
+    .findAll((node) => typeof node.type === 'string' && /^preview-/.test(String(node.props.testID)))
+    .map((node) => String(node.props.testID).slice('preview-'.length));
+}
+
+const tab = (label: string) => screen.getByTestId(`section-tab-${label}`);
+const opacity = () => flat(screen.getByTestId('najcitanije-list').props.style).opacity;
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => String(from + i));
+
+let holders: TestHolders;
+
+beforeEach(async () => {
+  holders = await freshHolders();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Moves the clock on, letting the pause's promise settle inside it. */
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('NajcitanijeSectionPreview', () => {
+  it.each([
+    // given → most read, latest
+    [3, range(0, 3), []],
+    [10, range(0, 5), range(5, 10)],
+    [14, range(0, 5), range(5, 11)],
+  ])('splits %s articles by position', async (count, mostRead, latest) => {
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(count)} />);
+    expect(shownIds()).toEqual(mostRead);
+    fireEvent.press(tab('Najnovije'));
+    await advance(650);
+    expect(shownIds()).toEqual(latest);
+  });
+
+  it('swaps the tabs and the list at once, hides it 150 ms, then fades it in over 500 ms', async () => {
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('SVE NAJČITANIJE')).toBeTruthy();
+    expect(opacity()).toBe(1);
+
+    fireEvent.press(tab('Najnovije'));
+    expect(tab('Najnovije').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByText('SVE NAJNOVIJE')).toBeTruthy();
+    expect(shownIds()).toEqual(range(5, 10));
+    expect(opacity()).toBe(0);
+
+    await advance(149);
+    expect(opacity()).toBe(0);
+    await advance(1 + 250);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await advance(250);
+    expect(opacity()).toBe(1);
+  });
+
+  it('does nothing when the shown tab is pressed again', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    timing.mockClear();
+    fireEvent.press(tab('Najčitanije'));
+    expect(opacity()).toBe(1);
+    await advance(1000);
+    expect(timing).not.toHaveBeenCalled();
+    expect(shownIds()).toEqual(range(0, 5));
+  });
+
+  it('ends with the last chosen list fully shown after quick alternate presses', async () => {
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    fireEvent.press(tab('Najnovije'));
+    await advance(100);
+    fireEvent.press(tab('Najčitanije'));
+    await advance(100);
+    fireEvent.press(tab('Najnovije'));
+    await advance(700);
+    expect(shownIds()).toEqual(range(5, 10));
+    expect(opacity()).toBe(1);
+  });
+
+  it('starts no fade once it has been removed during the pause', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    fireEvent.press(tab('Najnovije'));
+    timing.mockClear();
+    view.unmount();
+    await advance(1000);
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it('shows the message and no see-all button for an empty list', async () => {
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
+    fireEvent.press(tab('Najnovije'));
+    expect(screen.getByText('Nema dostupnih članaka')).toBeTruthy();
+    expect(screen.queryByTestId('see-all-button')).toBeNull();
+  });
+
+  it('opens the full list of the shown tab as a section page', async () => {
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    fireEvent.press(screen.getByText('SVE NAJČITANIJE'));
+    expect(holders.sections.categoryStack).toEqual([Category.naslovna, Category.najcitanije]);
+    fireEvent.press(tab('Najnovije'));
+    fireEvent.press(screen.getByText('SVE NAJNOVIJE'));
+    expect(holders.sections.currentCategory).toBe(Category.najnovije);
+  });
+
+  it('keeps its split when built again with other articles', async () => {
+    const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    view.rerender(<NajcitanijeSectionPreview articles={articles(10, 100)} />);
+    expect(shownIds()).toEqual(range(0, 5));
+  });
+});

@@ -1,0 +1,191 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { type ReactElement } from 'react';
+
+import { Article, Section } from '@/entities';
+import { goToArticle } from '@/routing/go-to-article';
+import { Category } from '@/sections/category';
+import { cssColor } from '@/utils/hex-color';
+
+import { article, flat, freshHolders, pictures, renderWith } from '../test-kit';
+import { ArticleImagelessPreview } from './article-imageless-preview';
+import { ArticlePreviewLarge } from './article-preview-large';
+import { ArticlePreviewNewBookmark } from './article-preview-new-bookmark';
+import { ArticlePreviewRelated } from './article-preview-related';
+import { ArticlePreviewSmall } from './article-preview-small';
+import { BackroundImageArticlePreview } from './backround-image-article-preview';
+
+jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+
+/** The label line's two runs: their texts and the category run's colour. */
+function labelRuns() {
+  const line = screen.getByTestId('label-line');
+  type Run = ReactElement<{ children: string; style: unknown }>;
+  const [first, second] = line.props.children as Run[];
+  return {
+    category: first?.props.children,
+    overline: second?.props.children,
+    color: flat(first?.props.style).color,
+  };
+}
+
+function drawn(testID: string) {
+  return screen.UNSAFE_getAllByType(Image).find((image) => image.props.testID === testID)?.props;
+}
+
+describe('label colours', () => {
+  it.each([
+    // The large preview wears the context colour: the article's own on the mixed lists.
+    ['large', Category.naslovna, 'Glazba', 0xffd2932d],
+    ['large', Category.najnovije, 'Glazba', 0xffd2932d],
+    ['large', Category.sport, 'Glazba', 0xff3d7851],
+    ['large', Category.mozaikStil, 'Glazba', 0xffd2932e],
+    // The small preview always wears the article's own colour.
+    ['small', Category.sport, 'Glazba', 0xffd2932d],
+    ['small', Category.naslovna, 'Stil', 0xffed1c24],
+    // The picture card counts only the front page as a mixed list.
+    ['card', Category.naslovna, 'Košarka', 0xff3d7851],
+    ['card', Category.naslovna, 'Hrvatska', 0xffed1c24],
+    ['card', Category.najcitanije, 'Košarka', 0xffed1c24],
+    ['card', Category.kultura, 'Košarka', 0xffd2932d],
+  ] as const)(
+    '%s preview in section %s, article of %s',
+    async (layout, section, category, color) => {
+      const View = {
+        large: ArticlePreviewLarge,
+        small: ArticlePreviewSmall,
+        card: BackroundImageArticlePreview,
+      }[layout];
+      renderWith(await freshHolders({}, section), <View article={article(1, { category })} />);
+      expect(labelRuns().color).toBe(cssColor(color));
+    },
+  );
+
+  it('writes the category and the overline in capitals with the wide separator', async () => {
+    renderWith(
+      await freshHolders(),
+      <ArticlePreviewLarge article={article(1, { category: 'Glazba', overline: 'Klapa' })} />,
+    );
+    expect(labelRuns()).toMatchObject({ category: 'GLAZBA  //   ', overline: 'KLAPA' });
+  });
+
+  it('leaves an empty overline as the category and separator alone', async () => {
+    renderWith(
+      await freshHolders(),
+      <ArticlePreviewSmall article={article(1, { overline: '' })} />,
+    );
+    expect(labelRuns()).toMatchObject({ category: 'HRVATSKA  //   ', overline: '' });
+  });
+});
+
+describe('single-article previews', () => {
+  beforeEach(() => jest.mocked(goToArticle).mockClear());
+
+  it('shows the placeholder 220 high for a large preview without a picture', async () => {
+    renderWith(
+      await freshHolders(),
+      <ArticlePreviewLarge article={article(1, { mainImageUrl: null })} />,
+    );
+    expect(drawn('cached-image-placeholder')).toBeDefined();
+    // The picture's box keeps its height for the placeholder.
+    let box = screen.getByTestId('cached-image-placeholder').parent;
+    while (box && flat(box.props.style).height === undefined) box = box.parent;
+    expect(flat(box?.props.style).height).toBe(220);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('a small preview with %s pictures shows a gallery badge: %s', async (count, badge) => {
+    const preview = article(1, { images: pictures(count), isPremium: true });
+    renderWith(await freshHolders(), <ArticlePreviewSmall article={preview} />);
+    expect(screen.getByTestId('premium-tag')).toBeTruthy();
+    expect(drawn('gallery-badge') !== undefined).toBe(badge);
+  });
+
+  it('opens the article with a tap anywhere on it, but not with its buttons', async () => {
+    const preview = article(9);
+    renderWith(await freshHolders(), <ArticlePreviewLarge article={preview} />);
+    fireEvent.press(screen.getByText('Naslov 9'));
+    expect(goToArticle).toHaveBeenCalledWith(preview);
+    fireEvent.press(screen.getByLabelText('Spremi članak'));
+    expect(goToArticle).toHaveBeenCalledTimes(1);
+  });
+
+  it('numbers an editor-pick card by its position and leaves a plain card unnumbered', async () => {
+    const holders = await freshHolders();
+    const { rerender } = renderWith(
+      holders,
+      <BackroundImageArticlePreview article={article(1)} position={2} />,
+    );
+    expect(within(screen.getByTestId('card-position')).getByText('3')).toBeTruthy();
+    rerender(<BackroundImageArticlePreview article={article(1)} />);
+    expect(screen.queryByTestId('card-position')).toBeNull();
+  });
+
+  it('puts a PREMIUM badge beside the byline of a premium card, white title in three lines', async () => {
+    renderWith(
+      await freshHolders(),
+      <BackroundImageArticlePreview
+        article={article(1, { isPremium: true, images: pictures(3) })}
+      />,
+    );
+    expect(screen.getByTestId('premium-tag')).toBeTruthy();
+    // The card has no gallery badge.
+    expect(drawn('gallery-badge')).toBeUndefined();
+    expect(screen.getByText('Naslov 1').props).toMatchObject({ numberOfLines: 3 });
+    expect(flat(screen.getByText('Naslov 1').props.style)).toMatchObject({ color: '#FFFFFF' });
+  });
+
+  it('shows the placeholder on a card without a picture', async () => {
+    renderWith(
+      await freshHolders(),
+      <BackroundImageArticlePreview article={article(1, { mainImageUrl: null })} />,
+    );
+    expect(typeof drawn('card-picture')?.source).not.toBe('string');
+  });
+
+  it('starts an imageless preview with the overline in red, the bold title in the same paragraph', async () => {
+    renderWith(
+      await freshHolders(),
+      <ArticleImagelessPreview article={article(1, { overline: '' })} />,
+    );
+    const overline = screen.getByText('  //   ');
+    expect(flat(overline.props.style)).toMatchObject({ color: '#EF5350', fontSize: 12 });
+    expect(overline.parent?.parent).toBe(screen.getByText('Naslov 1').parent?.parent);
+  });
+
+  it('labels a saved preview without a category "  //" in red', async () => {
+    renderWith(
+      await freshHolders(),
+      <ArticlePreviewNewBookmark article={article(1, { category: null, overline: 'Servis' })} />,
+    );
+    const label = within(screen.getByTestId('bookmark-label'));
+    expect(flat(label.getByText('  //').props.style)).toMatchObject({ color: '#ED1C24' });
+    expect(label.getByText('SERVIS')).toBeTruthy();
+  });
+
+  it('opens a related article through its list form and reads a missing flag as not premium', async () => {
+    const related = new Article({
+      id: 77,
+      url: 'https://veltrana.hr/uzivo/77',
+      title: 'Uživo iz vijećnice',
+      category: 'Glazba',
+      authors: ['Petra Lončar'],
+      overline: 'Uživo',
+      leadText: '',
+      isLive: true,
+      section: new Section({ category: 'Politika', url: '/vijesti/politika' }),
+      images: pictures(2),
+    });
+    renderWith(await freshHolders(), <ArticlePreviewRelated article={related} />);
+    expect(labelRuns()).toMatchObject({ category: 'GLAZBA  //   ', color: '#D2932D' });
+    expect(screen.queryByTestId('premium-tag')).toBeNull();
+    expect(drawn('gallery-badge')).toBeDefined();
+    fireEvent.press(screen.getByText('Uživo iz vijećnice'));
+    expect(goToArticle).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '77', isLive: true, url: 'https://veltrana.hr/uzivo/77' }),
+    );
+  });
+});

@@ -1,0 +1,66 @@
+import { screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { article, freshHolders, renderWith } from '@/ui/articles/test-kit';
+
+import { authorLabel, SignatureBar } from './signature-bar';
+
+describe('authorLabel', () => {
+  it.each([
+    ['Marija Horvat', 'MARIJA HORVAT'],
+    // 19 characters stay whole, 20 and more are cut after the 20th.
+    ['Ana-Marija Kovačevi', 'ANA-MARIJA KOVAČEVI'],
+    ['Ana-Marija Kovačević', 'ANA-MARIJA KOVAČEVIĆ ...'],
+    ['katarina zrinski-frankopan', 'KATARINA ZRINSKI-FRA ...'],
+    ['', ''],
+  ])('%j → %j', (author, label) => {
+    expect(authorLabel(author)).toBe(label);
+  });
+});
+
+describe('SignatureBar', () => {
+  it('shows "PIŠE" and the first author before the two buttons', async () => {
+    const preview = article(1, { authors: ['petra lončar', 'Marija Horvat'] });
+    renderWith(await freshHolders(), <SignatureBar article={preview} showAuthor />);
+    expect(screen.getByText('PIŠE')).toBeTruthy();
+    expect(screen.getByTestId('signature-author')).toHaveTextContent('PETRA LONČAR');
+    expect(screen.getByTestId('signature-author').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'clip',
+    });
+    expect(screen.getByLabelText('Spremi članak')).toBeTruthy();
+    expect(screen.getByLabelText('Podijeli')).toBeTruthy();
+  });
+
+  it.each([
+    ['the byline is switched off', ['Marija Horvat'], false],
+    ['the article has no authors', [], true],
+  ])('shows only the buttons when %s', async (_case, authors, showAuthor) => {
+    renderWith(
+      await freshHolders(),
+      <SignatureBar article={article(1, { authors })} showAuthor={showAuthor} />,
+    );
+    expect(screen.queryByText('PIŠE')).toBeNull();
+    expect(screen.queryByTestId('signature-author')).toBeNull();
+    expect(screen.getByLabelText('Spremi članak')).toBeTruthy();
+    expect(screen.getByLabelText('Podijeli')).toBeTruthy();
+  });
+
+  it('keeps "PIŠE" but no label for an empty first author', async () => {
+    renderWith(
+      await freshHolders(),
+      <SignatureBar article={article(1, { authors: [''] })} showAuthor />,
+    );
+    expect(screen.getByText('PIŠE')).toBeTruthy();
+    expect(screen.queryByTestId('signature-author')).toBeNull();
+  });
+
+  it('hands its colour to both buttons', async () => {
+    renderWith(
+      await freshHolders(),
+      <SignatureBar article={article(1)} showAuthor color={0xffffffff} />,
+    );
+    const tints = screen.UNSAFE_getAllByType(Image).map((image) => image.props.tintColor);
+    expect(tints).toEqual(['#FFFFFF', '#FFFFFF']);
+  });
+});
