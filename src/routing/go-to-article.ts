@@ -27,7 +27,8 @@ export async function goToArticle(preview: ArticlePreview): Promise<void> {
     } else if (preview.isLive) {
       await Launch.url(preview.url);
     } else {
-      router.push(Routes.article(preview.id));
+      // With the home page under it, so back from the article lands there.
+      router.push(Routes.article(preview.id), { withAnchor: true });
     }
   } catch (error) {
     handleUncaughtError(error);

@@ -1,5 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
 import { Tag } from '@/entities';
 
+import {
+  GALLERY_HANDOFF_PARAM,
+  galleryArguments,
+  type GalleryPreviewArguments,
+} from './gallery-handoff';
 import { RouteParams } from './routes';
 
 /** A search param as the router hands it out: absent, one text, or a repeated param. */
@@ -17,4 +25,26 @@ export function tagFromParams(params: Readonly<Record<string, RawParam>>): Tag |
   const text = singleParam(params[RouteParams.tagText]);
   if (alias === undefined || text === undefined) return null;
   return new Tag(alias, text);
+}
+
+/** The tag of the current tag page, the same object while its location is unchanged. */
+export function useTagParam(): Tag | null {
+  const params = useLocalSearchParams();
+  const alias = singleParam(params[RouteParams.tagAlias]);
+  const text = singleParam(params[RouteParams.tagText]);
+  return useMemo(
+    () => (alias === undefined || text === undefined ? null : new Tag(alias, text)),
+    [alias, text],
+  );
+}
+
+/** A single text param of the current page's location. */
+export function useTextParam(name: string): string | undefined {
+  return singleParam(useLocalSearchParams()[name]);
+}
+
+/** The arguments the current gallery page was opened with, or null. */
+export function useGalleryArguments(): GalleryPreviewArguments | null {
+  const id = useTextParam(GALLERY_HANDOFF_PARAM);
+  return useMemo(() => galleryArguments(id), [id]);
 }

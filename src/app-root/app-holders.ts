@@ -1,0 +1,29 @@
+import { BookmarksProvider } from '@/providers/bookmarks-provider';
+import { CategoryProvider } from '@/providers/category-provider';
+import { type ChangeNotifier } from '@/providers/change-notifier';
+import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
+import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
+
+/**
+ * The shared state holders of the run, in the order they are offered: the section stack, the
+ * two bookmark lists and the followed tags. They read the preferences in their constructors,
+ * so they are made after the store is loaded. The signed-in reader's holder
+ * (`SubscriberProvider`, the one process-wide instance of the account service) comes last,
+ * once the account work provides it.
+ */
+export function createAppHolders(): readonly ChangeNotifier[] {
+  return Object.freeze([
+    new CategoryProvider(),
+    new BookmarksProvider(),
+    new NewBookmarksProvider(),
+    new SubscribedTagsProvider(),
+  ]);
+}
+
+let holders: readonly ChangeNotifier[] | null = null;
+
+/** The run's holders, each made once on first use and kept until the app ends. */
+export function appHolders(): readonly ChangeNotifier[] {
+  holders ??= createAppHolders();
+  return holders;
+}

@@ -1,0 +1,45 @@
+import { router } from 'expo-router';
+
+import { type AppImage } from '@/entities';
+
+import { Routes } from './routes';
+
+/** What the full-screen gallery opens with. */
+export interface GalleryPreviewArguments {
+  readonly pictures: readonly AppImage[];
+  /** The picture shown first; absent means the first one. */
+  readonly startIndex?: number;
+}
+
+export const GALLERY_HANDOFF_PARAM = 'handoff';
+
+// Pictures cannot travel in a location, so the gallery finds them here by the handoff id in
+// its location. The last few stay, so going back to an earlier gallery still finds its own.
+const KEEP = 20;
+const handoffs = new Map<string, GalleryPreviewArguments>();
+let nextId = 1;
+
+/** Keeps the arguments and returns the id the gallery's location carries. */
+export function handOffGallery(args: GalleryPreviewArguments): string {
+  const id = String(nextId++);
+  handoffs.set(id, args);
+  for (const key of handoffs.keys()) {
+    if (handoffs.size <= KEEP) break;
+    handoffs.delete(key);
+  }
+  return id;
+}
+
+/** The arguments handed off under the id; null for an unknown id (e.g. after a page reload). */
+export function galleryArguments(id: string | undefined): GalleryPreviewArguments | null {
+  if (id === undefined) return null;
+  return handoffs.get(id) ?? null;
+}
+
+/** Opens the full-screen gallery above the tab frame. */
+export function openGalleryPreview(args: GalleryPreviewArguments): void {
+  router.push({
+    pathname: Routes.galleryPreview,
+    params: { [GALLERY_HANDOFF_PARAM]: handOffGallery(args) },
+  });
+}
