@@ -1,5 +1,10 @@
-import { Stack } from 'expo-router';
+import { AppRoot } from '@/app-root/app-root';
+import { RootStack } from '@/app-root/root-stack';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <AppRoot>
+      <RootStack />
+    </AppRoot>
+  );
 }

@@ -1,5 +1,8 @@
-import { Text } from 'react-native';
+import { Redirect } from 'expo-router';
 
+import { Routes } from '@/routing/routes';
+
+/** A normal launch opens the app at "/": it starts with the splash. */
 export default function Index() {
-  return <Text>Veltrana</Text>;
+  return <Redirect href={Routes.splash} />;
 }

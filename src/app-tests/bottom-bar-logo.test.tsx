@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { Routes } from '@/routing/routes';
+import { Category } from '@/sections/category';
+import { HTTP, setHttpForTests } from '@/services/http';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { installPlatformFakes } from '@/test-support/fakes';
+import { nodeTransport } from '@/test-support/node-transport';
+import { appCache } from '@/utils/app-cache';
+import { AppLogger } from '@/utils/logger';
+
+import { renderApp } from './route-harness';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+jest.setTimeout(30_000);
+
+let server: Devserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
+}, 60_000);
+
+afterAll(async () => {
+  setHttpForTests(null);
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  installPlatformFakes();
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  appCache.remove('naslovna');
+  await server.clearRequests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function frontPageRequests(): Promise<number> {
+  const requests = await server.requests('/api/mobile');
+  return requests.filter((request) => request.path === '/api/mobile').length;
+}
+
+async function frontPageShown(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+}
+
+function homeStackDepth(app: Awaited<ReturnType<typeof renderApp>>): number {
+  const root = app.getRouterState()?.routes[0]?.state;
+  const tabs = root?.routes.find((route) => route.name === '(tabs)')?.state;
+  const home = tabs?.routes.find((route) => route.name === 'home')?.state;
+  return home?.routes.length ?? 0;
+}
+
+describe('the bottom bar logo', () => {
+  it('on the front page requests the front page once more and stays at /home', async () => {
+    const app = await renderApp('/home');
+    await frontPageShown();
+    expect(await frontPageRequests()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await frontPageShown();
+    expect(await frontPageRequests()).toBe(2);
+    expect(app.getPathname()).toBe('/home');
+  });
+
+  it('with an article open returns to /home and drops the article', async () => {
+    const app = await renderApp('/home');
+    await frontPageShown();
+    act(() => router.push(Routes.article('1001')));
+    expect(homeStackDepth(app)).toBe(2);
+
+    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    expect(app.getPathname()).toBe('/home');
+    expect(homeStackDepth(app)).toBe(1);
+    await frontPageShown();
+    // The cached front page is shown again: no new request.
+    expect(await frontPageRequests()).toBe(1);
+  });
+
+  it.each([
+    ['the home tab', '/home'],
+    ['another tab', '/menu'],
+  ])('with a section open in %s brings back the front page', async (_case, location) => {
+    const app = await renderApp(location);
+    act(() => {
+      app.categories.push(Category.veltrana);
+      app.categories.push(Category.sport);
+    });
+    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    expect(app.categories.categoryStack).toEqual([Category.naslovna]);
+    expect(app.getPathname()).toBe('/home');
+    await frontPageShown();
+  });
+});

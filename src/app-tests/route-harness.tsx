@@ -1,0 +1,36 @@
+import { renderRouter } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
+
+import { createAppHolders } from '@/app-root/app-holders';
+import { AppShell } from '@/app-root/app-shell';
+import { RootStack } from '@/app-root/root-stack';
+import { CategoryProvider } from '@/providers/category-provider';
+import { type ChangeNotifier } from '@/providers/change-notifier';
+import { SharedPreferencesService } from '@/services/preferences';
+
+const PHONE = { width: 412, height: 915, scale: 1, fontScale: 1 };
+
+/**
+ * Renders the app's real route table from src/app at a location, with the application root
+ * around it but without the start-up (tests make the holders themselves).
+ */
+export async function renderApp(initialUrl: string) {
+  // A phone: the tablet frame is tested on its own.
+  Dimensions.set({ window: PHONE, screen: PHONE });
+  await SharedPreferencesService.init();
+  const holders: readonly ChangeNotifier[] = createAppHolders();
+  function TestRootLayout() {
+    return (
+      <AppShell holders={holders}>
+        <RootStack />
+      </AppShell>
+    );
+  }
+  const result = renderRouter(
+    { appDir: 'src/app', overrides: { _layout: TestRootLayout } },
+    { initialUrl },
+  );
+  const categories = holders.find((h): h is CategoryProvider => h instanceof CategoryProvider);
+  if (!categories) throw new Error('No section stack');
+  return { ...result, holders, categories };
+}

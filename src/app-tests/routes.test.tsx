@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { ArticlePreview, Tag } from '@/entities';
+import { goToArticle } from '@/routing/go-to-article';
+import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { Routes } from '@/routing/routes';
+import { Category } from '@/sections/category';
+import { installPlatformFakes } from '@/test-support/fakes';
+import { AppLogger } from '@/utils/logger';
+
+import { renderApp } from './route-harness';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  installPlatformFakes();
+  log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function preview(id: string): ArticlePreview {
+  return new ArticlePreview({
+    id,
+    title: `Članak ${id}`,
+    url: `https://veltrana.hr/${id}`,
+    authors: [],
+  });
+}
+
+describe('route table', () => {
+  it.each([
+    ['/home', 'front-cover-screen'],
+    ['/home/article/1001', 'article-screen-1001'],
+    ['/bookmarks', 'bookmarks-screen'],
+    ['/settings', 'settings-screen'],
+    ['/account', 'account-settings-screen'],
+    ['/account/saved-tags', 'saved-tags-screen'],
+    ['/account/search-tags', 'search-tags-screen'],
+    ['/account/search-tags?search=luka', 'search-tags-screen-luka'],
+    ['/account/tag?alias=hnk-veltrana&tag=HNK%20Veltrana', 'tag-screen-hnk-veltrana=HNK Veltrana'],
+    ['/menu', 'menu-screen'],
+    ['/my-profile-screen', 'my-profile-screen'],
+    ['/splash', 'splash-screen'],
+  ])('%s shows its screen', async (location, testID) => {
+    await renderApp(location);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['/home', true],
+    ['/home/article/7', true],
+    ['/account/tag?alias=a&tag=A', true],
+    ['/splash', false],
+    ['/my-profile-screen', false],
+  ])('%s has the bottom bar: %s', async (location, hasBar) => {
+    await renderApp(location);
+    expect(screen.queryByTestId('bottom-bar') !== null).toBe(hasBar);
+  });
+
+  it.each(['/nowhere', '/home/article', '/home/article/1/extra', '/account/unknown'])(
+    'the unknown location %s shows the error screen',
+    async (location) => {
+      await renderApp(location);
+      expect(screen.getByText('error routing')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a tag page without its tag', '/account/tag'],
+    ['a tag page with half a tag', '/account/tag?alias=luka'],
+    ['a gallery without its pictures', '/gallery-preview'],
+    ['a gallery whose pictures are gone', '/gallery-preview?handoff=999'],
+  ])('%s shows the error screen instead of failing', async (_case, location) => {
+    await renderApp(location);
+    expect(screen.getByText('error routing')).toBeTruthy();
+  });
+
+  it('"/" opens the splash', async () => {
+    const app = await renderApp('/');
+    expect(app.getPathname()).toBe('/splash');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it('opens the gallery above the tab frame with the pictures handed to it', async () => {
+    await renderApp('/home/article/5');
+    act(() => openGalleryPreview({ pictures: [] }));
+    expect(screen.getByTestId('gallery-preview-screen-0')).toBeTruthy();
+  });
+
+  it('builds tag and search locations that rebuild their screens', async () => {
+    const app = await renderApp('/account');
+    act(() => router.push(Routes.tagHref(new Tag('stari-grad', 'Stari grad'))));
+    expect(app.getPathname()).toBe('/account/tag');
+    expect(screen.getByTestId('tag-screen-stari-grad=Stari grad')).toBeTruthy();
+    act(() => router.push(Routes.searchTagsHref('more')));
+    expect(screen.getByTestId('search-tags-screen-more')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('keeps each tab its own stack across tab switches', async () => {
+    const app = await renderApp('/home');
+    act(() => router.push(Routes.article('1001')));
+    fireEvent.press(screen.getByLabelText('Izbornik'));
+    expect(app.getPathname()).toBe('/menu');
+    fireEvent.press(screen.getByLabelText('Račun'));
+    act(() => router.push(Routes.savedTags));
+    fireEvent.press(screen.getByLabelText('Spremljeno'));
+    expect(app.getPathname()).toBe('/bookmarks');
+
+    fireEvent.press(screen.getByLabelText('Račun'));
+    expect(app.getPathname()).toBe('/account/saved-tags');
+    fireEvent.press(screen.getByLabelText('Postavke'));
+    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    // The logo always brings the home tab back to its own page.
+    expect(app.getPathname()).toBe('/home');
+  });
+
+  it('selects the current tab in the bar', async () => {
+    await renderApp('/menu');
+    expect(screen.getByLabelText('Izbornik').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Naslovnica').props.accessibilityState).toEqual({
+      selected: false,
+    });
+  });
+});
+
+describe('goToArticle', () => {
+  it('opens an ordinary article in the home tab, also from another tab, keeping the bar', async () => {
+    const app = await renderApp('/bookmarks');
+    await act(() => goToArticle(preview('2002')));
+    expect(app.getPathname()).toBe('/home/article/2002');
+    expect(screen.getByTestId('article-screen-2002')).toBeTruthy();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    // Back from the article lands on the home tab's own page.
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/home');
+  });
+});
+
+describe('route change log', () => {
+  it('logs one line with the new location on each change', async () => {
+    await renderApp('/home');
+    log.mockClear();
+    act(() => router.push(Routes.article('1001')));
+    const lines = log.mock.calls
+      .map(([line]) => line)
+      .filter((line) => String(line).startsWith('Route:'));
+    expect(lines).toEqual(['Route: /home/article/1001']);
+  });
+});
+
+describe('home tab', () => {
+  it('shows the section page while a section is current and the front page again after it', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(Category.veltrana));
+    expect(screen.getByTestId('category-main-screen')).toBeTruthy();
+    act(() => app.categories.pop());
+    expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+  });
+});
+
+describe('splash', () => {
+  it('starts the services and replaces itself with /home after 3 seconds', async () => {
+    const fakes = installPlatformFakes();
+    const started = Date.now();
+    const app = await renderApp('/splash');
+    await waitFor(() => expect(fakes.push.ops).toHaveLength(3));
+    expect(fakes.ads.initializeCount).toBe(1);
+    expect(fakes.push.ops).toEqual(['initialize', 'canRequestPermission', 'requestPermission']);
+    expect(fakes.consent.ops).toEqual(['setupUI']);
+    expect(app.getPathname()).toBe('/splash');
+
+    await waitFor(() => expect(app.getPathname()).toBe('/home'), { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    expect(router.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,5 @@
+import { MainScreen } from '@/screens/main';
+
+export default function TabsLayout() {
+  return <MainScreen />;
+}

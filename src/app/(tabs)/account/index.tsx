@@ -1,0 +1,5 @@
+import { AccountSettingsScreen } from '@/screens/account';
+
+export default function AccountRoute() {
+  return <AccountSettingsScreen />;
+}

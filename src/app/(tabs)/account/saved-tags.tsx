@@ -1,0 +1,5 @@
+import { SavedTagsScreen } from '@/screens/tags';
+
+export default function SavedTagsRoute() {
+  return <SavedTagsScreen />;
+}

@@ -1,0 +1,7 @@
+import { useTextParam } from '@/routing/route-params';
+import { RouteParams } from '@/routing/routes';
+import { SearchTagsScreen } from '@/screens/tags';
+
+export default function SearchTagsRoute() {
+  return <SearchTagsScreen initialSearch={useTextParam(RouteParams.search)} />;
+}

@@ -1,0 +1,8 @@
+import { useTagParam } from '@/routing/route-params';
+import { ErrorScreen } from '@/screens/error';
+import { TagScreen } from '@/screens/tags';
+
+export default function TagRoute() {
+  const tag = useTagParam();
+  return tag ? <TagScreen tag={tag} /> : <ErrorScreen />;
+}

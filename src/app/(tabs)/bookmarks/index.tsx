@@ -1,0 +1,5 @@
+import { BookmarksScreen } from '@/screens/bookmarks';
+
+export default function BookmarksRoute() {
+  return <BookmarksScreen />;
+}

@@ -1,0 +1,5 @@
+import { HomeScreen } from '@/screens/home';
+
+export default function HomeRoute() {
+  return <HomeScreen />;
+}

@@ -1,0 +1,5 @@
+import { MenuScreen } from '@/screens/menu';
+
+export default function MenuRoute() {
+  return <MenuScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyProfileMainScreen } from '@/screens/profile';
+
+export default function MyProfileRoute() {
+  return <MyProfileMainScreen />;
+}

@@ -1,0 +1,5 @@
+import { SplashScreen } from '@/screens/splash';
+
+export default function SplashRoute() {
+  return <SplashScreen />;
+}

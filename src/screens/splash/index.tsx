@@ -1,0 +1,43 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/assets';
+import { ads } from '@/platform/ads';
+import { consent } from '@/platform/consent';
+import { push } from '@/platform/push';
+import { Routes } from '@/routing/routes';
+import { ConfigService } from '@/services/config';
+import { AssetIcon } from '@/ui/asset-icon';
+import { sleep } from '@/utils/sleep';
+
+import { runSplashSequence } from './splash-sequence';
+
+/** The first page of every run: the brand logo while the outside services start. */
+export function SplashScreen() {
+  useEffect(() => {
+    let shown = true;
+    void runSplashSequence({
+      ads,
+      push,
+      consent,
+      pushAppId: ConfigService.pushAppId,
+      sleep,
+      isShown: () => shown,
+      goHome: () => router.replace(Routes.home),
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <AssetIcon path={Assets.icons.vrLogo} height={55} accessibilityLabel="Veltrana" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,124 @@
+import { usePathname } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Assets } from '@/assets';
+import { CategoryProvider } from '@/providers/category-provider';
+import { useHolderWithoutListening } from '@/providers/holders-context';
+import { Routes } from '@/routing/routes';
+import { type TabShell } from '@/screens/main/tab-shell';
+import { ThemeColors } from '@/theme/theme-colors';
+import { AssetIcon } from '@/ui/asset-icon';
+import { appCache } from '@/utils/app-cache';
+
+/** One item of the bar: its picture, the tab it stands for, its icon height. */
+export interface BottomBarItem {
+  readonly picture: string;
+  readonly index: number;
+  readonly size: number;
+  readonly label: string;
+}
+
+const icons = Assets.icons;
+
+export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
+  { picture: icons.bookmarks, index: 0, size: 24, label: 'Spremljeno' },
+  { picture: icons.settings, index: 1, size: 24, label: 'Postavke' },
+  { picture: icons.vrLogo, index: 2, size: 32, label: 'Naslovnica' },
+  { picture: icons.profile, index: 3, size: 24, label: 'Račun' },
+  { picture: icons.menu, index: 4, size: 24, label: 'Izbornik' },
+];
+
+const BAR_HEIGHT = 70;
+const FRONT_PAGE_KEY = 'naslovna';
+
+const BarButton = memo(function BarButton({
+  item,
+  selected,
+  onPress,
+}: {
+  item: BottomBarItem;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  const vector = item.picture.endsWith('.svg');
+  // Icons keep their small size; the touch area around them is larger.
+  const slop = Math.max(0, (48 - item.size) / 2);
+  return (
+    <Pressable
+      onPress={() => onPress(item.index)}
+      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      style={{ height: item.size }}
+      testID={`bottom-bar-item-${item.index}`}
+    >
+      <AssetIcon
+        path={item.picture}
+        height={item.size}
+        tintColor={
+          vector ? (selected ? ThemeColors.primaryColor : ThemeColors.accentColor) : undefined
+        }
+      />
+    </Pressable>
+  );
+});
+
+/**
+ * The app's own tab bar: five items over a black line. The logo reloads the front page when it
+ * already shows, and otherwise brings the home tab back to the front page.
+ */
+export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell }) {
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  const categories = useHolderWithoutListening(CategoryProvider);
+
+  const onPress = useCallback(
+    (index: number) => {
+      if (index !== 2) {
+        shell.goBranch(index);
+        return;
+      }
+      if (pathname === Routes.home && categories.isFrontCover) {
+        appCache.remove(FRONT_PAGE_KEY);
+        categories.reload();
+        return;
+      }
+      categories.popToFrontCover();
+      shell.goHomeRoot();
+    },
+    [shell, pathname, categories],
+  );
+
+  return (
+    <View style={styles.frame} accessibilityRole="tablist" testID="bottom-bar">
+      <View style={styles.line} />
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        {BOTTOM_BAR_ITEMS.map((item) => (
+          <BarButton
+            key={item.index}
+            item={item}
+            selected={item.index === shell.currentIndex}
+            onPress={onPress}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: '#000000' },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
