@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { Linking } from 'react-native';
 
 import { ArticlePreview, Tag } from '@/entities';
 import { goToArticle } from '@/routing/go-to-article';
@@ -132,6 +133,42 @@ describe('tabs', () => {
 });
 
 describe('goToArticle', () => {
+  function withFlags(id: string, flags: { isLive?: boolean; crosslink?: string | boolean | null }) {
+    return new ArticlePreview({ ...preview(id), authors: [], ...flags });
+  }
+
+  it('opens an ordinary article on top of the home page, keeping the location clean', async () => {
+    const app = await renderApp('/home');
+    await act(() => goToArticle(withFlags('1001', { isLive: false, crosslink: false })));
+    expect(app.getPathnameWithParams()).toBe('/home/article/1001');
+    expect(screen.getByTestId('article-screen-1001')).toBeTruthy();
+  });
+
+  it.each([
+    ['a live article opens its address', { isLive: true }, 'https://veltrana.hr/3003'],
+    [
+      'a cross-link opens its address, live or not',
+      { isLive: true, crosslink: 'https://zavala.hr/clanak' },
+      'https://zavala.hr/clanak',
+    ],
+  ])('%s outside the app and stays put', async (_case, flags, address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const app = await renderApp('/home');
+    await act(() => goToArticle(withFlags('3003', flags)));
+    expect(open).toHaveBeenCalledWith(address);
+    expect(app.getPathname()).toBe('/home');
+  });
+
+  it('hands an address the platform cannot open to the uncaught-error handler', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await renderApp('/home');
+    await act(() => goToArticle(withFlags('3003', { crosslink: 'https://zavala.hr/x' })));
+    const dumps = log.mock.calls
+      .map(([line]) => (line instanceof Error ? line.message : ''))
+      .filter((message) => message.includes('UNCAUGHT ERROR'));
+    expect(dumps).toEqual([expect.stringContaining('Could not launch https://zavala.hr/x')]);
+  });
+
   it('opens an ordinary article in the home tab, also from another tab, keeping the bar', async () => {
     const app = await renderApp('/bookmarks');
     await act(() => goToArticle(preview('2002')));

@@ -4,6 +4,7 @@ import { handleUncaughtError } from '@/app-root/error-handler';
 import { type ArticlePreview } from '@/entities';
 import { Launch } from '@/utils/launch';
 
+import { isHomeStackPresent } from './home-stack';
 import { Routes } from './routes';
 
 /** The address a cross-link preview opens instead of the article, or null for an ordinary one. */
@@ -27,8 +28,10 @@ export async function goToArticle(preview: ArticlePreview): Promise<void> {
     } else if (preview.isLive) {
       await Launch.url(preview.url);
     } else {
-      // With the home page under it, so back from the article lands there.
-      router.push(Routes.article(preview.id), { withAnchor: true });
+      // When the home tab has not been opened yet in this run (the app was started at another
+      // tab), its home page is laid under the article, so back lands there.
+      const withAnchor = !isHomeStackPresent();
+      router.push(Routes.article(preview.id), withAnchor ? { withAnchor } : undefined);
     }
   } catch (error) {
     handleUncaughtError(error);

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/ui/api-response-handler/loader';
 
@@ -14,10 +15,14 @@ export function LoadingPage({
   background?: string;
 }) {
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: background }]}
+      edges={['top']}
+      testID={testID}
+    >
       {header}
       <Loader />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,8 +1,8 @@
-import { TabStack } from '@/screens/main/tab-stack';
+import { HomeTabStack } from '@/screens/main/tab-stack';
 
 // The tab's own page always lies under a page opened directly by its location.
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function TabLayout() {
-  return <TabStack />;
+  return <HomeTabStack />;
 }
