@@ -10,7 +10,7 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
-import { renderApp } from './route-harness';
+import { homeStackDepth, renderApp } from './route-harness';
 
 jest.mock(
   '@/ui/articles/previews',
@@ -47,13 +47,6 @@ async function frontPageRequests(): Promise<number> {
 async function frontPageShown(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
-}
-
-function homeStackDepth(app: Awaited<ReturnType<typeof renderApp>>): number {
-  const root = app.getRouterState()?.routes[0]?.state;
-  const tabs = root?.routes.find((route) => route.name === '(tabs)')?.state;
-  const home = tabs?.routes.find((route) => route.name === 'home')?.state;
-  return home?.routes.length ?? 0;
 }
 
 describe('the bottom bar logo', () => {

@@ -34,3 +34,15 @@ export async function renderApp(initialUrl: string) {
   if (!categories) throw new Error('No section stack');
   return { ...result, holders, categories };
 }
+
+/** How many pages the home tab's stack holds. */
+export function homeStackDepth(app: {
+  getRouterState(): ReturnType<RenderedRouter['getRouterState']>;
+}): number {
+  const root = app.getRouterState()?.routes[0]?.state;
+  const tabs = root?.routes.find((route) => route.name === '(tabs)')?.state;
+  const home = tabs?.routes.find((route) => route.name === 'home')?.state;
+  return home?.routes.length ?? 0;
+}
+
+type RenderedRouter = ReturnType<typeof renderRouter>;

@@ -5,12 +5,13 @@ import { Linking } from 'react-native';
 import { ArticlePreview, Tag } from '@/entities';
 import { goToArticle } from '@/routing/go-to-article';
 import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { showHomePage } from '@/routing/home-tab';
 import { Routes } from '@/routing/routes';
 import { Category } from '@/sections/category';
 import { installPlatformFakes } from '@/test-support/fakes';
 import { AppLogger } from '@/utils/logger';
 
-import { renderApp } from './route-harness';
+import { homeStackDepth, renderApp } from './route-harness';
 
 jest.mock(
   '@/ui/articles/previews',
@@ -121,6 +122,15 @@ describe('tabs', () => {
     fireEvent.press(screen.getByLabelText('Naslovnica'));
     // The logo always brings the home tab back to its own page.
     expect(app.getPathname()).toBe('/home');
+  });
+
+  it('shows the home page from another tab, closing the article open above it', async () => {
+    const app = await renderApp('/home');
+    act(() => router.push(Routes.article('1001')));
+    fireEvent.press(screen.getByLabelText('Izbornik'));
+    act(() => showHomePage());
+    expect(app.getPathname()).toBe('/home');
+    expect(homeStackDepth(app)).toBe(1);
   });
 
   it('selects the current tab in the bar', async () => {

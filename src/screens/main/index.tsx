@@ -1,5 +1,7 @@
 import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { registerHomeTab } from '@/routing/home-tab';
 
 import { BottomBar } from '@/ui/bottom-bar/bottom-bar';
 
@@ -7,6 +9,7 @@ import { TAB_ROUTES, tabShellFrom } from './tab-shell';
 
 function MainBottomBar({ state, navigation }: BottomTabBarProps) {
   const shell = useMemo(() => tabShellFrom({ state, navigation }), [state, navigation]);
+  useEffect(() => registerHomeTab(shell), [shell]);
   return <BottomBar shell={shell} />;
 }
 

@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('tab', { name, exact: true });
+
+test('starts at the splash and reaches the front page after about 3 seconds', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const shown = Date.now();
+
+  await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
+  expect(Date.now() - shown).toBeGreaterThan(2000);
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // The splash was replaced: back does not return to it.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/splash$/);
+});
+
+test('each tab keeps its own page while another tab shows', async ({ page }) => {
+  await page.goto('/account/saved-tags');
+  await expect(page.getByTestId('saved-tags-screen')).toBeVisible();
+  await tab(page, 'Izbornik').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await tab(page, 'Spremljeno').click();
+  await expect(page).toHaveURL(/\/bookmarks$/);
+  await tab(page, 'Račun').click();
+  await expect(page).toHaveURL(/\/account\/saved-tags$/);
+  await expect(page.getByTestId('saved-tags-screen')).toBeVisible();
+});
+
+test('the logo brings the front page back from an article', async ({ page }) => {
+  await page.goto('/home');
+  await page
+    .getByTestId(/^preview-/)
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/home\/article\/\d+$/);
+  await tab(page, 'Naslovnica').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+});
+
+test('an unknown location shows the routing error', async ({ page }) => {
+  await page.goto('/nigdje');
+  await expect(page.getByText('error routing')).toBeVisible();
+});
