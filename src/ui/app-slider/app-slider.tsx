@@ -1,5 +1,6 @@
 import { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -50,7 +51,7 @@ export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSlid
   if (items.length === 0) return <View style={size} testID="app-slider" />;
 
   return (
-    <View style={size} testID="app-slider">
+    <GestureHandlerRootView style={size} testID="app-slider">
       <Carousel
         ref={ref}
         style={size}
@@ -75,7 +76,7 @@ export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSlid
           ))}
         </View>
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

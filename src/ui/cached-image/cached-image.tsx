@@ -86,7 +86,9 @@ export const CachedImage = memo(function CachedImage({
   const badge = isGallery ? galleryBadgeFor(section, categoryName) : null;
 
   return (
-    <View style={[box, style]} testID={testID}>
+    // The picture takes no touches: a press is the preview's, and in the browser a drag that
+    // starts on it must not become the image's own drag.
+    <View style={[box, style]} pointerEvents="none" testID={testID}>
       {showPlaceholder ? (
         <Image
           source={placeholder}
@@ -112,7 +114,7 @@ export const CachedImage = memo(function CachedImage({
         />
       )}
       {(isPremium || badge !== null) && (
-        <View style={styles.badges} pointerEvents="none">
+        <View style={styles.badges}>
           {isPremium && (
             <View style={styles.premium}>
               <PremiumTag />

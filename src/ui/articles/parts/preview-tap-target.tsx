@@ -1,5 +1,10 @@
-import { memo, type ReactNode, useCallback } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
 import { goToArticle } from '@/routing/go-to-article';
@@ -11,6 +16,9 @@ export interface PreviewTapTargetProps {
   testID?: string;
 }
 
+/** Farther than this between press and release, the finger swiped a carousel page instead. */
+const SWIPE_SLOP = 10;
+
 /** The whole preview is one tap target that opens the article; there is no long press. */
 export const PreviewTapTarget = memo(function PreviewTapTarget({
   preview,
@@ -18,9 +26,30 @@ export const PreviewTapTarget = memo(function PreviewTapTarget({
   children,
   testID,
 }: PreviewTapTargetProps) {
-  const onPress = useCallback(() => void goToArticle(preview), [preview]);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onPressIn = useCallback((event: GestureResponderEvent) => {
+    start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  }, []);
+  const onPress = useCallback(
+    (event: GestureResponderEvent) => {
+      // In the browser a carousel swipe that ends on a preview still reaches it as a press.
+      const from = start.current;
+      start.current = null;
+      const { pageX, pageY } = event?.nativeEvent ?? {};
+      if (
+        from !== null &&
+        Number.isFinite(pageX) &&
+        Math.hypot(pageX - from.x, pageY - from.y) > SWIPE_SLOP
+      ) {
+        return;
+      }
+      void goToArticle(preview);
+    },
+    [preview],
+  );
   return (
     <Pressable
+      onPressIn={onPressIn}
       onPress={onPress}
       style={style}
       accessibilityRole="link"

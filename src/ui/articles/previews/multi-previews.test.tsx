@@ -1,3 +1,6 @@
+// The gesture handler's own stand-in for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 import { act, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { type CarouselRef } from 'react-native-reanimated-carousel';

@@ -113,6 +113,17 @@ describe('single-article previews', () => {
     expect(goToArticle).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a swipe that ends on a preview for no tap', async () => {
+    renderWith(await freshHolders(), <ArticlePreviewLarge article={article(9)} />);
+    const target = screen.getByTestId('preview-9');
+    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
+    fireEvent(target, 'press', { nativeEvent: { pageX: 60, pageY: 505 } });
+    expect(goToArticle).not.toHaveBeenCalled();
+    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
+    fireEvent(target, 'press', { nativeEvent: { pageX: 304, pageY: 503 } });
+    expect(goToArticle).toHaveBeenCalledTimes(1);
+  });
+
   it('numbers an editor-pick card by its position and leaves a plain card unnumbered', async () => {
     const holders = await freshHolders();
     const { rerender } = renderWith(
