@@ -1,0 +1,1 @@
+export { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';

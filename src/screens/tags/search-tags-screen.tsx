@@ -1,0 +1,97 @@
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { font } from '@/theme/fonts';
+import { Loader } from '@/ui/api-response-handler/loader';
+import { SearchTagsBar } from '@/ui/tags/search-tags-bar';
+import { TagChipWrap } from '@/ui/tags/tag-chip-wrap';
+
+import { type TagQuery, type TagSearchState, useTagSearch } from './tag-search';
+import { PAGE_EDGES, TagsHeader } from './tags-header';
+
+export const NO_TAGS_FOUND = 'Nema pronađenih tagova';
+
+const SearchResults = memo(function SearchResults({ state }: { state: TagSearchState }) {
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={styles.loading}>
+          <Loader />
+        </View>
+      );
+    case 'failed':
+      return <Text style={styles.failed}>{NO_TAGS_FOUND}</Text>;
+    case 'found':
+      return <TagChipWrap tags={state.tags} testID="search-tags-results" />;
+    case 'none':
+      return <Text style={styles.none}>{NO_TAGS_FOUND}</Text>;
+    default: {
+      const unknownState: never = state;
+      return unknownState;
+    }
+  }
+});
+
+export interface SearchTagsScreenProps {
+  /** The text the search opens with. */
+  initialSearch?: string;
+}
+
+/**
+ * The tag search. The text it was opened with is searched at once; after that every pause in
+ * typing searches the field's text. A search the reader cleared stays cleared.
+ */
+export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
+  const [opening, setOpening] = useState(initialSearch);
+  const [query, setQuery] = useState<TagQuery>(() => ({ text: initialSearch ?? '', serial: 0 }));
+  if (opening !== initialSearch) {
+    // Opened again in place with another text: start over with it, field and all.
+    setOpening(initialSearch);
+    setQuery((last) => ({ text: initialSearch ?? '', serial: last.serial + 1 }));
+  }
+  const state = useTagSearch(query);
+  const onChanged = useCallback(
+    (text: string) => setQuery((last) => ({ text, serial: last.serial + 1 })),
+    [],
+  );
+
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={PAGE_EDGES}
+      testID={`search-tags-screen${initialSearch === undefined ? '' : `-${initialSearch}`}`}
+    >
+      <TagsHeader />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <SearchTagsBar key={opening ?? ''} initialValue={opening ?? ''} onChanged={onChanged} />
+        <Text style={styles.label} accessibilityRole="header">
+          Pretraži
+        </Text>
+        <SearchResults state={state} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { paddingLeft: 60, paddingRight: 15, paddingTop: 20 },
+  label: {
+    ...font('Oswald', 500),
+    fontSize: 16,
+    color: '#000000',
+    marginTop: 20,
+    marginBottom: 16,
+  },
+  // The loading picture at its own size, centred.
+  loading: { height: 100 },
+  failed: { ...font('Oswald', 400), fontSize: 14, color: '#000000' },
+  none: { ...font('Oswald', 400), fontSize: 16, color: '#000000', paddingLeft: 8 },
+});

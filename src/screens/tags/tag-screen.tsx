@@ -1,0 +1,117 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type ArticlePreview, type Tag } from '@/entities';
+import { http } from '@/services/http';
+import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
+import { ArticlePreviewLarge } from '@/ui/articles/previews';
+import { ChipTag } from '@/ui/badges/chip-tag';
+import { type AppCacheOptions } from '@/utils/app-cache';
+import { cssColor } from '@/utils/hex-color';
+
+import { PAGE_EDGES, TagsHeader } from './tags-header';
+import { ToggleButton } from './toggle-button';
+
+/** A tag page shows at most this many of the tag's articles. */
+export const TAG_ARTICLES_LIMIT = 80;
+/** A tag's articles stay cached for 30 minutes. */
+export const TAG_CACHE_SECONDS = 1800;
+
+export function tagCacheOptions(tag: Tag): AppCacheOptions {
+  return { key: tag.id, duration: TAG_CACHE_SECONDS };
+}
+
+const TagPageTop = memo(function TagPageTop({ tag }: { tag: Tag }) {
+  return (
+    <View style={styles.top}>
+      <View style={styles.chip}>
+        <ChipTag label={tag.tag} />
+      </View>
+      <View style={styles.follow}>
+        <ToggleButton tag={tag} />
+      </View>
+    </View>
+  );
+});
+
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const keyOf = (article: ArticlePreview, index: number) => `${index}:${article.id}`;
+const renderArticle: ListRenderItem<ArticlePreview> = ({ item }) => (
+  <ArticlePreviewLarge article={item} />
+);
+
+const TagArticleList = memo(function TagArticleList({
+  tag,
+  articles,
+}: {
+  tag: Tag;
+  articles: readonly ArticlePreview[];
+}) {
+  const shown = useMemo(
+    () => (articles.length > TAG_ARTICLES_LIMIT ? articles.slice(0, TAG_ARTICLES_LIMIT) : articles),
+    [articles],
+  );
+  const top = useMemo(() => <TagPageTop tag={tag} />, [tag]);
+  return (
+    <FlatList
+      style={styles.list}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderArticle}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={top}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      testID="tag-articles"
+    />
+  );
+});
+
+function showError() {
+  return <ErrorContainer />;
+}
+
+export interface TagScreenProps {
+  tag: Tag;
+}
+
+/** One tag's latest articles, with the follow switch above them. */
+export function TagScreen({ tag }: TagScreenProps) {
+  const fetch = useCallback(() => http.getTagArticles(tag.alias), [tag.alias]);
+  const cacheOptions = useMemo(() => tagCacheOptions(tag), [tag]);
+  const showArticles = useCallback(
+    (articles: ArticlePreview[]) => <TagArticleList tag={tag} articles={articles} />,
+    [tag],
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID={`tag-screen-${tag.id}`}>
+      <TagsHeader />
+      <ApiResponseHandler<ArticlePreview[]>
+        fetch={fetch}
+        cacheOptions={cacheOptions}
+        onError={showError}
+        onSuccess={showArticles}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  top: { paddingTop: 20, paddingBottom: 24 },
+  chip: { paddingLeft: 60 },
+  follow: { paddingLeft: 60, paddingRight: 16, marginTop: 24 },
+  separator: { paddingHorizontal: 14, paddingVertical: 20 },
+  line: { height: 1, backgroundColor: cssColor(0xff4b4b4b) },
+});
