@@ -19,14 +19,6 @@ export function singleParam(value: RawParam): string | undefined {
   return first === undefined || first === '' ? undefined : first;
 }
 
-/** The tag a tag page was opened with, or null when the location does not carry one. */
-export function tagFromParams(params: Readonly<Record<string, RawParam>>): Tag | null {
-  const alias = singleParam(params[RouteParams.tagAlias]);
-  const text = singleParam(params[RouteParams.tagText]);
-  if (alias === undefined || text === undefined) return null;
-  return new Tag(alias, text);
-}
-
 /** The tag of the current tag page, the same object while its location is unchanged. */
 export function useTagParam(): Tag | null {
   const params = useLocalSearchParams();
