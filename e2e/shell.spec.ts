@@ -1,7 +1,8 @@
+import { type Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('starts at the splash and reaches the front page after about 3 seconds', async ({ page }) => {
   await page.goto('/');
