@@ -1,0 +1,18 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined into the bundle when a file is transformed, and the transform
+// cache does not know about them: a build with other values would reuse the old addresses. Keying
+// the cache on the values keeps every build talking to the backend it was configured with.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = crypto.createHash('sha256').update(publicEnv).digest('hex');
+
+module.exports = config;
