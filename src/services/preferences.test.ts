@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticlePreview, DateTime, Tag, User } from '@/entities';
+import { secureToken } from '@/platform/secure-token';
+import { type FakeSecureTokenStore, installFakeSecureToken } from '@/test-support/fakes';
 import { AppLogger } from '@/utils/logger';
 
 import { SharedPreferencesService as Prefs } from './preferences';
@@ -14,10 +16,11 @@ const bookmark = (id: string, publishDate: string | null = null) =>
     publishDate,
   });
 
-/** Starts the app again on whatever the store holds now. */
+/** Starts the app again on whatever the stores hold now, in the app's order. */
 async function restart(): Promise<void> {
   Prefs.resetForTests();
   await Prefs.init();
+  await secureToken.load();
 }
 
 async function stored(key: string): Promise<unknown> {
@@ -26,9 +29,11 @@ async function stored(key: string): Promise<unknown> {
 }
 
 let log: jest.SpyInstance;
+let secure: FakeSecureTokenStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secure = installFakeSecureToken();
   log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
   await restart();
 });
@@ -71,7 +76,9 @@ describe('SharedPreferencesService', () => {
       JSON.stringify(bookmark('8').toJson()),
     ]);
     expect(await stored('user')).toEqual(user.toJson());
-    expect(await AsyncStorage.getItem('token')).toBe('token-value');
+    // The token is a secret: it goes to secure storage, never to the plain store.
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(secure.stored).toBe('token-value');
 
     await restart();
     expect(Prefs.getTags().map((tag) => tag.id)).toEqual([
@@ -96,6 +103,7 @@ describe('SharedPreferencesService', () => {
     await Promise.all([Prefs.deleteToken(), Prefs.deleteUserData()]);
     await restart();
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining(['token', 'user']));
+    expect(secure.stored).toBeNull();
     expect([Prefs.getToken(), Prefs.getUserData()]).toEqual([null, null]);
     expect([Prefs.getTags()[0]?.id, Prefs.getBookmarks()]).toEqual(['a=b', ['1']]);
   });
@@ -127,5 +135,50 @@ describe('SharedPreferencesService', () => {
     expect(log).toHaveBeenCalledTimes(5);
     await Prefs.setNewBookmarks(Prefs.newBookmarks);
     expect(await stored('new_bookmarks')).toEqual([good]);
+  });
+});
+
+describe('the token of an older installation', () => {
+  it('moves from the plain store to secure storage at start, the reader still signed in', async () => {
+    await AsyncStorage.setItem('token', 'older.install.jwt');
+    await restart();
+
+    expect(Prefs.getToken()).toBe('older.install.jwt');
+    expect(secure.stored).toBe('older.install.jwt');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+
+    // Next start: nothing left to move, the token comes from secure storage.
+    secure.calls.length = 0;
+    await restart();
+    expect(Prefs.getToken()).toBe('older.install.jwt');
+    expect(secure.calls.map((call) => call.op)).toEqual(['load']);
+  });
+
+  it('stays in the plain store when secure storage refuses it, and is moved at a later start', async () => {
+    await AsyncStorage.setItem('token', 'older.install.jwt');
+    const refuse = jest.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    await restart();
+
+    expect(Prefs.getToken()).toBe('older.install.jwt');
+    expect(await AsyncStorage.getItem('token')).toBe('older.install.jwt');
+    expect(log).toHaveBeenCalledWith(
+      'Preferences: moving the token to secure storage failed: keystore locked',
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('older.install.jwt');
+
+    refuse.mockRestore();
+    await restart();
+    expect(secure.stored).toBe('older.install.jwt');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+  });
+
+  it('signs out completely even while the move is still pending', async () => {
+    await AsyncStorage.setItem('token', 'older.install.jwt');
+    jest.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    await restart();
+
+    await Prefs.deleteToken();
+    expect(Prefs.getToken()).toBeNull();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 });

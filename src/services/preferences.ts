@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticlePreview, DecodingError, Tag, User } from '@/entities';
+import { secureToken } from '@/platform/secure-token';
 import { AppLogger } from '@/utils/logger';
 
 /** The keys of the preferences store. */
@@ -83,6 +84,31 @@ function writeList(key: string, list: readonly string[]): Promise<void> {
 }
 
 /**
+ * Older installations kept the token in this plain store. It is moved to secure storage and
+ * removed here; should the secure write fail, it stays where it was (and is read from there)
+ * and the move is tried again at the next start.
+ */
+async function moveTokenToSecureStorage(): Promise<void> {
+  const plain = memory.get(PreferenceKeys.token);
+  if (plain === undefined) return;
+  try {
+    if (plain !== '') await secureToken.set(plain);
+  } catch (error) {
+    AppLogger.log(
+      `Preferences: moving the token to secure storage failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return;
+  }
+  await write(PreferenceKeys.token, null).catch(() => undefined);
+}
+
+/** A token left in the plain store by a move that failed at this start; null otherwise. */
+function unmovedToken(): string | null {
+  const plain = memory.get(PreferenceKeys.token);
+  return plain === undefined || plain === '' ? null : plain;
+}
+
+/**
  * The one place that knows the preference keys and their stored forms. `init()` loads the
  * whole store into memory; after it, reads are synchronous and writes update memory at once.
  */
@@ -96,6 +122,7 @@ export const SharedPreferencesService = {
       if (value !== null) memory.set(key, value);
     }
     initialised = true;
+    await moveTokenToSecureStorage();
   },
 
   /** The followed tags, in the order they were followed. */
@@ -165,18 +192,27 @@ export const SharedPreferencesService = {
     return write(PreferenceKeys.user, null);
   },
 
-  /** The reader's access token; its presence means a reader is signed in. Never log it. */
+  /**
+   * The reader's access token; its presence means a reader is signed in. It is a secret, so it
+   * lives in the platform's secure storage, never in this store. Never log it.
+   */
   getToken(): string | null {
     requireInit();
-    return memory.get(PreferenceKeys.token) ?? null;
+    return secureToken.get() ?? unmovedToken();
   },
 
-  setToken(token: string): Promise<void> {
-    return write(PreferenceKeys.token, token);
+  async setToken(token: string): Promise<void> {
+    requireInit();
+    await secureToken.set(token);
+    if (unmovedToken() !== null) await write(PreferenceKeys.token, null);
   },
 
-  deleteToken(): Promise<void> {
-    return write(PreferenceKeys.token, null);
+  async deleteToken(): Promise<void> {
+    requireInit();
+    // Memory forgets both at once; the removals then run one after the other.
+    const plain = unmovedToken() === null ? null : write(PreferenceKeys.token, null);
+    await secureToken.delete();
+    await plain;
   },
 
   /** Tests only: forget the loaded store, as if the app had not started. */

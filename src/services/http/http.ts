@@ -2,6 +2,7 @@ import { type AxiosInstance, create, type CreateAxiosDefaults } from 'axios';
 
 import { Article, ArticlePreview, JsonReader, Modules, Tags } from '@/entities';
 import { ConfigService } from '@/services/config';
+import { PianoApi } from '@/services/piano/piano-api';
 import { AppLogger } from '@/utils/logger';
 
 import { ApiResponse, ErrorResponse } from './api-response';
@@ -13,6 +14,8 @@ export const CONTENT_TIMEOUT_MS = 30_000;
 export interface HTTPOptions {
   /** Base of every relative request; `ConfigService.backendUrl` by default. */
   backendUrl?: string;
+  /** The identity API's base; `ConfigService.pianoEndpoint` by default. */
+  pianoEndpoint?: string;
   timeoutMs?: number;
   /** The runtime's transport, for tests that run where XMLHttpRequest does not exist. */
   transport?: Pick<CreateAxiosDefaults, 'adapter' | 'env'>;
@@ -34,9 +37,15 @@ function tagArticles(json: unknown): ArticlePreview[] {
 /** The content backend client: pages, articles, tag searches and tag pages. */
 export class HTTP {
   readonly client: AxiosInstance;
-  // The account work adds `pianoApi`, the identity service's client, made in this constructor.
+  /** The identity service's publisher API. */
+  readonly pianoApi: PianoApi;
 
   constructor(options: HTTPOptions = {}) {
+    this.pianoApi = new PianoApi({
+      endpoint: options.pianoEndpoint,
+      timeoutMs: options.timeoutMs,
+      transport: options.transport,
+    });
     this.client = create({
       baseURL: options.backendUrl ?? ConfigService.backendUrl,
       headers: { 'Content-Type': 'application/json' },
