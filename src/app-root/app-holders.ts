@@ -3,13 +3,13 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { type ChangeNotifier } from '@/providers/change-notifier';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
+import { SubscriberProvider } from '@/providers/subscriber-provider';
 
 /**
  * The shared state holders of the run, in the order they are offered: the section stack, the
- * two bookmark lists and the followed tags. They read the preferences in their constructors,
- * so they are made after the store is loaded. The signed-in reader's holder
- * (`SubscriberProvider`, the one process-wide instance of the account service) comes last,
- * once the account work provides it.
+ * two bookmark lists, the followed tags and the signed-in reader. They read the preferences in
+ * their constructors, so they are made after the store is loaded. The signed-in reader's
+ * holder is not made here: it is the one process-wide instance of the account service.
  */
 export function createAppHolders(): readonly ChangeNotifier[] {
   return Object.freeze([
@@ -17,6 +17,7 @@ export function createAppHolders(): readonly ChangeNotifier[] {
     new BookmarksProvider(),
     new NewBookmarksProvider(),
     new SubscribedTagsProvider(),
+    SubscriberProvider.instance,
   ]);
 }
 
