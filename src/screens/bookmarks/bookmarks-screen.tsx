@@ -7,7 +7,8 @@ import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { useHolder } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { font } from '@/theme/fonts';
-import { ArticlePreviewBookmarks, ArticlePreviewNewBookmark } from '@/ui/articles/previews';
+import { ArticlePreviewBookmarks } from '@/ui/articles/previews/article-preview-bookmarks';
+import { ArticlePreviewNewBookmark } from '@/ui/articles/previews/article-preview-new-bookmark';
 import { Header } from '@/ui/header/header';
 
 import { type BookmarkRow, bookmarkRows } from './bookmark-rows';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type ArticlePreview, type Tag } from '@/entities';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
-import { ArticlePreviewLarge } from '@/ui/articles/previews';
+import { ArticlePreviewLarge } from '@/ui/articles/previews/article-preview-large';
 import { ChipTag } from '@/ui/badges/chip-tag';
 import { type AppCacheOptions } from '@/utils/app-cache';
 import { cssColor } from '@/utils/hex-color';

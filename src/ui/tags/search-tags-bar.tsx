@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 0,
     // The underline is the field's only border, focused or not.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   icon: { margin: 12 },

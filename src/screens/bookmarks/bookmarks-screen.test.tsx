@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ArticlePreview } from '@/entities';
+import { HTTP, setHttpForTests } from '@/services/http';
+import {
+  freshScreenHolders,
+  renderScreen,
+  restart,
+  type ScreenHolders,
+  storedList,
+} from '@/screens/tags/tags-test-kit';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { nodeTransport } from '@/test-support/node-transport';
+import { AppLogger } from '@/utils/logger';
+
+import { type BookmarkRow } from './bookmark-rows';
+import { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';
+
+jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+jest.setTimeout(30_000);
+
+let server: Devserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
+}, 60_000);
+
+afterAll(async () => {
+  setHttpForTests(null);
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await Promise.all([server.clearFaults(), server.clearRequests()]);
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function preview(id: string): ArticlePreview {
+  return new ArticlePreview({
+    id,
+    title: `Spremljeni članak ${id}`,
+    url: `https://veltrana.hr/clanak/${id}`,
+    authors: ['Marija Horvat'],
+    overline: 'Nadnaslov',
+    category: 'Veltrana',
+  });
+}
+
+/** The entries of the list, in order, as "old:<id>" or "new:<id>". */
+function rows(): string[] {
+  const data = screen.getByTestId('bookmarks-list').props.data as BookmarkRow[];
+  return data.map((row) => `${row.kind}:${row.kind === 'old' ? row.id : row.preview.id}`);
+}
+
+function show(holders: ScreenHolders) {
+  return renderScreen(holders, <BookmarksScreen />);
+}
+
+describe('bookmarks screen', () => {
+  it('says there is nothing saved on a fresh install', async () => {
+    show(await freshScreenHolders());
+    const empty = screen.getByText(NO_BOOKMARKS);
+    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({
+      fontSize: 16,
+      color: '#000000',
+      paddingLeft: 32,
+      paddingTop: 25,
+    });
+    expect(screen.queryByTestId('bookmarks-list')).toBeNull();
+    expect(screen.getByText('Bookmarkirani sadržaj')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('lists the old entries first, then the saved previews oldest first', async () => {
+    const holders = await freshScreenHolders({
+      bookmarks: ['1002', '1003'],
+      newBookmarks: [preview('7'), preview('5')],
+    });
+    show(holders);
+    expect(rows()).toEqual(['old:1002', 'old:1003', 'new:7', 'new:5']);
+    expect(screen.getByText('Spremljeni članak 7')).toBeTruthy();
+    await waitFor(() => expect(holders.bookmarks.bookmarks).toEqual([]));
+
+    act(() => holders.newBookmarks.toggle(preview('9')));
+    // Every old entry shown has moved behind the saved ones, and the newest comes last.
+    expect(rows()).toEqual(['new:7', 'new:5', 'new:1002', 'new:1003', 'new:9']);
+  });
+
+  it('moves an old entry to the new list through its article, shown again on the next build', async () => {
+    const holders = await freshScreenHolders({ bookmarks: ['1002'] });
+    show(holders);
+    await screen.findByText(/HNK Veltrana preokretom/);
+
+    expect(holders.bookmarks.bookmarks).toEqual([]);
+    expect(holders.newBookmarks.bookmarks.map((p) => p.id)).toEqual(['1002']);
+    expect(await storedList('bookmarks')).toEqual([]);
+    expect(await storedList('new_bookmarks')).toHaveLength(1);
+    expect((await server.requests('/api/mobile/article/')).map((r) => r.path)).toEqual([
+      '/api/mobile/article/1002',
+    ]);
+    // Nobody was told, so the entry keeps its place until the screen is built again.
+    expect(rows()).toEqual(['old:1002']);
+
+    const next = await restart();
+    show(next);
+    expect(rows()).toEqual(['new:1002']);
+    expect(screen.getByText(/HNK Veltrana preokretom/)).toBeTruthy();
+  });
+
+  it('drops an entry whose bookmark is pressed, and shows the empty text after the last one', async () => {
+    const holders = await freshScreenHolders({ newBookmarks: [preview('7'), preview('5')] });
+    show(holders);
+    const first = within(screen.getByTestId('preview-7'));
+    fireEvent.press(first.getByLabelText('Ukloni iz spremljenih'));
+    expect(rows()).toEqual(['new:5']);
+
+    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    expect(screen.getByText(NO_BOOKMARKS)).toBeTruthy();
+    expect(await storedList('new_bookmarks')).toEqual([]);
+  });
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { type ArticlePreview, Tag } from '@/entities';
+import { HTTP, setHttpForTests } from '@/services/http';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { nodeTransport } from '@/test-support/node-transport';
+import { ThemeColors } from '@/theme/theme-colors';
+import { appCache } from '@/utils/app-cache';
+import { cssColor } from '@/utils/hex-color';
+import { AppLogger } from '@/utils/logger';
+
+import { NO_SAVED_TAGS, SavedTagsScreen } from './saved-tags-screen';
+import { TAG_ARTICLES_LIMIT, TagScreen } from './tag-screen';
+import { freshScreenHolders, renderScreen, restart, storedList } from './tags-test-kit';
+import { FOLLOW_TEXT, FOLLOWING_TEXT } from './toggle-button';
+
+jest.setTimeout(30_000);
+
+const HNK = new Tag('hnk-veltrana', 'HNK Veltrana');
+const SEA = new Tag('ljeto & more', 'Ljeto & more');
+const SCRUB = new Tag('čišćenje-podmorja', 'Čišćenje podmorja');
+
+let server: Devserver;
+let client: HTTP;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  client = new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() });
+  setHttpForTests(client);
+}, 60_000);
+
+afterAll(async () => {
+  setHttpForTests(null);
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await Promise.all([server.clearFaults(), server.clearRequests()]);
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+  for (const tag of [HNK, SEA, SCRUB]) {
+    if (appCache.getData(tag.id) !== undefined) appCache.remove(tag.id);
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function flat(element: { props: { style?: unknown } }): Record<string, unknown> {
+  return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+}
+
+function listData(): ArticlePreview[] {
+  return screen.getByTestId('tag-articles').props.data as ArticlePreview[];
+}
+
+async function backendArticles(tag: Tag): Promise<ArticlePreview[]> {
+  const result = await client.getTagArticles(tag.alias);
+  if (result.kind !== 'success') throw new Error(`no articles for ${tag.id}`);
+  return result.data;
+}
+
+describe('tag page', () => {
+  it('shows the first 80 of a tag with 120 articles, in the backend order', async () => {
+    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await screen.findByTestId('tag-articles');
+    const all = await backendArticles(HNK);
+    expect(all).toHaveLength(120);
+    expect(listData().map((a) => a.id)).toEqual(all.slice(0, TAG_ARTICLES_LIMIT).map((a) => a.id));
+    expect(screen.getByText(all[0]?.title ?? '?')).toBeTruthy();
+  });
+
+  it('shows the cached articles at once on a second visit within 30 minutes', async () => {
+    const holders = await freshScreenHolders();
+    const first = renderScreen(holders, <TagScreen tag={HNK} />);
+    await screen.findByTestId('tag-articles');
+    first.unmount();
+
+    renderScreen(holders, <TagScreen tag={HNK} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(listData()).toHaveLength(TAG_ARTICLES_LIMIT);
+    expect(await server.requests('/api/mobile/tag/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an alias with spaces and an ampersand', SEA],
+    ['an alias with Croatian letters', SCRUB],
+  ])('asks for %s as one encoded path segment', async (_case, tag) => {
+    renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);
+    await screen.findByTestId('tag-articles');
+    expect(listData().length).toBeGreaterThan(0);
+    expect((await server.requests('/api/mobile/tag/')).map((r) => r.path)).toEqual([
+      `/api/mobile/tag/${encodeURIComponent(tag.alias)}`,
+    ]);
+  });
+
+  it.each([
+    ['an unknown tag', new Tag('nema-takvog', 'Nema takvog'), null],
+    ['an HTML page', HNK, { kind: 'html' }],
+    ['an answer of the wrong form', HNK, { kind: 'wrongType' }],
+  ] as const)('shows the error box without a retry for %s', async (_case, tag, fault) => {
+    if (fault) await server.setFault({ path: `/api/mobile/tag/${tag.alias}`, ...fault });
+    renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);
+    expect(await screen.findByTestId('error-container')).toBeTruthy();
+    expect(screen.queryByText('Pokušajte ponovno')).toBeNull();
+    expect(appCache.getData(tag.id)).toBeUndefined();
+  });
+});
+
+describe('following a tag', () => {
+  it('follows and unfollows with the switch, changing the text and the stored list', async () => {
+    const holders = await freshScreenHolders({ tags: [SEA] });
+    renderScreen(holders, <TagScreen tag={HNK} />);
+    const toggle = await screen.findByRole('switch');
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
+    expect(flat(screen.getByText(FOLLOW_TEXT))).toMatchObject({
+      color: cssColor(ThemeColors.secondaryColor),
+      fontSize: 16,
+    });
+
+    fireEvent.press(toggle);
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(flat(screen.getByText(FOLLOWING_TEXT))).toMatchObject({
+      color: cssColor(ThemeColors.primaryColor),
+    });
+    expect(holders.tags.subscribedTags.map((t) => t.id)).toEqual([SEA.id, HNK.id]);
+    expect(await storedList('tags')).toEqual([SEA.id, HNK.id]);
+
+    fireEvent.press(screen.getByRole('switch'));
+    expect(screen.getByText(FOLLOW_TEXT)).toBeTruthy();
+    expect(await storedList('tags')).toEqual([SEA.id]);
+  });
+
+  it('keeps the followed tags, in order, for the next start', async () => {
+    const holders = await freshScreenHolders();
+    holders.tags.toggle(SCRUB);
+    holders.tags.toggle(HNK);
+    await act(async () => {});
+
+    const next = await restart();
+    renderScreen(next, <TagScreen tag={SCRUB} />);
+    await screen.findByTestId('tag-articles');
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(next.tags.subscribedTags).toEqual([SCRUB, HNK].map((t) => expect.objectContaining(t)));
+  });
+});
+
+describe('saved tags', () => {
+  function savedChips(): string[] {
+    return within(screen.getByTestId('saved-tags'))
+      .getAllByRole('button')
+      .map((chip) => String(chip.props.accessibilityLabel));
+  }
+
+  it('lists the followed tags in the order they were followed and follows every change', async () => {
+    const holders = await freshScreenHolders({ tags: [SEA, HNK] });
+    renderScreen(holders, <SavedTagsScreen />);
+    expect(savedChips()).toEqual(['Ljeto & more', 'HNK Veltrana']);
+
+    act(() => holders.tags.toggle(SCRUB));
+    expect(savedChips()).toEqual(['Ljeto & more', 'HNK Veltrana', 'Čišćenje podmorja']);
+
+    act(() => holders.tags.toggle(SEA));
+    act(() => holders.tags.toggle(HNK));
+    act(() => holders.tags.toggle(SCRUB));
+    expect(screen.queryByTestId('saved-tags')).toBeNull();
+    expect(flat(screen.getByText(NO_SAVED_TAGS))).toMatchObject({ fontSize: 14 });
+  });
+});
