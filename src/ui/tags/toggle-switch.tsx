@@ -63,6 +63,8 @@ export const ToggleSwitch = memo(function ToggleSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The web build reads the state from here.
+      aria-checked={value}
       testID={testID}
     >
       <Animated.View style={[styles.track, { backgroundColor: animation.track }]}>

@@ -1,0 +1,74 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const FOLLOW = 'Pretplati me na tag.';
+const FOLLOWING = 'Pretplaćeni ste na ovaj tag.';
+
+async function requestedPaths(request: APIRequestContext, prefix: string): Promise<string[]> {
+  const answer = await request.get(`/__control/requests?path=${encodeURIComponent(prefix)}`);
+  return ((await answer.json()) as { path: string }[]).map((entry) => entry.path);
+}
+
+/** The page on top: pages lower in a stack stay in the document, hidden. */
+function shown(page: Page, testId: string | RegExp) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+test.describe('tags', () => {
+  test('search a tag, open it, follow it, find it saved, and unfollow it', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/account/search-tags');
+    await expect(page.getByText('Nema pronađenih tagova')).toBeVisible();
+
+    await page.getByPlaceholder('Pretraži po tagu').pressSequentially('karn', { delay: 80 });
+    const chip = shown(page, 'search-tags-results').getByRole('button', {
+      name: 'Lukovički karneval',
+    });
+    await expect(chip).toBeVisible();
+    // One search, for the whole text, after the reader stopped typing.
+    expect(await requestedPaths(request, '/api/mobile/tags/')).toEqual(['/api/mobile/tags/karn']);
+
+    await chip.click();
+    await expect(page).toHaveURL(/\/account\/tag\?/);
+    const tagPage = shown(page, /^tag-screen-/);
+    await expect(tagPage.getByTestId('tag-articles')).toBeVisible();
+    const toggle = tagPage.getByRole('switch', { name: 'Pretplata na tag Lukovički karneval' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(tagPage.getByText(FOLLOW)).toBeVisible();
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(tagPage.getByText(FOLLOWING)).toBeVisible();
+
+    // A fresh start of the app still knows the followed tag.
+    await page.goto('/account/saved-tags');
+    const saved = shown(page, 'saved-tags').getByRole('button', { name: 'Lukovički karneval' });
+    await expect(saved).toBeVisible();
+
+    await saved.click();
+    const again = shown(page, /^tag-screen-/);
+    const toggleAgain = again.getByRole('switch');
+    await expect(toggleAgain).toHaveAttribute('aria-checked', 'true');
+    await toggleAgain.click();
+    await expect(again.getByText(FOLLOW)).toBeVisible();
+
+    await again.getByRole('button', { name: 'Natrag' }).click();
+    await expect(page).toHaveURL(/\/account\/saved-tags$/);
+    await expect(
+      shown(page, 'saved-tags-screen').getByText('Nema popularnih tagova'),
+    ).toBeVisible();
+  });
+
+  test('a search that fails says that no tags were found', async ({ page, request }) => {
+    await request.post('/__control/faults', {
+      data: { path: '/api/mobile/tags/luk', kind: 'status', status: 503 },
+    });
+    await openApp(page, '/account/search-tags?search=luk');
+    await expect(page.getByPlaceholder('Pretraži po tagu')).toHaveValue('luk');
+    await expect(page.getByText('Nema pronađenih tagova')).toBeVisible();
+    await expect(page.getByTestId('search-tags-results')).toHaveCount(0);
+  });
+});
