@@ -1,0 +1,253 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { homeStackDepth, renderApp } from '@/app-tests/route-harness';
+import { Routes } from '@/routing/routes';
+import { HTTP, setHttpForTests } from '@/services/http';
+import { Category } from '@/sections/category';
+import { CategoryOptions } from '@/sections/category-options';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { type FakeWebViews, installPlatformFakes } from '@/test-support/fakes';
+import { nodeTransport } from '@/test-support/node-transport';
+import { appCache } from '@/utils/app-cache';
+import { AppLogger } from '@/utils/logger';
+
+import { installBackPress } from './section-test-kit';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+
+jest.setTimeout(30_000);
+
+const C = Category;
+
+let server: Devserver;
+let webViews: FakeWebViews;
+let back: ReturnType<typeof installBackPress>;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
+}, 60_000);
+
+afterAll(async () => {
+  setHttpForTests(null);
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  webViews = installPlatformFakes().webViews;
+  back = installBackPress();
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  for (const category of [C.vijesti, C.sport, C.kultura, C.veltrana]) {
+    appCache.remove(new CategoryOptions(category).address);
+  }
+  appCache.add('naslovna', { modules: [] }, 1800);
+  await server.clearFaults();
+  await server.clearRequests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function requestsOf(path: string): Promise<number> {
+  return (await server.requests(`/api/mobile${path}`)).filter(
+    (r) => r.path === `/api/mobile${path}`,
+  ).length;
+}
+
+/** One system back action; whether something in the app handled it. */
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = back.press();
+  });
+  return handled;
+}
+
+/** The section page has loaded its articles. */
+async function loaded() {
+  expect((await screen.findAllByTestId('preview', {}, { timeout: 10_000 })).length).toBeGreaterThan(
+    0,
+  );
+}
+
+describe('section page', () => {
+  it('loads the section once and shows it from the cache on the next visit', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.sport));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await loaded();
+    expect(screen.getByTestId('cover-header-logo')).toBeTruthy();
+
+    act(() => app.categories.pop());
+    act(() => app.categories.push(C.sport));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0);
+    expect(await requestsOf('/sport')).toBe(1);
+  });
+
+  it('shows the error box and requests the page again from its retry', async () => {
+    await server.setFault({ path: '/api/mobile/kultura', kind: 'status', status: 503, times: 1 });
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.kultura));
+    fireEvent.press(await screen.findByText('Pokušajte ponovno', {}, { timeout: 10_000 }));
+    expect(app.categories.currentCategory).toBe(C.kultura);
+    await loaded();
+    expect(await requestsOf('/kultura')).toBe(2);
+  });
+
+  it('pops the section at once with the header back button', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.vijesti));
+    act(() => app.categories.push(C.sport));
+    fireEvent.press(screen.getByTestId('cover-header-back'));
+    expect(app.categories.currentCategory).toBe(C.vijesti);
+    fireEvent.press(screen.getByTestId('cover-header-back'));
+    expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+  });
+});
+
+describe('system back on section pages', () => {
+  it('walks back from B to A to the front page, then leaves the action to the system', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.vijesti));
+    act(() => app.categories.push(C.sport));
+
+    expect(pressBack()).toBe(true);
+    expect(app.categories.currentCategory).toBe(C.vijesti);
+    expect(screen.getByTestId('category-screen')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+    // The front page has no interceptor: the router has nothing to go back to.
+    expect(pressBack()).toBe(false);
+    expect(app.categories.categoryStack).toEqual([C.naslovna]);
+  });
+
+  it('closes an article open above the section first, then pops the section', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.vijesti));
+    act(() => router.push(Routes.article('1001')));
+    expect(app.getPathname()).toBe('/home/article/1001');
+
+    expect(pressBack()).toBe(true);
+    expect(app.getPathname()).toBe('/home');
+    expect(app.categories.categoryStack).toEqual([C.naslovna, C.vijesti]);
+    expect(pressBack()).toBe(true);
+    expect(app.categories.categoryStack).toEqual([C.naslovna]);
+  });
+
+  it('needs one more back action for a section pushed twice, keeping its page', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.veltrana));
+    await loaded();
+    const page = screen.getByTestId('category-screen');
+    act(() => app.categories.push(C.veltrana));
+    // Same address, same screen: no new load.
+    expect(screen.getByTestId('category-screen')).toBe(page);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    pressBack();
+    expect(app.categories.currentCategory).toBe(C.veltrana);
+    pressBack();
+    expect(app.categories.categoryStack).toEqual([C.naslovna]);
+    expect(await requestsOf('/veltrana')).toBe(1);
+  });
+
+  it('leaves the back action of another tab alone while a section stays open at home', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.vijesti));
+    fireEvent.press(screen.getByLabelText('Izbornik'));
+    expect(app.getPathname()).toBe('/menu');
+
+    expect(pressBack()).toBe(false);
+    expect(app.categories.categoryStack).toEqual([C.naslovna, C.vijesti]);
+  });
+
+  it('removes its interceptor with the page', async () => {
+    const app = await renderApp('/home');
+    const before = back.listeners;
+    act(() => app.categories.push(C.vijesti));
+    expect(back.listeners).toBe(before + 1);
+    act(() => app.categories.push(C.sport));
+    expect(back.listeners).toBe(before + 1);
+    act(() => app.categories.popToFrontCover());
+    expect(back.listeners).toBe(before);
+  });
+});
+
+describe('web page section', () => {
+  const umrli = new CategoryOptions(C.umrli).address;
+
+  it('covers the web view with the loader until its first page has loaded', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.umrli));
+    expect(webViews.last.source).toEqual({ uri: umrli });
+    expect(screen.getByTestId('category-webview-loading')).toBeTruthy();
+    act(() => webViews.last.finish(umrli));
+    expect(screen.queryByTestId('category-webview-loading')).toBeNull();
+    // Pages followed later inside the view show no loader.
+    act(() => webViews.last.finish(`${umrli}/ivan-horvat`));
+    expect(screen.queryByTestId('category-webview-loading')).toBeNull();
+  });
+
+  it.each([
+    ['the system back action', () => expect(pressBack()).toBe(true)],
+    ['the header back button', () => fireEvent.press(screen.getByTestId('cover-header-back'))],
+  ])(
+    'walks back through the page history before leaving the section, with %s',
+    async (_case, goBack) => {
+      const app = await renderApp('/home');
+      act(() => app.categories.push(C.umrli));
+      const view = webViews.last;
+      act(() => view.navigated(`${umrli}/ivan-horvat`, true));
+
+      goBack();
+      expect(view.goBackCount).toBe(1);
+      expect(app.categories.currentCategory).toBe(C.umrli);
+      view.canGoBackAnswer = false;
+      goBack();
+      expect(view.goBackCount).toBe(1);
+      expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+    },
+  );
+
+  it('opens another obituary page in a fresh web view with its own loader', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.umrli));
+    const first = webViews.last;
+    act(() => first.finish(umrli));
+
+    act(() => app.categories.push(C.sucuti));
+    const second = webViews.last;
+    expect(second).not.toBe(first);
+    expect(first.mounted).toBe(false);
+    expect(second.source).toEqual({ uri: new CategoryOptions(C.sucuti).address });
+    expect(screen.getByTestId('category-webview-loading')).toBeTruthy();
+
+    // The same address (the group and its first page) keeps the view as it is.
+    act(() => app.categories.push(C.osmrtnice));
+    act(() => app.categories.push(C.umrli));
+    const third = webViews.last;
+    expect(third).not.toBe(second);
+    act(() => third.finish(umrli));
+    act(() => app.categories.push(C.osmrtnice));
+    expect(webViews.last).toBe(third);
+    expect(screen.queryByTestId('category-webview-loading')).toBeNull();
+  });
+
+  it('leaves the system back action to the router while an article from another tab is open above it', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.umrli));
+    webViews.last.canGoBackAnswer = true;
+    fireEvent.press(screen.getByLabelText('Spremljeno'));
+    act(() => router.push(Routes.article('1002')));
+    expect(app.getPathname()).toBe('/home/article/1002');
+
+    expect(pressBack()).toBe(true);
+    expect(app.getPathname()).toBe('/home');
+    expect(homeStackDepth(app)).toBe(1);
+    expect(webViews.last.goBackCount).toBe(0);
+  });
+});

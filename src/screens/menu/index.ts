@@ -1,0 +1,2 @@
+export { MenuScreen } from './menu-screen';
+export { SignInSlot } from './sign-in-slot';

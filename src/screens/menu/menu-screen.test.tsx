@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { homeStackDepth, renderApp } from '@/app-tests/route-harness';
+import { Routes } from '@/routing/routes';
+import { Category } from '@/sections/category';
+import { installPlatformFakes } from '@/test-support/fakes';
+import { appCache } from '@/utils/app-cache';
+import { AppLogger } from '@/utils/logger';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+
+beforeEach(() => {
+  installPlatformFakes();
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  appCache.add('naslovna', { modules: [] }, 1800);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MenuScreen', () => {
+  it.each([
+    ['menu-bookmarks', 'Spremljeni članci', '/bookmarks'],
+    ['menu-settings', 'Postavke', '/settings'],
+  ])('leads from its icon %s (%s) to %s', async (testID, label, location) => {
+    const app = await renderApp('/menu');
+    const icon = screen.getByTestId(testID);
+    expect(icon.props.accessibilityLabel).toBe(label);
+    fireEvent.press(icon);
+    expect(app.getPathname()).toBe(location);
+  });
+
+  it('draws its two icons 20 high in a white bar 56 high', async () => {
+    await renderApp('/menu');
+    const bar = screen.getByTestId('menu-header').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      height: 56,
+      backgroundColor: '#FFFFFF',
+    });
+    for (const testID of ['menu-bookmarks', 'menu-settings']) {
+      const picture = screen.getByTestId(testID).findByType(Image);
+      expect(StyleSheet.flatten(picture.props.style).height).toBe(20);
+    }
+  });
+
+  it('shows the chosen section in the home tab, closing an article open there', async () => {
+    const app = await renderApp('/home');
+    act(() => router.push(Routes.article('1001')));
+    fireEvent.press(screen.getByLabelText('Izbornik'));
+    fireEvent.press(screen.getByTestId('menu-item-sport-title'));
+
+    expect(app.getPathname()).toBe('/home');
+    expect(homeStackDepth(app)).toBe(1);
+    expect(app.categories.categoryStack).toEqual([Category.naslovna, Category.sport]);
+    expect(screen.getByTestId('category-screen')).toBeTruthy();
+  });
+
+  it('shows the tree as the reader left it when coming back to the menu', async () => {
+    await renderApp('/menu');
+    fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
+    fireEvent.press(screen.getByTestId('menu-item-glazba-title'));
+    fireEvent.press(screen.getByLabelText('Izbornik'));
+    expect(screen.getByTestId('menu-item-kultura-children')).toBeTruthy();
+    // The tree was made anew for the section: the other branches are closed.
+    expect(screen.queryByTestId('menu-item-vijesti-children')).toBeNull();
+  });
+});
