@@ -43,6 +43,11 @@ export const ConfigService = {
   pushAppId: value(process.env.EXPO_PUBLIC_PUSH_APP_ID, '9c8b7a6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d'),
   supportEmail: value(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'podrska@veltrana.hr'),
   newsroomEmail: value(process.env.EXPO_PUBLIC_NEWSROOM_EMAIL, 'redakcija@veltrana.hr'),
+  /** The chart service's embed loader script, which the article's chart pages load. */
+  infogramLoaderUrl: value(
+    process.env.EXPO_PUBLIC_INFOGRAM_LOADER_URL,
+    `${DEVSERVER}/embed/infogram/embed-loader-min.js`,
+  ),
   androidPackage: 'hr.veltrana.reader',
 
   get impressumUrl(): string {
