@@ -1,0 +1,71 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '@/assets';
+import { type AppImage } from '@/entities';
+import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { AssetIcon } from '@/ui/asset-icon';
+import { CachedImage } from '@/ui/cached-image/cached-image';
+import { cssColor } from '@/utils/hex-color';
+
+import { GalleryView } from './gallery-view';
+
+/** A main picture's caption as one line: without paragraph tags, with "|" for every "/". */
+export function mainCaptionText(caption: string | null): string {
+  if (caption === null) return '';
+  return caption.replaceAll('<p>', '').replaceAll('</p>', '').replaceAll('/', '|');
+}
+
+const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
+  const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.main}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Otvori fotografiju preko cijelog zaslona"
+      testID="article-main-picture"
+    >
+      <CachedImage imageUrl={picture.url} isGallery={false} isPremium={false} height={220} />
+      <View style={styles.gap8} />
+      <Text style={styles.caption} testID="article-main-caption">
+        {mainCaptionText(picture.caption)}
+      </Text>
+      <View style={styles.gap6} />
+      <View style={styles.credit}>
+        <AssetIcon path={Assets.icons.photo} height={12} />
+        <View style={styles.gapRow} />
+        <Text style={styles.credits} testID="article-main-credits">
+          {picture.credits ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The article's pictures: its gallery, else its main picture, else nothing. */
+export const ArticleImagesSection = memo(function ArticleImagesSection({
+  galleryImages,
+  mainImage,
+}: {
+  galleryImages: readonly AppImage[] | null;
+  mainImage: AppImage | null;
+}) {
+  if (galleryImages && galleryImages.length > 0) return <GalleryView pictures={galleryImages} />;
+  if (mainImage) return <MainPicture picture={mainImage} />;
+  return <View testID="article-no-pictures" />;
+});
+
+const gray = cssColor(ThemeColors.grayColor);
+
+const styles = StyleSheet.create({
+  main: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  gap8: { height: 8 },
+  caption: { ...font('Oswald', 400), fontSize: 12, color: gray },
+  gap6: { height: 6.5 },
+  credit: { flexDirection: 'row', alignItems: 'center' },
+  gapRow: { width: 8 },
+  credits: { ...font('Oswald', 300), fontSize: 12, color: gray },
+});

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type DateTime } from '@/entities';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { AppDivider } from '@/ui/dividers/app-divider';
+import { formatDate } from '@/utils/format-date';
+import { cssColor } from '@/utils/hex-color';
+
+export interface ArticleTopSectionProps {
+  overline: string;
+  title: string;
+  authors: readonly string[];
+  published: DateTime | null;
+  category: string;
+}
+
+/** Between the category and the overline. */
+export const CATEGORY_SEPARATOR = '  //   ';
+export const BYLINE_PREFIX = 'PIŠE ';
+export const PUBLISHED_FORMAT = 'dd. MM.y. HH:mm';
+
+/** The title block: category and overline, title, a short red rule, byline and time. */
+export const ArticleTopSection = memo(function ArticleTopSection({
+  overline,
+  title,
+  authors,
+  published,
+  category,
+}: ArticleTopSectionProps) {
+  const author = authors[0];
+  return (
+    <View style={styles.column} testID="article-top-section">
+      <Text style={styles.kicker} testID="article-kicker">
+        <Text style={styles.category}>{`${category.toUpperCase()}${CATEGORY_SEPARATOR}`}</Text>
+        <Text style={styles.overline}>{overline.toUpperCase()}</Text>
+      </Text>
+      <View style={styles.gap24} />
+      <Text style={styles.title} accessibilityRole="header" testID="article-title">
+        {title}
+      </Text>
+      <View style={styles.rule}>
+        <AppDivider color={ThemeColors.primaryColor} height={32} thickness={1} />
+      </View>
+      {author !== undefined ? (
+        <Text style={styles.byline} testID="article-byline">
+          <Text style={styles.bylineLabel}>{BYLINE_PREFIX}</Text>
+          <Text style={styles.bylineName}>{author.toUpperCase()}</Text>
+        </Text>
+      ) : null}
+      <View style={styles.gap8} />
+      {published !== null ? (
+        <Text style={styles.date} testID="article-published">
+          {formatDate(published, { format: PUBLISHED_FORMAT })}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const gray = cssColor(ThemeColors.grayColor);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  kicker: { fontSize: 14 },
+  category: { ...font('Oswald', 700), fontSize: 14, color: cssColor(ThemeColors.primaryColor) },
+  overline: { ...font('Oswald', 400), fontSize: 14, color: gray },
+  gap24: { height: 24 },
+  title: { ...font('Merriweather', 700), fontSize: 18, color: '#000000' },
+  rule: { width: 100 },
+  byline: { fontSize: 12 },
+  bylineLabel: { ...font('Oswald', 700), fontSize: 12, color: gray },
+  bylineName: { ...font('Oswald', 400), fontSize: 12, color: gray },
+  gap8: { height: 8 },
+  date: { ...font('Oswald', 400), fontSize: 12, color: gray },
+});

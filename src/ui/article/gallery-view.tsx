@@ -1,0 +1,297 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+
+import { type AppImage } from '@/entities';
+import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { CachedImage } from '@/ui/cached-image/cached-image';
+import { HTMLRenderer } from '@/ui/renderers/html-renderer';
+import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
+import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
+import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { cssColor, withOpacity } from '@/utils/hex-color';
+import { ImageUrlPrefixes } from '@/utils/image-url';
+
+import { BackArrow, ForwardArrow } from './gallery-arrows';
+import { thumbnailWindow, type ThumbnailWindow } from './thumbnail-window';
+
+export const GALLERY_HEIGHT = 260;
+
+/** Arrow moves take 200 ms at an even pace. */
+export const GALLERY_ANIMATION: CarouselAnimation = {
+  type: 'timing',
+  duration: 200,
+  easing: Easing.linear,
+};
+
+/** Every element of a gallery caption: the body's face, start-aligned, 4 px above and below. */
+const CAPTION_STYLE: HtmlStyleSheet = Object.freeze({
+  '*': {
+    fontFamily: 'OpenSansRegular',
+    textAlign: 'left',
+    padding: 0,
+    marginTop: 4,
+    marginBottom: 4,
+  },
+});
+
+interface GalleryState {
+  readonly index: number;
+  readonly window: ThumbnailWindow;
+}
+
+const PAGE_BACKGROUND = cssColor(withOpacity(ThemeColors.grayColor, 0.5));
+
+const GalleryPage = memo(function GalleryPage({
+  picture,
+  index,
+  pictures,
+  width,
+}: {
+  picture: AppImage;
+  index: number;
+  pictures: readonly AppImage[];
+  width: number;
+}) {
+  const open = useCallback(
+    () => openGalleryPreview({ pictures, startIndex: index }),
+    [pictures, index],
+  );
+  return (
+    <Pressable
+      onPress={open}
+      style={[styles.page, { width }]}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Fotografija ${index + 1} od ${pictures.length}, otvori preko cijelog zaslona`}
+      testID={`gallery-page-${index}`}
+    >
+      <CachedImage
+        imageUrl={ImageUrlPrefixes.convertToOriginal(picture.url)}
+        isGallery={false}
+        isPremium={false}
+        width={width}
+        height={GALLERY_HEIGHT}
+        fit="contain"
+      />
+    </Pressable>
+  );
+});
+
+const Thumbnail = memo(function Thumbnail({
+  picture,
+  index,
+  current,
+  side,
+  gap,
+  onSelect,
+}: {
+  picture: AppImage;
+  index: number;
+  current: boolean;
+  side: number;
+  gap: number;
+  onSelect: (index: number) => void;
+}) {
+  const select = useCallback(() => onSelect(index), [onSelect, index]);
+  return (
+    <Pressable
+      onPress={select}
+      style={{
+        width: side,
+        height: side,
+        marginTop: 10,
+        marginRight: gap,
+        opacity: current ? 1 : 0.3,
+      }}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Fotografija ${index + 1}`}
+      accessibilityState={{ selected: current }}
+      testID={current ? 'gallery-thumbnail-current' : `gallery-thumbnail-${index}`}
+    >
+      <CachedImage
+        imageUrl={picture.url}
+        isGallery={false}
+        isPremium={false}
+        width={side}
+        height={side}
+        fit="cover"
+      />
+    </Pressable>
+  );
+});
+
+/**
+ * The article's gallery: a wrapping carousel of the full-size pictures with arrows, a row of
+ * thumbnails around the current picture, and the current picture's position, credit and
+ * caption. A tap on a picture opens it full screen.
+ */
+export const GalleryView = memo(function GalleryView({
+  pictures,
+}: {
+  pictures: readonly AppImage[];
+}) {
+  const width = useBodyWidth();
+  const screenWidth = usePageWidth();
+  const carousel = useRef<CarouselRef>(null);
+  const count = pictures.length;
+  const [state, setState] = useState<GalleryState>(() => ({
+    index: 0,
+    window: thumbnailWindow(count, 0, false),
+  }));
+  // Set by the back arrow and by a thumbnail to the left, read by the next page change.
+  const movingBackwards = useRef(false);
+
+  const changePage = useCallback(
+    (next: number) => {
+      setState((shown) => {
+        const backwards = movingBackwards.current || next < shown.index;
+        movingBackwards.current = false;
+        if (next === shown.index) return shown;
+        return { index: next, window: thumbnailWindow(count, next, backwards) };
+      });
+    },
+    [count],
+  );
+
+  const previous = useCallback(() => {
+    movingBackwards.current = true;
+    carousel.current?.prev({ animated: true });
+  }, []);
+  const next = useCallback(() => carousel.current?.next({ animated: true }), []);
+  const selectThumbnail = useCallback(
+    (index: number) => {
+      if (index < state.index) movingBackwards.current = true;
+      carousel.current?.scrollTo({ index, animated: false });
+      changePage(index);
+    },
+    [state.index, changePage],
+  );
+
+  const data = useMemo(() => [...pictures], [pictures]);
+  const renderPage = useCallback(
+    ({ item, index }: CarouselRenderItemInfo<AppImage>) => (
+      <GalleryPage picture={item} index={index} pictures={pictures} width={width} />
+    ),
+    [pictures, width],
+  );
+  const size = useMemo(() => ({ width, height: GALLERY_HEIGHT }), [width]);
+
+  const current = pictures[state.index] ?? pictures[0];
+  const thumbSide = screenWidth / 5;
+  const thumbGap = screenWidth / 40;
+
+  return (
+    <View style={styles.column} testID="gallery-view">
+      <GestureHandlerRootView style={size}>
+        <Carousel
+          ref={carousel}
+          style={size}
+          data={data}
+          renderItem={renderPage}
+          defaultIndex={0}
+          loop={count > 1}
+          snapMode="page"
+          animation={GALLERY_ANIMATION}
+          onSnapToItem={changePage}
+          onConfigurePanGesture={configurePan}
+          testID="gallery-carousel"
+        />
+        <Pressable
+          onPress={previous}
+          style={[styles.arrow, styles.arrowLeft]}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Prethodna fotografija"
+          testID="gallery-previous"
+        >
+          <BackArrow />
+        </Pressable>
+        <Pressable
+          onPress={next}
+          style={[styles.arrow, styles.arrowRight]}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Sljedeća fotografija"
+          testID="gallery-next"
+        >
+          <ForwardArrow />
+        </Pressable>
+      </GestureHandlerRootView>
+      <View style={styles.thumbnails} testID="gallery-thumbnails">
+        {pictures.slice(state.window.start, state.window.end).map((picture, offset) => {
+          const index = state.window.start + offset;
+          return (
+            <Thumbnail
+              key={index}
+              picture={picture}
+              index={index}
+              current={index === state.index}
+              side={thumbSide}
+              gap={thumbGap}
+              onSelect={selectThumbnail}
+            />
+          );
+        })}
+      </View>
+      {current ? <GalleryCaption picture={current} index={state.index} count={count} /> : null}
+    </View>
+  );
+});
+
+const GalleryCaption = memo(function GalleryCaption({
+  picture,
+  index,
+  count,
+}: {
+  picture: AppImage;
+  index: number;
+  count: number;
+}) {
+  return (
+    <View style={styles.caption} testID="gallery-caption">
+      <Text style={styles.captionLine} testID="gallery-position">
+        <Text style={styles.position}>{`${index + 1}/${count}  `}</Text>
+        <Text style={styles.credits}>{picture.credits ?? ''}</Text>
+      </Text>
+      <HTMLRenderer content={picture.caption ?? ''} styleSheet={CAPTION_STYLE} />
+    </View>
+  );
+});
+
+// Horizontal swipes page; vertical ones are left to the article's scrolling.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  page: {
+    height: GALLERY_HEIGHT,
+    backgroundColor: PAGE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: 0, paddingLeft: 16 },
+  arrowRight: { right: 0, paddingRight: 16 },
+  thumbnails: { flexDirection: 'row' },
+  caption: { alignSelf: 'stretch', paddingTop: 8 },
+  captionLine: { fontSize: 14, color: '#000000' },
+  position: { ...font('OpenSansRegular', 700), fontSize: 14, color: '#000000' },
+  credits: { ...font('OpenSansRegular', 400), fontSize: 14, color: '#000000' },
+});

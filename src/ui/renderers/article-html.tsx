@@ -1,0 +1,33 @@
+import { type Document } from '@native-html/render';
+import { memo } from 'react';
+
+import { launchPassedUrl } from '@/utils/launch';
+
+import { HTMLRenderer } from './html-renderer';
+import { htmlStyle } from './html-style';
+import { articleTagHandlers } from './tag-handlers';
+
+// Only addresses another app can open leave the article; anything else (javascript: and the
+// like) does nothing.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/** Opens a tapped link of the body outside the app; a failure leaves the screen as it is. */
+export function openArticleLink(url: string): void {
+  if (!OPENABLE.test(url.trim())) return;
+  void launchPassedUrl(url.trim());
+}
+
+/**
+ * An article's HTML (the body, or a part of it) with the body's style sheet and handlers. A
+ * nested one, inside a handled element, lays out as a block of its own.
+ */
+export const ArticleHTML = memo(function ArticleHTML({ html }: { html: string | Document }) {
+  return (
+    <HTMLRenderer
+      content={html}
+      styleSheet={htmlStyle}
+      onLinkTap={openArticleLink}
+      customRenders={articleTagHandlers}
+    />
+  );
+});

@@ -1,0 +1,182 @@
+import {
+  type CustomMixedRenderer,
+  type CustomRendererProps,
+  type CustomTagRendererRecord,
+  type Document,
+  type Element,
+  HTMLContentModel,
+  type HTMLElementModel,
+  type HTMLElementModelRecord,
+  defaultHTMLElementModels,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  type RenderersProps,
+  TRenderEngineProvider,
+  type TNode,
+} from '@native-html/render';
+import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
+import { type GestureResponderEvent } from 'react-native';
+
+import { ConfigService } from '@/services/config';
+
+import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
+import { HtmlBlocks } from './html/html-blocks-view';
+import { rendererStyles, type HtmlStyleSheet } from './html/style-sheet';
+import { useBodyWidth } from './parts/body-layout';
+import { NaturalImage } from './parts/natural-image';
+
+/** A custom view for every element of one tag; it replaces the element, children included. */
+export interface HtmlTagHandler {
+  readonly tag: string;
+  readonly render: (element: Element) => ReactNode;
+}
+
+export interface HTMLRendererProps {
+  /** HTML text, or a fragment parsed already. */
+  content: string | Document;
+  styleSheet: HtmlStyleSheet;
+  /** Called with the address of a tapped link; without it links do nothing. */
+  onLinkTap?: (url: string) => void;
+  customRenders?: readonly HtmlTagHandler[];
+}
+
+const NO_HANDLERS: readonly HtmlTagHandler[] = Object.freeze([]);
+
+// Relative links and pictures resolve against the newspaper's site.
+const BASE_URL = ConfigService.siteUrl;
+
+/** What a renderer was set up with; a nested renderer with the same set-up reuses its engine. */
+interface HtmlSetup {
+  readonly styleSheet: HtmlStyleSheet;
+  readonly handlers: readonly HtmlTagHandler[];
+  readonly onLinkTap: ((url: string) => void) | undefined;
+}
+
+const SetupContext = createContext<HtmlSetup | null>(null);
+
+function sameSetup(a: HtmlSetup | null, b: HtmlSetup): boolean {
+  return (
+    a !== null &&
+    a.styleSheet === b.styleSheet &&
+    a.handlers === b.handlers &&
+    a.onLinkTap === b.onLinkTap
+  );
+}
+
+function PictureRenderer({ tnode }: CustomRendererProps<TNode>) {
+  const width = useBodyWidth();
+  const src = tnode.attributes.src;
+  if (typeof src !== 'string' || src.trim() === '') return null;
+  return <NaturalImage url={src} maxWidth={width} />;
+}
+
+interface EngineSetup {
+  readonly renderers: CustomTagRendererRecord;
+  readonly models: HTMLElementModelRecord;
+}
+
+const engineSetups = new WeakMap<readonly HtmlTagHandler[], EngineSetup>();
+
+// Embedded elements have no content model of their own; a handled one lays out as a block.
+function blockModel(tag: string): HTMLElementModel<string, HTMLContentModel> | null {
+  const models = defaultHTMLElementModels as unknown as HTMLElementModelRecord;
+  const model = models[tag];
+  if (!model || model.contentModel !== HTMLContentModel.none) return null;
+  return model.extend({ contentModel: HTMLContentModel.block }) as HTMLElementModel<
+    string,
+    HTMLContentModel
+  >;
+}
+
+function engineSetup(handlers: readonly HtmlTagHandler[]): EngineSetup {
+  const known = engineSetups.get(handlers);
+  if (known) return known;
+  const renderers: CustomTagRendererRecord = {
+    ...faceRenderers,
+    img: PictureRenderer as CustomMixedRenderer,
+  };
+  const models: EngineSetup['models'] = {};
+  for (const handler of handlers) {
+    const render = handler.render;
+    const Handled = ({ tnode }: CustomRendererProps<TNode>) =>
+      tnode.domNode ? <>{render(tnode.domNode)}</> : null;
+    Handled.displayName = `Handled(${handler.tag})`;
+    renderers[handler.tag] = Handled as CustomMixedRenderer;
+  }
+  for (const tag of Object.keys(renderers)) {
+    const model = blockModel(tag);
+    if (model) models[tag] = model;
+  }
+  const setup = { renderers, models };
+  engineSetups.set(handlers, setup);
+  return setup;
+}
+
+function linkProps(onLinkTap: ((url: string) => void) | undefined): Partial<RenderersProps> {
+  return {
+    a: {
+      onPress: (_event: GestureResponderEvent, href: string) => {
+        if (onLinkTap && href !== '') onLinkTap(href);
+      },
+    },
+  };
+}
+
+const DEFAULT_TEXT_PROPS = { selectable: false } as const;
+
+/** The fragment's content as the renderer draws it, inside an engine already set up. */
+function Content({ content }: { content: string | Document }) {
+  const width = useBodyWidth();
+  const source = useMemo(
+    () => (typeof content === 'string' ? null : { dom: content, baseUrl: BASE_URL }),
+    [content],
+  );
+  if (source === null) return <HtmlBlocks html={content as string} baseUrl={BASE_URL} />;
+  return <RenderHTMLSource source={source} contentWidth={width} />;
+}
+
+/**
+ * The app's HTML renderer: the fragment drawn as native views with the style sheet, custom
+ * handlers per tag and a link callback. Renderers nested inside a handler's view with the same
+ * set-up share the outer one's engine.
+ */
+export const HTMLRenderer = memo(function HTMLRenderer({
+  content,
+  styleSheet,
+  onLinkTap,
+  customRenders = NO_HANDLERS,
+}: HTMLRendererProps) {
+  const ambient = useContext(SetupContext);
+  const setup = useMemo<HtmlSetup>(
+    () => ({ styleSheet, handlers: customRenders, onLinkTap }),
+    [styleSheet, customRenders, onLinkTap],
+  );
+  const reuse = sameSetup(ambient, setup);
+
+  const styles = rendererStyles(styleSheet);
+  const { renderers, models } = engineSetup(customRenders);
+  const renderersProps = useMemo(() => linkProps(onLinkTap), [onLinkTap]);
+
+  if (reuse) return <Content content={content} />;
+  return (
+    <TRenderEngineProvider
+      baseStyle={styles.baseStyle}
+      tagsStyles={styles.tagsStyles}
+      classesStyles={styles.classesStyles}
+      idsStyles={styles.idsStyles}
+      customHTMLElementModels={models}
+      systemFonts={SYSTEM_FONTS}
+    >
+      <RenderHTMLConfigProvider
+        renderers={renderers}
+        renderersProps={renderersProps}
+        defaultTextProps={DEFAULT_TEXT_PROPS}
+        enableExperimentalMarginCollapsing
+      >
+        <SetupContext.Provider value={setup}>
+          <Content content={content} />
+        </SetupContext.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+});
