@@ -20,6 +20,35 @@ function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
   return null;
 }
 
+interface FrameNavigationEntry {
+  readonly url: string | null;
+  readonly index: number;
+}
+
+/** The part of the browser's Navigation API the view uses (not in every browser). */
+interface FrameNavigation {
+  entries(): FrameNavigationEntry[];
+  readonly currentEntry: FrameNavigationEntry | null;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/**
+ * The frame's own session history, where the browser offers it. Unlike `history.back()`, which
+ * steps back through the whole tab's history (the app's own locations included), it walks only
+ * the frame's pages.
+ */
+function frameNavigation(page: FrameWindow | null): FrameNavigation | null {
+  const navigation = page?.navigation as Partial<FrameNavigation> | undefined;
+  if (
+    !navigation ||
+    typeof navigation.entries !== 'function' ||
+    typeof navigation.back !== 'function'
+  ) {
+    return null;
+  }
+  return navigation as FrameNavigation;
+}
+
 /**
  * The state of one iframe web view: its element, the latest props, the watched history of an
  * address page and the script runs waiting for an answer.
@@ -123,7 +152,16 @@ export class FrameController {
     } else {
       const page = this._sameOriginWindow();
       const href = page?.location.href ?? null;
-      this._history.loaded(href);
+      const navigation = frameNavigation(page);
+      const current = navigation?.currentEntry;
+      if (navigation && current) {
+        this._history.synced(
+          navigation.entries().map((entry) => entry.url),
+          current.index,
+        );
+      } else {
+        this._history.loaded(href);
+      }
       if (page) this._equip(page);
       const source = this._props.source;
       url = href ?? ('uri' in source ? source.uri : HTML_PAGE_URL);
@@ -184,7 +222,14 @@ export class FrameController {
   }
 
   goBack(): void {
-    if (this.canGoBack() && this._history.goingBack()) {
+    if (!this.canGoBack() || !this._history.goingBack()) return;
+    const navigation = frameNavigation(this._sameOriginWindow());
+    if (navigation) {
+      const going = navigation.back();
+      // A walk interrupted by another navigation is no error of the app's.
+      going.committed.catch(() => undefined);
+      going.finished.catch(() => undefined);
+    } else {
       this._frame?.contentWindow?.history.back();
     }
   }

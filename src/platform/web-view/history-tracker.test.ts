@@ -100,6 +100,21 @@ describe('HistoryTracker', () => {
     expect(history.goingBack()).toBe(true);
   });
 
+  it('follows the browser report of the frame history, also after its own back button', () => {
+    const history = walk([
+      ['load', '/a'],
+      ['load', '/b'],
+      ['load', '/c'],
+    ]);
+    // The browser's back button took the frame to /b; the app only hears of the load.
+    history.synced(['/a', '/b', '/c'], 1);
+    expect(history.current).toBe('/b');
+    expect(history.goingBack()).toBe(true);
+    history.synced(['/a', '/b', '/c'], 0);
+    expect(history.canGoBack).toBe(false);
+    expect(history.goingBack()).toBe(false);
+  });
+
   it('starts over for a new source', () => {
     const history = walk([
       ['load', '/a'],

@@ -41,6 +41,18 @@ export class HistoryTracker {
     return true;
   }
 
+  /**
+   * The page's own history as the browser reports it (where it offers the Navigation API for a
+   * page of the app's origin): exact, also after the browser's own back and forward buttons
+   * walked the frame.
+   */
+  synced(urls: readonly (string | null)[], index: number): void {
+    if (urls.length === 0) return;
+    this._entries = [...urls];
+    this._index = Math.min(Math.max(index, 0), urls.length - 1);
+    this._goingBack = false;
+  }
+
   /** The view starts over with a new source. */
   reset(): void {
     this._entries = [];
