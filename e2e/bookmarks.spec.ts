@@ -26,27 +26,46 @@ test.describe('bookmarks', () => {
     await expect(page.getByText('Nema spremljenog sadržaja.')).toBeVisible();
   });
 
-  test('save from a preview, find it in the bookmarks tab, keep it over a reload', async ({
+  test('save from a preview and from the article screen, find both, keep them over a reload', async ({
     page,
   }) => {
     await openApp(page, '/home');
-    const preview = shown(page, 'front-cover-list').locator('[data-testid^="preview-"]').first();
-    await expect(preview).toBeVisible();
-    const previewId = ((await preview.getAttribute('data-testid')) ?? '').slice('preview-'.length);
-    await preview.getByRole('button', { name: SAVE }).click();
-    await expect(preview.getByRole('button', { name: SAVED })).toBeVisible();
+    const previews = shown(page, 'front-cover-list').locator('[data-testid^="preview-"]');
+    const first = previews.first();
+    await expect(first).toBeVisible();
+    const fromPreview = idOf(await first.getAttribute('data-testid'));
+    await first.getByRole('button', { name: SAVE }).click();
+    await expect(first.getByRole('button', { name: SAVED })).toBeVisible();
     // The press saved the article and opened nothing.
     await expect(page).toHaveURL(/\/home$/);
 
+    // Another article, opened and saved from its own screen.
+    const second = previews.nth(1);
+    const fromArticle = idOf(await second.getAttribute('data-testid'));
+    expect(fromArticle).not.toBe(fromPreview);
+    await second.click();
+    await expect(page).toHaveURL(new RegExp(`/home/article/${fromArticle}$`));
+    const article = shown(page, `article-screen-${fromArticle}`);
+    await expect(article.getByTestId('article-scroll')).toBeVisible();
+    await article.getByRole('button', { name: SAVE }).first().click();
+    await expect(article.getByRole('button', { name: SAVED }).first()).toBeVisible();
+
     await page.getByRole('tab', { name: 'Spremljeno', exact: true }).click();
     await expect(page).toHaveURL(/\/bookmarks$/);
-    expect(await listedIds(page)).toEqual([previewId]);
+    // The one saved last comes last.
+    await expect.poll(() => listedIds(page)).toEqual([fromPreview, fromArticle]);
 
     await page.reload();
-    expect(await listedIds(page)).toEqual([previewId]);
+    await expect.poll(() => listedIds(page)).toEqual([fromPreview, fromArticle]);
 
-    // Removing the only entry brings the empty text back.
-    await shown(page, 'bookmarks-list').getByRole('button', { name: SAVED }).click();
+    // Removing both brings the empty text back.
+    for (const id of [fromArticle, fromPreview]) {
+      await shown(page, `preview-${id}`).getByRole('button', { name: SAVED }).click();
+    }
     await expect(page.getByText('Nema spremljenog sadržaja.')).toBeVisible();
   });
 });
+
+function idOf(testId: string | null): string {
+  return (testId ?? '').slice('preview-'.length);
+}

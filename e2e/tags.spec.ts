@@ -62,6 +62,22 @@ test.describe('tags', () => {
     ).toBeVisible();
   });
 
+  test('a keyword of an article opens the search with its results, no typing needed', async ({
+    page,
+  }) => {
+    await openApp(page, '/home/article/1008');
+    const keyword = shown(page, 'keyword-chip-Ljeto & more');
+    await keyword.scrollIntoViewIfNeeded();
+    await keyword.click();
+
+    await expect(page).toHaveURL(/\/account\/search-tags\?search=/);
+    const search = shown(page, 'search-tags-screen-Ljeto & more');
+    await expect(search.getByPlaceholder('Pretraži po tagu')).toHaveValue('Ljeto & more');
+    await expect(
+      search.getByTestId('search-tags-results').getByRole('button', { name: 'Ljeto & more' }),
+    ).toBeVisible();
+  });
+
   test('a search that fails says that no tags were found', async ({ page, request }) => {
     await request.post('/__control/faults', {
       data: { path: '/api/mobile/tags/luk', kind: 'status', status: 503 },
