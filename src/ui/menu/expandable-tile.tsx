@@ -70,8 +70,7 @@ export const ExpandableTile = memo(function ExpandableTile({
           // A leaf's row does what its label does, so screen readers get the label alone.
           accessible={hasChildren}
           accessibilityRole="button"
-          accessibilityLabel={hasChildren ? title : undefined}
-          accessibilityHint={hasChildren ? (isExpanded ? 'Zatvori' : 'Otvori') : undefined}
+          accessibilityLabel={hasChildren ? `Podrubrike: ${title}` : undefined}
           accessibilityState={hasChildren ? { expanded: isExpanded } : undefined}
           testID={`${testID}-row`}
         />

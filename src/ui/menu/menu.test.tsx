@@ -127,9 +127,13 @@ describe('MenuList', () => {
     expect(categories.categoryStack).toEqual([C.naslovna, C.sport]);
     expect(goHomeRoot).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
+    // Screen readers reach the toggle by the branch's label and hear its state.
+    fireEvent.press(screen.getByLabelText('Podrubrike: KULTURA'));
     expect(isOpen(C.kultura)).toBe(true);
     expect(screen.getByTestId('menu-item-kultura-open', HIDDEN)).toBeTruthy();
+    expect(screen.getByLabelText('Podrubrike: KULTURA').props.accessibilityState).toEqual({
+      expanded: true,
+    });
     fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
     expect(isOpen(C.kultura)).toBe(false);
     expect(categories.categoryStack).toEqual([C.naslovna, C.sport]);
