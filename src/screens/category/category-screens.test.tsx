@@ -12,7 +12,7 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
-import { installBackPress } from './section-test-kit';
+import { eventually, installBackPress } from './section-test-kit';
 
 jest.mock(
   '@/ui/articles/previews',
@@ -68,9 +68,7 @@ function pressBack(): boolean {
 
 /** The section page has loaded its articles. */
 async function loaded() {
-  expect((await screen.findAllByTestId('preview', {}, { timeout: 10_000 })).length).toBeGreaterThan(
-    0,
-  );
+  await eventually(() => expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0), act);
 }
 
 describe('section page', () => {
@@ -92,7 +90,8 @@ describe('section page', () => {
     await server.setFault({ path: '/api/mobile/kultura', kind: 'status', status: 503, times: 1 });
     const app = await renderApp('/home');
     act(() => app.categories.push(C.kultura));
-    fireEvent.press(await screen.findByText('Pokušajte ponovno', {}, { timeout: 10_000 }));
+    await eventually(() => expect(screen.getByText('Pokušajte ponovno')).toBeTruthy(), act);
+    fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(app.categories.currentCategory).toBe(C.kultura);
     await loaded();
     expect(await requestsOf('/kultura')).toBe(2);
@@ -106,6 +105,18 @@ describe('section page', () => {
     expect(app.categories.currentCategory).toBe(C.vijesti);
     fireEvent.press(screen.getByTestId('cover-header-back'));
     expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+  });
+});
+
+describe('home button', () => {
+  it('returns from a deep section to the front page in one step', async () => {
+    const app = await renderApp('/home');
+    act(() => app.categories.push(C.vijesti));
+    act(() => app.categories.push(C.umrli));
+    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    expect(app.categories.categoryStack).toEqual([C.naslovna]);
+    expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+    expect(webViews.mounted).toHaveLength(0);
   });
 });
 
