@@ -85,12 +85,14 @@ export function GalleryPreviewScreen({ args }: GalleryPreviewScreenProps) {
 
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
+      .withTestId('gallery-preview-double-tap')
       .numberOfTaps(2)
       .runOnJS(true)
       .onEnd((event, success) => {
         if (success) zoom.doubleTap({ x: event.x, y: event.y });
       });
     const pinch = Gesture.Pinch()
+      .withTestId('gallery-preview-pinch')
       .runOnJS(true)
       .onStart((event) => zoom.pinchStart({ x: event.focalX, y: event.focalY }))
       .onUpdate((event) => zoom.pinchUpdate(event.scale, { x: event.focalX, y: event.focalY }))

@@ -1,0 +1,40 @@
+import { clampTranslation, IDENTITY, toggleZoom, zoomChange } from './zoom';
+
+describe('double-tap zoom', () => {
+  it('zooms to twice the size keeping the tapped point under the finger', () => {
+    const tap = { x: 120, y: 300 };
+    const zoomed = toggleZoom(IDENTITY, tap);
+    expect(zoomed).toEqual({ scale: 2, x: -120, y: -300 });
+    // the tapped point is drawn where it was tapped
+    expect(zoomed.scale * tap.x + zoomed.x).toBe(tap.x);
+    expect(zoomed.scale * tap.y + zoomed.y).toBe(tap.y);
+  });
+
+  it.each([
+    { scale: 2, x: -120, y: -300 },
+    { scale: 1.4, x: 0, y: 0 },
+    { scale: 1, x: -3, y: 0 },
+  ])('from any other transform (%j) returns to the identity', (transform) => {
+    expect(toggleZoom(transform, { x: 5, y: 5 })).toEqual(IDENTITY);
+  });
+});
+
+describe('zoom tracking', () => {
+  it.each([
+    [1, true, 'unzoom'],
+    [2, false, 'zoom'],
+    [1.01, false, 'zoom'],
+    [1, false, null],
+    [2, true, null],
+  ])('scale %s with the zoomed flag %s: %s', (scale, zoomed, change) => {
+    expect(zoomChange(scale, zoomed)).toBe(change);
+  });
+
+  it('keeps a zoomed picture covering the view', () => {
+    expect(clampTranslation({ scale: 2, x: 50, y: -2000 }, 400, 800)).toEqual({
+      scale: 2,
+      x: 0,
+      y: -800,
+    });
+  });
+});

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Article } from '@/entities';
+import { CategoryProvider } from '@/providers/category-provider';
+import { HoldersProvider } from '@/providers/holders-context';
+import { HTTP, setHttpForTests } from '@/services/http';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { installFakeWebView } from '@/test-support/fakes/web-view';
+import { nodeTransport } from '@/test-support/node-transport';
+import { AppLogger } from '@/utils/logger';
+
+import { LIVE_POLL_MS } from './article-body-stream';
+import { ArticleContentSection } from './article-content-section';
+
+jest.setTimeout(30_000);
+
+// Kept before any test fakes the timers: the devserver's answers take real time.
+const realSetTimeout = setTimeout;
+
+/** Waits, in real time, until the text shows. */
+async function waitForText(text: string | RegExp): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    if (screen.queryByText(text)) return;
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 25));
+    });
+  }
+  expect(screen.getByText(text)).toBeTruthy();
+}
+
+let server: Devserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
+}, 60_000);
+
+afterAll(async () => {
+  setHttpForTests(null);
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  installFakeWebView();
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  await server.clearFaults();
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const live = new Article({
+  id: 1010,
+  url: 'https://veltrana.hr/clanak/1010',
+  title: 'Uživo',
+  authors: [],
+  overline: '',
+  leadText: '',
+  body: '<p>Prvo učitano tijelo</p>',
+  isLive: true,
+});
+
+function show(article: Article) {
+  return render(
+    <HoldersProvider holders={[new CategoryProvider()]}>
+      <ArticleContentSection article={article} />
+    </HoldersProvider>,
+  );
+}
+
+/** Lets a minute of the poll pass. */
+async function nextPoll(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(LIVE_POLL_MS);
+  });
+}
+
+describe('live body', () => {
+  it('polls the body every minute, shows "error" after a failed poll and recovers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = show(live);
+    expect(screen.getByText('loading...')).toBeTruthy();
+    await waitForText(/Do sada 3 objave/);
+
+    await server.setFault({
+      path: '/api/mobile/article/1010',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await nextPoll();
+    await waitForText('error');
+
+    await nextPoll();
+    // the live blog has grown since the first answer
+    await waitForText(/Do sada [4-9] objav/);
+    expect((await server.requests('/api/mobile/article/1010')).length).toBe(3);
+
+    view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
+    });
+    expect((await server.requests('/api/mobile/article/1010')).length).toBe(3);
+  });
+
+  it('shows an ordinary article as loaded, without polling', async () => {
+    show(new Article({ ...live, id: 1001, isLive: false, authors: [] }));
+    expect(screen.getByText('Prvo učitano tijelo')).toBeTruthy();
+    await act(async () => {});
+    expect(await server.requests('/api/mobile/article/1001')).toEqual([]);
+  });
+});
