@@ -1,0 +1,100 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** Scrolls the article's column until the target is in the page. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const column = page.getByTestId('article-scroll');
+  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
+    const moved = await column.evaluate((list) => {
+      const before = list.scrollTop;
+      list.scrollBy(0, 700);
+      return list.scrollTop !== before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+test.describe('article', () => {
+  test('opens from the front page with its body, related articles and keywords', async ({
+    page,
+  }) => {
+    await openApp(page, '/home');
+    await page.getByTestId('preview-1001').first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/article/1001');
+
+    await expect(page.getByTestId('article-title')).toHaveText(
+      'Veltrana dobiva novu bolnicu: gradnja kreće na jesen, prvi pacijenti 2028.',
+    );
+    await expect(page.getByTestId('article-kicker')).toHaveText('VELTRANA  //   ZDRAVSTVO');
+    await expect(page.getByTestId('article-main-caption')).toHaveText('Foto: Ivan Perić|Veltrana');
+    await scrollTo(page, page.getByText('Ovako će izgledati glavni ulaz nove bolnice'));
+    await expect(page.getByText('Arhitektonski ured Kvadrat')).toBeVisible();
+    await scrollTo(page, page.getByText('Prvi pacijenti u novu bolnicu', { exact: false }));
+
+    const related = page.getByTestId('related-articles');
+    await scrollTo(page, related);
+    await expect(related.getByTestId('preview-1002')).toBeVisible();
+
+    const chip = page.getByTestId('keyword-chip-bolnica');
+    await scrollTo(page, chip);
+    await expect(chip).toHaveText('# BOLNICA');
+
+    await page.getByTestId('article-back').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  });
+
+  test('moves through the gallery and zooms the full-screen viewer with a double tap', async ({
+    page,
+  }) => {
+    await openApp(page, '/home/article/1016');
+    const position = page.getByTestId('gallery-position');
+    await expect(position).toHaveText('1/12  Ivan Perić/Veltrana');
+
+    await page.getByTestId('gallery-next').click();
+    await expect(position).toContainText('2/12');
+    await page.getByTestId('gallery-thumbnail-3').click();
+    await expect(position).toContainText('4/12');
+    await page.getByTestId('gallery-previous').click();
+    await expect(position).toContainText('3/12');
+
+    await page.getByTestId('gallery-page-2').first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/gallery-preview');
+    const carousel = page.getByTestId('gallery-preview-carousel');
+    await expect(carousel).toBeVisible();
+    await page.getByTestId('gallery-preview-next').click();
+
+    const area = page.getByTestId('gallery-preview-area');
+    const box = await area.boundingBox();
+    if (!box) throw new Error('The viewer has no size');
+    await page.mouse.dblclick(box.x + 120, box.y + box.height / 2);
+    await expect(carousel).toHaveCount(0);
+    const zoom = await page
+      .getByTestId('gallery-preview-zoom')
+      .evaluate((view) => getComputedStyle(view).transform);
+    expect(zoom).toMatch(/^matrix\(2, 0, 0, 2, /);
+
+    await page.mouse.dblclick(box.x + 120, box.y + box.height / 2);
+    await expect(carousel).toBeVisible();
+
+    await page.getByTestId('gallery-preview-back').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/article/1016');
+  });
+
+  test('shows the error box for a malformed photo embed and the rest of the body', async ({
+    page,
+  }) => {
+    await openApp(page, '/home/article/1039');
+    const errors = page.getByText('Došlo je do pogreške pri učitavanju sadržaja.');
+    await scrollTo(page, errors);
+    // the three broken photos of the body: no child, an empty container, a picture without src
+    await expect(errors).toHaveCount(3);
+    // after them: a photo with extra classes and a bold caption, and the closing paragraph
+    await scrollTo(page, page.getByText('Mala Luka'));
+    await expect(page.getByText('Ivo M.', { exact: true })).toBeVisible();
+    await scrollTo(page, page.getByText('Fotografije i dalje možete slati', { exact: false }));
+  });
+});
