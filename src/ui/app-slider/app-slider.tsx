@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, type Ref, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -22,6 +22,28 @@ export interface AppSliderProps {
 const DOT_ACTIVE = cssColor(0xffff3948);
 const DOT_IDLE = cssColor(0xffc0c0c0);
 
+/**
+ * The page shown. Only the dots follow it: the carousel itself is not rebuilt when the page
+ * changes, so a swipe that starts right after another is never interrupted.
+ */
+class CurrentIndex {
+  private index = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): number => this.index;
+
+  readonly set = (index: number): void => {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
 function renderPage({ item }: CarouselRenderItemInfo<ReactElement>): ReactElement {
   return item;
 }
@@ -35,22 +57,44 @@ function configurePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
 }
 
+const Dots = memo(function Dots({
+  count,
+  currentIndex,
+}: {
+  count: number;
+  currentIndex: CurrentIndex;
+}) {
+  const current = useSyncExternalStore(currentIndex.subscribe, currentIndex.get);
+  return (
+    <View style={styles.dots} pointerEvents="none" testID="app-slider-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === current ? styles.active : styles.idle]}
+          testID={index === current ? 'app-slider-dot-active' : 'app-slider-dot'}
+        />
+      ))}
+    </View>
+  );
+});
+
 /**
  * A carousel of whole pages, one filling the width at a time, with no automatic advance. With
  * two or more pages it wraps around and shows a dot per page over its bottom edge.
  */
 export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSliderProps) {
   const width = usePageWidth();
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // Starts on page 0 and keeps its page for as long as the slider exists.
+  const [currentIndex] = useState(() => new CurrentIndex());
   const several = items.length >= 2;
   const size = useMemo(() => ({ width, height }), [width, height]);
   // The carousel takes a mutable list; the pages themselves are never changed.
   const data = useMemo(() => [...items], [items]);
-  const onSnapToItem = useCallback((index: number) => setCurrentIndex(index), []);
 
   if (items.length === 0) return <View style={size} testID="app-slider" />;
 
   return (
+    // A gesture root of its own, so the slider swipes wherever it is placed.
     <GestureHandlerRootView style={size} testID="app-slider">
       <Carousel
         ref={ref}
@@ -62,20 +106,10 @@ export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSlid
         autoplay={false}
         snapMode="page"
         defaultIndex={0}
-        onSnapToItem={onSnapToItem}
+        onSnapToItem={currentIndex.set}
         onConfigurePanGesture={configurePan}
       />
-      {several && (
-        <View style={styles.dots} pointerEvents="none" testID="app-slider-dots">
-          {items.map((item, index) => (
-            <View
-              key={pageKey(item, index)}
-              style={[styles.dot, index === currentIndex ? styles.active : styles.idle]}
-              testID={index === currentIndex ? 'app-slider-dot-active' : 'app-slider-dot'}
-            />
-          ))}
-        </View>
-      )}
+      {several && <Dots count={items.length} currentIndex={currentIndex} />}
     </GestureHandlerRootView>
   );
 });
