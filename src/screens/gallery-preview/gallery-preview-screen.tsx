@@ -139,7 +139,7 @@ export function GalleryPreviewScreen({ args }: GalleryPreviewScreenProps) {
   const current = pictures[currentIndex] ?? pictures[0];
 
   return (
-    <SafeAreaView style={styles.screen} testID="gallery-preview-screen">
+    <SafeAreaView style={styles.screen} testID={`gallery-preview-screen-${pictures.length}`}>
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={gesture}>
           <View style={styles.fill} onLayout={onViewLayout} collapsable={false}>
