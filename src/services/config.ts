@@ -49,6 +49,11 @@ export const ConfigService = {
     `${DEVSERVER}/embed/infogram/embed-loader-min.js`,
   ),
   androidPackage: 'hr.veltrana.reader',
+  /** The app's App Store listing, opened by "OCIJENI APP" outside Android. */
+  appStoreUrl: value(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    'https://apps.apple.com/hr/app/veltrana/id6478201450',
+  ),
 
   get impressumUrl(): string {
     return `${this.siteUrl}/impressum`;
@@ -58,6 +63,10 @@ export const ConfigService = {
   },
   get termsUrl(): string {
     return `${this.siteUrl}/uvjeti-koristenja`;
+  },
+  /** The app's Google Play listing, by its package id. */
+  get playStoreUrl(): string {
+    return `https://play.google.com/store/apps/details?id=${this.androidPackage}`;
   },
   /** Full ad unit path of a unit name: "/" + network code + "/" + name. */
   adUnit(name: string): string {

@@ -1,7 +1,113 @@
-import { LoadingPage } from '@/screens/placeholder-page';
-import { Header } from '@/ui/header/header';
+import { router } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The reader's profile and help; built by the account work. */
-export function MyProfileMainScreen() {
-  return <LoadingPage testID="my-profile-screen" header={<Header hasBackButton title="" />} />;
+import { Routes } from '@/routing/routes';
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { ArrowBackIcon } from '@/ui/account/account-icons';
+import { DialogLayer } from '@/ui/account/dialog-layer';
+import { BACK_LABEL } from '@/ui/header/back-chevron';
+
+import { HelpScreen } from './help-screen';
+import { MyProfileScreen } from './my-profile-screen';
+
+export { HelpScreen } from './help-screen';
+export { EMAIL_CHANGED, MyProfileScreen } from './my-profile-screen';
+
+const TABS = ['Moj profil', 'Pomoć'] as const;
+
+function goBack(): void {
+  // Opened straight at its address, the profile has nothing under it: back leads to the
+  // account tab it belongs to.
+  if (router.canGoBack()) router.back();
+  else router.navigate(Routes.account);
 }
+
+const Tab = memo(function Tab({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`profile-tab-${label}`}
+    >
+      <Text style={[styles.tabLabel, selected ? styles.selected : styles.unselected]}>{label}</Text>
+      <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
+    </Pressable>
+  );
+});
+
+/**
+ * The reader's profile over the tab frame: a white top bar with the back button and two tabs,
+ * "Moj profil" and "Pomoć", which change only by tapping.
+ */
+export function MyProfileMainScreen() {
+  const [index, setIndex] = useState(0);
+  const showProfile = useCallback(() => setIndex(0), []);
+  const showHelp = useCallback(() => setIndex(1), []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="my-profile-screen">
+      <DialogLayer>
+        <View style={styles.bar}>
+          <View style={styles.toolbar}>
+            <Pressable
+              onPress={goBack}
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel={BACK_LABEL}
+              testID="profile-back"
+            >
+              <ArrowBackIcon color={ThemeColors.secondaryColor} />
+            </Pressable>
+          </View>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            <Tab label={TABS[0]} selected={index === 0} onPress={showProfile} />
+            <Tab label={TABS[1]} selected={index === 1} onPress={showHelp} />
+          </View>
+        </View>
+        {/* Both tabs stay built, so an address typed in the profile survives a look at help. */}
+        <View style={index === 0 ? styles.content : styles.hidden}>
+          <MyProfileScreen />
+        </View>
+        <View style={index === 1 ? styles.content : styles.hidden}>
+          <HelpScreen />
+        </View>
+      </DialogLayer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', height: 48 },
+  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
+  tabLabel: {
+    ...font('MerriweatherSans', 400),
+    fontSize: 18,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    lineHeight: 24,
+    marginBottom: 11,
+  },
+  selected: { color: '#000000' },
+  unselected: { color: '#4B4B4B' },
+  indicator: { height: 2 },
+  indicatorOn: { backgroundColor: '#000000' },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,12 +1,65 @@
-import { LoadingPage } from '@/screens/placeholder-page';
-import { Header } from '@/ui/header/header';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The settings tab. Its rows are built by the settings work. */
+import { consent } from '@/platform/consent';
+import { useHolder } from '@/providers/holders-context';
+import { SubscriberProvider } from '@/providers/subscriber-provider';
+import { ConfigService } from '@/services/config';
+import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
+import { SignInButton } from '@/ui/account/sign-in-button';
+import { Header } from '@/ui/header/header';
+import { launchPassedUrl } from '@/utils/launch';
+import { AppLogger } from '@/utils/logger';
+
+const BUTTON_INSETS = { left: 32, right: 32 } as const;
+
+/** The app's page in the platform's store: Google Play on Android, the App Store elsewhere. */
+export function storeListingUrl(os: typeof Platform.OS = Platform.OS): string {
+  return os === 'android' ? ConfigService.playStoreUrl : ConfigService.appStoreUrl;
+}
+
+const openImpressum = () => void launchPassedUrl(ConfigService.impressumUrl);
+const openStoreListing = () => void launchPassedUrl(storeListingUrl());
+const openFeedback = () => void launchPassedUrl(`mailto:${ConfigService.newsroomEmail}`);
+const openPrivacy = () => void launchPassedUrl(ConfigService.privacyUrl);
+const openTerms = () => void launchPassedUrl(ConfigService.termsUrl);
+
+async function openCookieSettings(): Promise<void> {
+  try {
+    await consent.showPreferences('purposes');
+  } catch (error) {
+    // The consent screen is the SDK's own; a failure of it has nothing to show the reader.
+    AppLogger.log(error);
+  }
+}
+const onCookieSettings = () => void openCookieSettings();
+
+/** The settings tab: the legal pages, rating, feedback and the cookie settings. */
 export function SettingsScreen() {
+  const signedIn = useHolder(SubscriberProvider).isAuthenticated;
+  const { bottom } = useSafeAreaInsets();
+
   return (
-    <LoadingPage
-      testID="settings-screen"
-      header={<Header hasBackButton={false} title="POSTAVKE" />}
-    />
+    <SafeAreaView style={styles.page} edges={['top']} testID="settings-screen">
+      <Header hasBackButton={false} title="POSTAVKE" />
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}>
+        <SettingsOptionsTile title="IMPRESSUM" onTap={openImpressum} />
+        <SettingsOptionsTile title="OCIJENI APP" onTap={openStoreListing} />
+        <SettingsOptionsTile title="FEEDBACK" onTap={openFeedback} />
+        <SettingsOptionsTile title="POSTAVKE KOLAČIĆA" onTap={onCookieSettings} />
+        <SettingsOptionsTile title="ZAŠTITA PRIVATNOSTI" onTap={openPrivacy} />
+        <SettingsOptionsTile title="UVJETI KORIŠTENJA" onTap={openTerms} />
+        {/* The cookie policy is a chapter of the privacy page. */}
+        <SettingsOptionsTile title="POLITIKA KOLAČIĆA" onTap={openPrivacy} />
+        <View style={styles.flexible} />
+        {signedIn ? null : <SignInButton padding={BUTTON_INSETS} />}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1 },
+  flexible: { flexGrow: 1, minHeight: 16 },
+});

@@ -1,3 +1,8 @@
 export { encodeParameters, PIANO_TIMEOUT_MS, PianoApi, type PianoApiOptions } from './piano-api';
 export { Piano } from './piano';
-export { PianoService, type ScreenContext, SIGN_OUT_PAUSE_MS } from './piano-service';
+export {
+  openLoaderOverlay,
+  PianoService,
+  type ScreenContext,
+  SIGN_OUT_PAUSE_MS,
+} from './piano-service';

@@ -29,6 +29,8 @@ function api(base: string, options: { apiToken?: string | null; timeoutMs?: numb
 async function resetUsers(): Promise<void> {
   const { fetch } = nodeTransport().env as { fetch: typeof globalThis.fetch };
   const answer = await fetch(`${server.url}/__control/users/reset`, { method: 'POST' });
+  // Read to the end, so the connection is free for the app's next request.
+  await answer.text();
   if (!answer.ok) throw new Error(`users reset answered ${answer.status}`);
 }
 

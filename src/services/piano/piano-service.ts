@@ -23,7 +23,7 @@ function describe(error: unknown): string {
  * Opens the loader and returns what closes exactly that loader. It is closed even when the
  * screen has gone meanwhile: the loader lies over the whole app and would otherwise block it.
  */
-function openLoader(): () => void {
+export function openLoaderOverlay(): () => void {
   void showLoaderOverlay();
   const loader = overlays.top;
   return () => {
@@ -39,7 +39,7 @@ export const PianoService = {
    * the error message has been dismissed; nothing is stored then).
    */
   async signIn(context: ScreenContext): Promise<string | null> {
-    const closeLoader = openLoader();
+    const closeLoader = openLoaderOverlay();
     const fail = async (): Promise<null> => {
       closeLoader();
       if (context.mounted) await showErrorOverlay();
@@ -83,7 +83,7 @@ export const PianoService = {
    * With no stored token there is nothing to tell it, and the reader is signed out here at once.
    */
   async signOut(context: ScreenContext): Promise<void> {
-    const closeLoader = openLoader();
+    const closeLoader = openLoaderOverlay();
     try {
       const token = context.subscriber.token;
       if (token !== null) {

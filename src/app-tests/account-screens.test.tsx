@@ -1,0 +1,203 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Linking, Platform } from 'react-native';
+
+import { storeListingUrl } from '@/screens/settings';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { type PlatformFakes } from '@/test-support/fakes';
+import { flat } from '@/ui/articles/test-kit';
+import { overlays } from '@/ui/overlays/overlay-controller';
+import { AppLogger } from '@/utils/logger';
+
+import { ANA, eventually, overlayTexts, startAs, tokenFor } from './account-kit';
+import { renderApp } from './route-harness';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+jest.setTimeout(20_000);
+
+let server: Devserver;
+let fakes: PlatformFakes;
+let open: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDevserver();
+}, 60_000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(() => {
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  act(() => overlays.closeAll());
+  jest.restoreAllMocks();
+});
+
+function rows(): string[] {
+  return screen
+    .getAllByTestId('settings-option')
+    .map((row) => within(row).getByText(/./).props.children);
+}
+
+describe('the account tab', () => {
+  it('offers three rows and the sign-in button to a reader who is not signed in', async () => {
+    fakes = await startAs(server, null);
+    await renderApp('/account');
+    expect(screen.getByText('KORISNIČKE POSTAVKE')).toBeTruthy();
+    expect(rows()).toEqual(['BOOKMARKIRANI SADRŽAJ', 'PRETRAŽIVANJE TAGOVA', 'SPREMLJENI TAGOVI']);
+    expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
+    expect(screen.queryByText('ODJAVITE SE')).toBeNull();
+  });
+
+  it('offers the profile first and the sign-out button to a signed-in reader', async () => {
+    fakes = await startAs(server, ANA);
+    await renderApp('/account');
+    expect(rows()).toEqual([
+      'MOJ PROFIL',
+      'BOOKMARKIRANI SADRŽAJ',
+      'PRETRAŽIVANJE TAGOVA',
+      'SPREMLJENI TAGOVI',
+    ]);
+    expect(screen.getByText('ODJAVITE SE')).toBeTruthy();
+    expect(screen.queryByText('PRIJAVITE SE')).toBeNull();
+  });
+
+  it('draws its rows from 60 with thin lines, and the dark grey button 32 from either side', async () => {
+    fakes = await startAs(server, null);
+    await renderApp('/account');
+    const [row] = screen.getAllByTestId('settings-option');
+    expect(flat(row?.props.style)).toMatchObject({ paddingLeft: 60, paddingRight: 10 });
+    expect(flat(screen.getByText('BOOKMARKIRANI SADRŽAJ').props.style)).toMatchObject({
+      fontFamily: 'Oswald_400Regular',
+      fontSize: 16,
+      color: '#000000',
+    });
+    expect(flat(screen.getByTestId('sign-in-button').props.style)).toMatchObject({
+      paddingLeft: 32,
+      paddingRight: 32,
+    });
+    const fill = screen.getByRole('button', { name: 'PRIJAVITE SE' });
+    expect(flat(fill.props.style)).toMatchObject({ backgroundColor: '#323232', padding: 8 });
+  });
+
+  it.each([
+    ['MOJ PROFIL', '/my-profile-screen', 'my-profile-screen'],
+    ['BOOKMARKIRANI SADRŽAJ', '/bookmarks', 'bookmarks-screen'],
+    ['PRETRAŽIVANJE TAGOVA', '/account/search-tags', 'search-tags-screen'],
+    ['SPREMLJENI TAGOVI', '/account/saved-tags', 'saved-tags-screen'],
+  ])('"%s" leads to %s, and back returns to the tab', async (row, location, testID) => {
+    fakes = await startAs(server, ANA);
+    const app = await renderApp('/account');
+    fireEvent.press(screen.getByText(row));
+    expect(app.getPathname()).toBe(location);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    if (location !== '/bookmarks') {
+      act(() => router.back());
+      expect(app.getPathname()).toBe('/account');
+    }
+  });
+
+  it('signs in through the native component and redraws both tabs and their buttons', async () => {
+    fakes = await startAs(server, null);
+    fakes.pianoChannel.signInAnswer = tokenFor(ANA.uid);
+    await renderApp('/settings');
+    expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('PRIJAVITE SE'));
+    expect(overlayTexts()).toEqual(['loader']);
+    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).toBeNull());
+    expect(overlayTexts()).toEqual([]);
+
+    act(() => router.navigate('/account'));
+    expect(screen.getByText('MOJ PROFIL')).toBeTruthy();
+    expect(screen.getByText('ODJAVITE SE')).toBeTruthy();
+  });
+
+  it('signs out with the button and shows the sign-in button again', async () => {
+    fakes = await startAs(server, ANA);
+    await renderApp('/account');
+    fireEvent.press(screen.getByText('ODJAVITE SE'));
+    expect(overlayTexts()).toEqual(['loader']);
+    await eventually(() => expect(screen.getByText('PRIJAVITE SE')).toBeTruthy());
+    expect(fakes.pianoChannel.calls).toEqual([
+      { op: 'signOut', args: { userToken: tokenFor(ANA.uid) } },
+    ]);
+    expect(screen.queryByText('MOJ PROFIL')).toBeNull();
+    expect(overlayTexts()).toEqual([]);
+  });
+});
+
+describe('the settings tab', () => {
+  it('lists its seven rows and the sign-in button only for a reader who is not signed in', async () => {
+    fakes = await startAs(server, null);
+    await renderApp('/settings');
+    expect(screen.getByText('POSTAVKE')).toBeTruthy();
+    expect(rows()).toEqual([
+      'IMPRESSUM',
+      'OCIJENI APP',
+      'FEEDBACK',
+      'POSTAVKE KOLAČIĆA',
+      'ZAŠTITA PRIVATNOSTI',
+      'UVJETI KORIŠTENJA',
+      'POLITIKA KOLAČIĆA',
+    ]);
+    expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
+
+    fakes = await startAs(server, ANA);
+    screen.unmount();
+    await renderApp('/settings');
+    expect(screen.queryByText('PRIJAVITE SE')).toBeNull();
+    expect(screen.queryByText('ODJAVITE SE')).toBeNull();
+  });
+
+  it.each([
+    ['IMPRESSUM', 'http://127.0.0.1:8787/impressum'],
+    ['FEEDBACK', 'mailto:redakcija@veltrana.hr'],
+    ['ZAŠTITA PRIVATNOSTI', 'http://127.0.0.1:8787/zastita-privatnosti'],
+    ['UVJETI KORIŠTENJA', 'http://127.0.0.1:8787/uvjeti-koristenja'],
+    ['POLITIKA KOLAČIĆA', 'http://127.0.0.1:8787/zastita-privatnosti'],
+    ['OCIJENI APP', storeListingUrl(Platform.OS)],
+  ])('"%s" opens %s outside the app', async (row, address) => {
+    fakes = await startAs(server, null);
+    await renderApp('/settings');
+    await act(async () => fireEvent.press(screen.getByText(row)));
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  it('rates the app on Google Play on Android and on the App Store elsewhere', () => {
+    expect(storeListingUrl('android')).toBe(
+      'https://play.google.com/store/apps/details?id=hr.veltrana.reader',
+    );
+    expect(storeListingUrl('ios')).toMatch(/^https:\/\/apps\.apple\.com\//);
+    expect(storeListingUrl('web')).toBe(storeListingUrl('ios'));
+  });
+
+  it('opens the consent preferences at their purposes view on every tap', async () => {
+    fakes = await startAs(server, null);
+    await renderApp('/settings');
+    await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
+    await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
+    expect(fakes.consent.calls).toEqual([
+      { op: 'showPreferences', view: 'purposes' },
+      { op: 'showPreferences', view: 'purposes' },
+    ]);
+  });
+
+  it('logs a link the platform cannot open and shows nothing', async () => {
+    fakes = await startAs(server, null);
+    open.mockRejectedValue(new Error('no handler'));
+    await renderApp('/settings');
+    await act(async () => fireEvent.press(screen.getByText('IMPRESSUM')));
+    expect(overlayTexts()).toEqual([]);
+    expect(AppLogger.log).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Could not launch http://127.0.0.1:8787/impressum' }),
+    );
+  });
+});

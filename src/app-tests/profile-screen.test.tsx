@@ -1,0 +1,200 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { EMAIL_CHANGED } from '@/screens/profile';
+import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { DELETE_ACCOUNT_QUESTION } from '@/ui/account/delete-account-dialog';
+import { PASSWORD_RESET_SENT } from '@/ui/account/user-info-section';
+import { ACCOUNT_DELETED } from '@/ui/account/warning-section-android';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
+import { AppLogger } from '@/utils/logger';
+
+import { ANA, overlayTexts, eventually, resetReaders, startAs, storedUser } from './account-kit';
+import { renderApp } from './route-harness';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+);
+jest.setTimeout(20_000);
+
+const API = '/piano/api/v3/publisher';
+
+let server: Devserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+}, 60_000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  await Promise.all([server.clearFaults(), server.clearRequests(), resetReaders(server)]);
+  await startAs(server, ANA);
+});
+
+afterEach(() => {
+  act(() => overlays.closeAll());
+  jest.restoreAllMocks();
+});
+
+/** The profile opened from the account tab, as a reader gets there. */
+async function openProfile() {
+  const app = await renderApp('/account');
+  fireEvent.press(screen.getByText('MOJ PROFIL'));
+  expect(app.getPathname()).toBe('/my-profile-screen');
+  return app;
+}
+
+async function requests(operation: string) {
+  return server.requests(`${API}${operation}`);
+}
+
+function typeEmail(text: string): void {
+  fireEvent.changeText(screen.getByTestId('email-field'), text);
+}
+
+describe('the profile screen', () => {
+  it('shows the stored address under "Moj profil"; "Pomoć" shows the support address', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openProfile();
+    const profileTab = screen.getByTestId('profile-tab-Moj profil');
+    expect(profileTab.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('email-field').props.value).toBe('ana.kovacevic@example.com');
+
+    fireEvent.press(screen.getByText('Pomoć'));
+    expect(screen.getByTestId('profile-tab-Pomoć').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await act(async () => fireEvent.press(screen.getByText(/Zatražite pomoć na/)));
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:podrska@veltrana.hr');
+  });
+
+  it('goes back to the account tab', async () => {
+    const app = await openProfile();
+    fireEvent.press(screen.getByLabelText('Natrag'));
+    expect(app.getPathname()).toBe('/account');
+  });
+
+  it('does nothing when saved without a change', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Spremi promjene'));
+    expect(overlayTexts()).toEqual([]);
+    expect(await requests('/user/update')).toEqual([]);
+  });
+
+  it('saves a new address with the service and in the store', async () => {
+    await openProfile();
+    typeEmail('ana+nova&adresa@example.com');
+    fireEvent.press(screen.getByText('Spremi promjene'));
+    expect(overlayTexts()).toEqual(['loader']);
+
+    await eventually(() => expect(overlayTexts()).toEqual([EMAIL_CHANGED]));
+    const [update] = await requests('/user/update');
+    expect(update?.query).toEqual({
+      aid: 'VeltranaA1',
+      uid: ANA.uid,
+      email: 'ana+nova&adresa@example.com',
+    });
+    expect(await storedUser()).toEqual({ ...ANA.toJson(), email: 'ana+nova&adresa@example.com' });
+  });
+
+  it('keeps the stored reader when the service refuses the address', async () => {
+    await openProfile();
+    typeEmail('odbij@example.com');
+    fireEvent.press(screen.getByText('Spremi promjene'));
+    await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
+    expect(await storedUser()).toEqual(ANA.toJson());
+    // The typed text stays for another try.
+    expect(screen.getByTestId('email-field').props.value).toBe('odbij@example.com');
+  });
+
+  it('keeps the stored reader, and shows nothing, when the reader left before the refusal', async () => {
+    await server.setFault({ path: `${API}/user/update`, kind: 'delay', delayMs: 400 });
+    await openProfile();
+    typeEmail('odbij@example.com');
+    fireEvent.press(screen.getByText('Spremi promjene'));
+    // The loader is modal; a navigation from elsewhere (a notification, say) still leaves.
+    act(() => router.back());
+    expect(
+      screen.queryAllByTestId('my-profile-screen', { includeHiddenElements: true }),
+    ).toHaveLength(0);
+    await eventually(async () => expect(await requests('/user/update')).toHaveLength(1));
+    await eventually(() => expect(overlayTexts()).toEqual([]));
+    expect(await storedUser()).toEqual(ANA.toJson());
+  });
+
+  it('sends the password reset to the typed address, saved or not', async () => {
+    await openProfile();
+    typeEmail('ana.druga+reset@example.com');
+    fireEvent.press(screen.getByText('Promijeni lozinku'));
+    // No loader for the reset.
+    expect(overlayTexts()).toEqual([]);
+    await eventually(() => expect(overlayTexts()).toEqual([PASSWORD_RESET_SENT]));
+    const [reset] = await requests('/reset/password');
+    expect(reset?.query).toEqual({ aid: 'VeltranaA1', email: 'ana.druga+reset@example.com' });
+    expect(reset?.contentType).toBe('application/json');
+    expect(await storedUser()).toEqual(ANA.toJson());
+  });
+
+  it('shows the error when the reset cannot be sent', async () => {
+    await server.setFault({ path: `${API}/reset/password`, kind: 'status', status: 502 });
+    await openProfile();
+    fireEvent.press(screen.getByText('Promijeni lozinku'));
+    await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    ['"Odustani"', () => fireEvent.press(screen.getByText('Odustani'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('delete-account-barrier'))],
+  ])('%s closes the confirmation without any request', async (_case, dismiss) => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Izbriši račun'));
+    expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
+    expect(screen.getByTestId('error-outline-icon')).toBeTruthy();
+    dismiss();
+    expect(screen.queryByText(DELETE_ACCOUNT_QUESTION)).toBeNull();
+    expect(await server.requests(API)).toEqual([]);
+  });
+
+  it('deletes the account, signs out, and lands on the front page once the message is closed', async () => {
+    const app = await openProfile();
+    fireEvent.press(screen.getByText('Izbriši račun'));
+    fireEvent.press(screen.getByText('Da'));
+    expect(overlayTexts()).toEqual(['loader']);
+
+    await eventually(() => expect(overlayTexts()).toEqual([ACCOUNT_DELETED]));
+    expect(await storedUser()).toBeNull();
+    const [deletion] = await requests('/gdpr/delete');
+    expect(deletion?.body).toBe(`aid=VeltranaA1&uid=${ANA.uid}&scope=ALL`);
+    expect(app.getPathname()).toBe('/my-profile-screen');
+
+    act(() => overlays.closeTop());
+    await eventually(() => expect(app.getPathname()).toBe('/home'));
+    expect(
+      screen.queryAllByTestId('my-profile-screen', { includeHiddenElements: true }),
+    ).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Račun'));
+    expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
+    expect(screen.queryByText('MOJ PROFIL')).toBeNull();
+  });
+
+  it('keeps the confirmation open under the error when the deletion fails', async () => {
+    await server.setFault({ path: `${API}/gdpr/delete`, kind: 'status', status: 500 });
+    const app = await openProfile();
+    fireEvent.press(screen.getByText('Izbriši račun'));
+    fireEvent.press(screen.getByText('Da'));
+    await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
+    act(() => overlays.closeTop());
+
+    expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
+    expect(await storedUser()).toEqual(ANA.toJson());
+    expect(app.getPathname()).toBe('/my-profile-screen');
+  });
+});

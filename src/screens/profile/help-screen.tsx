@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConfigService } from '@/services/config';
+import { font } from '@/theme/fonts';
+import { launchEmailUrl } from '@/utils/launch';
+
+const openSupportMail = () => void launchEmailUrl();
+
+/** Where readers ask for help: the support address, which opens the mail app. */
+export const HelpScreen = memo(function HelpScreen() {
+  return (
+    <View style={styles.page} testID="help-tab">
+      <Text
+        style={styles.text}
+        onPress={openSupportMail}
+        accessibilityRole="link"
+        accessibilityHint="Otvara e-poštu"
+      >
+        Zatražite pomoć na <Text style={styles.address}>{ConfigService.supportEmail}</Text>
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingLeft: 15, paddingRight: 15, paddingTop: 34, paddingBottom: 34 },
+  text: {
+    ...font('Slabo27px', 400),
+    fontSize: 18,
+    letterSpacing: -0.7,
+    color: '#1D1D1D',
+  },
+  address: { color: '#2196F3' },
+});

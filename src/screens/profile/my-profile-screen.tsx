@@ -1,0 +1,83 @@
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { User } from '@/entities';
+import { useHolder } from '@/providers/holders-context';
+import { SubscriberProvider } from '@/providers/subscriber-provider';
+import { http } from '@/services/http/http';
+import { openLoaderOverlay } from '@/services/piano/piano-service';
+import { SaveButton } from '@/ui/account/save-button';
+import { useScreenContext } from '@/ui/account/use-screen-context';
+import { UserInfoSection } from '@/ui/account/user-info-section';
+import { WarningSectionAndroid } from '@/ui/account/warning-section-android';
+import { showErrorOverlay, showSuccesfulActionOverlay } from '@/ui/overlays/overlay-controller';
+import { AppLogger } from '@/utils/logger';
+
+export const EMAIL_CHANGED = 'Vaša email adresa uspješno je promjenjena';
+
+/** The reader's own data: the e-mail address, the password reset and the account deletion. */
+export const MyProfileScreen = memo(function MyProfileScreen() {
+  const subscriber = useHolder(SubscriberProvider);
+  const context = useScreenContext();
+  const user = subscriber.user;
+  // The reader's record with the address as last typed; absent until the field changes.
+  const [editedUser, setEditedUser] = useState<User | null>(null);
+
+  const uid = user?.uid;
+  const firstName = user?.firstName;
+  const lastName = user?.lastName;
+  const onChanged = useCallback(
+    (email: string) => {
+      if (uid === undefined) return;
+      setEditedUser(new User({ uid, firstName, lastName, email }));
+    },
+    [uid, firstName, lastName],
+  );
+
+  const onSaved = useCallback(async () => {
+    if (editedUser === null) return;
+    const closeLoader = openLoaderOverlay();
+    let saved = await http.pianoApi.changeUserEmail(editedUser.email, editedUser.uid);
+    if (saved) {
+      const token = context.subscriber.token;
+      try {
+        if (token === null) throw new Error('no reader is signed in');
+        await context.subscriber.setData(token, editedUser);
+      } catch (error) {
+        AppLogger.log(
+          `Profile: storing the new address failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        saved = false;
+      }
+    }
+    closeLoader();
+    if (!context.mounted) return;
+    if (saved) void showSuccesfulActionOverlay(EMAIL_CHANGED);
+    else void showErrorOverlay();
+  }, [context, editedUser]);
+
+  const save = useCallback(() => void onSaved(), [onSaved]);
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="my-profile-tab"
+    >
+      {user !== null ? <UserInfoSection user={user} onChanged={onChanged} /> : null}
+      <View style={styles.gap} />
+      <WarningSectionAndroid />
+      <View style={styles.flexible} />
+      <View style={styles.save}>
+        <SaveButton onSaved={save} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingLeft: 16, paddingRight: 16, paddingTop: 34, paddingBottom: 36 },
+  gap: { height: 16 },
+  flexible: { flexGrow: 1 },
+  save: { alignItems: 'center' },
+});

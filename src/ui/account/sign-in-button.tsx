@@ -1,0 +1,34 @@
+import { memo, useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { PianoService } from '@/services/piano/piano-service';
+import { ColorFilledButton } from '@/ui/buttons/color-filled-button';
+import { type EdgeInsets, insetsStyle } from '@/ui/dividers/app-divider';
+import { type Color } from '@/utils/hex-color';
+
+import { useScreenContext } from './use-screen-context';
+
+/** The account buttons' dark grey. */
+export const ACCOUNT_BUTTON_COLOR: Color = 0xff323232;
+
+export interface SignInButtonProps {
+  /** The fill; dark grey when absent. */
+  color?: Color;
+  /** Space around the button; its callers give it horizontal insets. */
+  padding?: EdgeInsets;
+}
+
+/** "PRIJAVITE SE": starts the sign-in over the screen it sits in. */
+export const SignInButton = memo(function SignInButton({
+  color = ACCOUNT_BUTTON_COLOR,
+  padding,
+}: SignInButtonProps) {
+  const context = useScreenContext();
+  const onPressed = useCallback(() => void PianoService.signIn(context), [context]);
+  const outer = useMemo(() => insetsStyle(padding), [padding]);
+  return (
+    <View style={outer} testID="sign-in-button">
+      <ColorFilledButton label="PRIJAVITE SE" color={color} onPressed={onPressed} />
+    </View>
+  );
+});
