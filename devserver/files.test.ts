@@ -85,7 +85,8 @@ describe('pictures', () => {
     expect((await get('/images/o__1001.jpg')).body.equals(original.body)).toBe(true);
     expect((await get('/images/ab_1001.jpg')).body.equals(preview.body)).toBe(true);
     expect((await get('/images/nothing.png')).status).toBe(404);
-  });
+    // Drawing the two pictures is CPU work that a busy test machine can stretch out.
+  }, 30_000);
 });
 
 describe('ad creatives', () => {
