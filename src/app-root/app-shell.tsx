@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { ThemeProvider } from 'expo-router';
 import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { type ChangeNotifier } from '@/providers/change-notifier';
 import { HoldersProvider } from '@/providers/holders-context';
@@ -13,7 +15,8 @@ import { RouteChangeLogger } from './route-change-logger';
 
 /**
  * The application root around the routed pages: the shared state holders, the theme, the
- * tablet frame, the overlays over everything, and the route-change log.
+ * tablet frame, the overlays over everything, and the route-change log. One gesture root covers
+ * the whole app, so pan and pinch gestures work on every page on Android.
  */
 export function AppShell({
   holders,
@@ -23,17 +26,21 @@ export function AppShell({
   children: ReactNode;
 }) {
   return (
-    <ViewErrorBoundary scope="root">
-      <HoldersProvider holders={holders}>
-        <ThemeProvider value={navigationTheme}>
-          <StatusBar style="dark" />
-          <RouteChangeLogger />
-          <TabletContainer>
-            {children}
-            <OverlayHost />
-          </TabletContainer>
-        </ThemeProvider>
-      </HoldersProvider>
-    </ViewErrorBoundary>
+    <GestureHandlerRootView style={styles.fill}>
+      <ViewErrorBoundary scope="root">
+        <HoldersProvider holders={holders}>
+          <ThemeProvider value={navigationTheme}>
+            <StatusBar style="dark" />
+            <RouteChangeLogger />
+            <TabletContainer>
+              {children}
+              <OverlayHost />
+            </TabletContainer>
+          </ThemeProvider>
+        </HoldersProvider>
+      </ViewErrorBoundary>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
