@@ -13,8 +13,8 @@ export interface BundledAsset {
 export const bundled: Readonly<Record<AssetPath, BundledAsset>> = {
   'assets/icons/veltrana.svg': {
     source: require('../assets/icons/veltrana.svg'),
-    width: 52,
-    height: 60,
+    width: 35,
+    height: 40,
   },
   'assets/icons/vr_logo.png': {
     source: require('../assets/icons/vr_logo.png'),

@@ -292,7 +292,9 @@ def main():
     for name, body in INTERFACE.items():
         write(ICONS, name, 24, 24, body)
     write(ICONS, 'loading.svg', 100, 100, loading())
-    write(ICONS, 'veltrana.svg', 52, 60, v_mark(0, 0, 60, RED, '#F7A3A6'))
+    # Natural size 35 x 40: the mark sits whole inside a 48-high text heading; the overlays draw
+    # it scaled to 60 high.
+    write(ICONS, 'veltrana.svg', 35, 40, v_mark(0, 0, 40, RED, '#F7A3A6'))
     for name, colour in [('gallery_vijesti.svg', NEWS), ('gallery_mozaik.svg', MAGAZINE),
                          ('gallery_sport.svg', SPORT), ('gallery_kultura.svg', CULTURE),
                          ('gallery_zavala.svg', REGION), ('gallery_veltrana.svg', CITY)]:

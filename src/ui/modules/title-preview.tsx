@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/assets';
+import { Assets, assetSize } from '@/assets';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
@@ -10,6 +10,8 @@ import { type Color, cssColor } from '@/utils/hex-color';
 
 /** The one module whose heading is underlined in the brand red. */
 const RED_UNDERLINED_TITLE = 'Gustora';
+/** The brand mark behind the text is drawn at its natural size. */
+const VELTRANA_MARK = assetSize(Assets.icons.veltrana) ?? { width: 35, height: 40 };
 const FAINT_UNDERLINE: Color = 0x1a6c757d;
 
 /** The colour of a text heading's underline. */
@@ -29,7 +31,7 @@ export const TitlePreview = memo(function TitlePreview({ title, onTap }: TitlePr
   const box = [styles.box, { borderBottomColor: cssColor(titleUnderlineColor(title)) }];
   const layers = (
     <View style={styles.layers}>
-      <AssetIcon path={Assets.icons.veltrana} height={60} width={52} style={styles.mark} />
+      <AssetIcon path={Assets.icons.veltrana} height={VELTRANA_MARK.height} style={styles.mark} />
       <Text
         style={[styles.title, { width: pageWidth - 30 }]}
         numberOfLines={1}
