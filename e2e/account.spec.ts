@@ -1,0 +1,130 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const API = '/piano/api/v3/publisher';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/users/reset');
+});
+
+/** Signs in through the identity service's page, which opens in a window of its own. */
+async function signIn(page: Page, reader: string): Promise<void> {
+  const opened = page.waitForEvent('popup');
+  await page.getByText('PRIJAVITE SE').click();
+  const popup = await opened;
+  await popup.getByText(reader).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByText('PRIJAVITE SE')).toHaveCount(0);
+}
+
+test('a reader signs in, changes the address, asks for a new password and deletes the account', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/account');
+  await expect(page.getByText('MOJ PROFIL')).toHaveCount(0);
+  await signIn(page, 'Ana Kovačević');
+  await expect(page.getByText('MOJ PROFIL')).toBeVisible();
+  await expect(page.getByText('ODJAVITE SE')).toBeVisible();
+  // The token lives for the tab only, never in the persistent local storage.
+  const kept = await page.evaluate(() => ({
+    session: sessionStorage.getItem('veltrana.token'),
+    local: JSON.stringify({ ...localStorage }),
+  }));
+  expect(kept.session).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  expect(kept.local).not.toContain(kept.session);
+  expect(kept.local).toContain('ana.kovacevic@example.com');
+
+  await page.getByText('MOJ PROFIL').click();
+  await expect(page).toHaveURL(/\/my-profile-screen$/);
+  const field = page.getByTestId('email-field');
+  await expect(field).toHaveValue('ana.kovacevic@example.com');
+
+  // A new address, with the characters a query string would otherwise break on.
+  await field.fill('ana+nova&adresa@example.com');
+  await page.getByText('Spremi promjene').click();
+  await expect(page.getByText('Vaša email adresa uspješno je promjenjena')).toBeVisible();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  const check = await request.post(`${API}/user/get?aid=VeltranaA1&uid=PNI1vrAnaK01`);
+  expect((await check.json()).user.email).toBe('ana+nova&adresa@example.com');
+
+  await page.getByText('Promijeni lozinku').click();
+  await expect(
+    page.getByText('Zahtijev za promijenu lozinke poslan je na Vaš email'),
+  ).toBeVisible();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  const [reset] = await (await request.get(`/__control/requests?path=${API}/reset`)).json();
+  expect(reset).toMatchObject({
+    method: 'POST',
+    query: { aid: 'VeltranaA1', email: 'ana+nova&adresa@example.com' },
+    contentType: 'application/json',
+    body: '',
+  });
+
+  await page.getByText('Izbriši račun').click();
+  await expect(page.getByText('Jeste li sigurni da želite izbrisati svoj račun?')).toBeVisible();
+  await page.getByText('Odustani').click();
+  await expect(page.getByText('Jeste li sigurni da želite izbrisati svoj račun?')).toHaveCount(0);
+
+  await page.getByText('Izbriši račun').click();
+  await page.getByText('Da', { exact: true }).click();
+  await expect(page.getByText('Vaši podaci su uspješno izbrisani')).toBeVisible();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+
+  await tab(page, 'Račun').click();
+  await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
+  await expect(page.getByText('MOJ PROFIL')).toHaveCount(0);
+  const gone = await request.post(`${API}/user/get?aid=VeltranaA1&uid=PNI1vrAnaK01`);
+  expect((await gone.json()).code).toBe(2);
+});
+
+test('signing out brings the sign-in buttons back to the settings tab and the menu', async ({
+  page,
+}) => {
+  const signInOn = (screen: string) => page.getByTestId(screen).getByText('PRIJAVITE SE');
+  await page.goto('/settings');
+  await signIn(page, 'Marko Jurić');
+  await tab(page, 'Izbornik').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await expect(signInOn('menu-screen')).toHaveCount(0);
+
+  await tab(page, 'Račun').click();
+  await page.getByText('ODJAVITE SE').click();
+  await expect(signInOn('account-settings-screen')).toBeVisible();
+  await expect(page.getByText('MOJ PROFIL')).toHaveCount(0);
+  await tab(page, 'Postavke').click();
+  await expect(signInOn('settings-screen')).toBeVisible();
+  await tab(page, 'Izbornik').click();
+  await expect(signInOn('menu-screen')).toBeVisible();
+});
+
+test('a reader the service does not know stays signed out, with the error shown', async ({
+  page,
+}) => {
+  await page.goto('/account');
+  const opened = page.waitForEvent('popup');
+  await page.getByText('PRIJAVITE SE').click();
+  const popup = await opened;
+  await popup.getByText('Čitatelj kojeg servis ne poznaje').click();
+  await expect(page.getByText('Dogodila se neočekivana pogreška!')).toBeVisible();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
+  await expect(page.getByText('MOJ PROFIL')).toHaveCount(0);
+});
+
+test('a reader who closes the sign-in page stays signed out, without a message', async ({
+  page,
+}) => {
+  await page.goto('/account');
+  const opened = page.waitForEvent('popup');
+  await page.getByText('PRIJAVITE SE').click();
+  const popup = await opened;
+  await popup.getByText('Odustani').click();
+  await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+  await expect(page.getByTestId('overlay-message')).toHaveCount(0);
+  await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
+});
