@@ -11,8 +11,8 @@ function drawnImage() {
 
 describe('AssetIcon', () => {
   it.each([
-    // The 52 x 60 brand mark at 60 high, a 24 x 24 icon at 18, the square logo at 32.
-    ['assets/icons/veltrana.svg', 60, undefined, { width: 52, height: 60 }],
+    // The 35 x 40 brand mark at 60 high, a 24 x 24 icon at 18, the square logo at 32.
+    ['assets/icons/veltrana.svg', 60, undefined, { width: 52.5, height: 60 }],
     ['assets/icons/share.svg', 18, undefined, { width: 18, height: 18 }],
     ['assets/icons/vr_logo.png', 32, undefined, { width: 32, height: 32 }],
     // The 113 x 40 sport wordmark drawn 20 high keeps its ratio; a given width wins.
