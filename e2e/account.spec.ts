@@ -14,8 +14,10 @@ async function signIn(page: Page, reader: string): Promise<void> {
   const opened = page.waitForEvent('popup');
   await page.getByText('PRIJAVITE SE').click();
   const popup = await opened;
+  const closed = popup.waitForEvent('close');
   await popup.getByText(reader).click();
-  await popup.waitForEvent('close');
+  // The page may already have closed itself by the time the click returns.
+  if (!popup.isClosed()) await closed;
   await expect(page.getByText('PRIJAVITE SE')).toHaveCount(0);
 }
 
