@@ -54,12 +54,12 @@ function show(count: number, startIndex?: number) {
   });
 }
 
-async function doubleTap(x: number, y: number) {
+async function doubleTap(x: number, y: number, second = { x, y }) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId('gallery-preview-double-tap'), [
       { state: State.BEGAN, x, y },
-      { state: State.ACTIVE, x, y },
-      { state: State.END, x, y },
+      { state: State.ACTIVE, ...second },
+      { state: State.END, ...second },
     ]);
   });
 }
@@ -97,6 +97,14 @@ describe('GalleryPreviewScreen', () => {
     expect(screen.queryByTestId('gallery-preview-carousel')).toBeNull();
     expect(pictureUrls()).toEqual(['http://h/images/o_2.jpg']);
     await doubleTap(50, 50);
+    expect(screen.getByTestId('gallery-preview-carousel')).toBeTruthy();
+  });
+
+  it('does not zoom for two quick taps far apart, such as on the two arrows', async () => {
+    show(3, 1);
+    await doubleTap(395, 400, { x: 20, y: 400 });
+    const zoomStyle = StyleSheet.flatten(screen.getByTestId('gallery-preview-zoom').props.style);
+    expect(zoomStyle.transform).toEqual([{ translateX: 0 }, { translateY: 0 }, { scale: 1 }]);
     expect(screen.getByTestId('gallery-preview-carousel')).toBeTruthy();
   });
 

@@ -88,6 +88,9 @@ export function GalleryPreviewScreen({ args }: GalleryPreviewScreenProps) {
       .withTestId('gallery-preview-double-tap')
       .numberOfTaps(2)
       .runOnJS(true)
+      // The web's tap handler measures each tap on its own, so the distance between the two
+      // is checked here.
+      .onBegin((event) => zoom.firstTapDown({ x: event.x, y: event.y }))
       .onEnd((event, success) => {
         if (success) zoom.doubleTap({ x: event.x, y: event.y });
       });

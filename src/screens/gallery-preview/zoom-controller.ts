@@ -3,6 +3,7 @@ import { type SharedValue } from 'react-native-reanimated';
 import {
   clampTranslation,
   IDENTITY,
+  isDoubleTap,
   type Point,
   toggleZoom,
   type ZoomTransform,
@@ -28,6 +29,7 @@ export class ZoomController {
   private _start: ZoomTransform = IDENTITY;
   private _focus: Point = { x: 0, y: 0 };
   private _size = { width: 0, height: 0 };
+  private _firstTap: Point | null = null;
 
   constructor(
     private readonly _values: ZoomValues,
@@ -57,7 +59,16 @@ export class ZoomController {
     }
   }
 
+  /** Where the first tap of a possible double tap came down. */
+  firstTapDown(at: Point): void {
+    this._firstTap = at;
+  }
+
+  /** The second tap: zooms in or out around it, unless it landed far from the first. */
   doubleTap(at: Point): void {
+    const first = this._firstTap;
+    this._firstTap = null;
+    if (!isDoubleTap(first, at)) return;
     this.apply(toggleZoom(this._transform, at));
   }
 

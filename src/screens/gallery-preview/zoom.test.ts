@@ -1,4 +1,4 @@
-import { clampTranslation, IDENTITY, toggleZoom, zoomChange } from './zoom';
+import { clampTranslation, IDENTITY, isDoubleTap, toggleZoom, zoomChange } from './zoom';
 
 describe('double-tap zoom', () => {
   it('zooms to twice the size keeping the tapped point under the finger', () => {
@@ -16,6 +16,17 @@ describe('double-tap zoom', () => {
     { scale: 1, x: -3, y: 0 },
   ])('from any other transform (%j) returns to the identity', (transform) => {
     expect(toggleZoom(transform, { x: 5, y: 5 })).toEqual(IDENTITY);
+  });
+});
+
+describe('two taps', () => {
+  it.each([
+    ['on the same spot', { x: 200, y: 400 }, true],
+    ['100 apart', { x: 260, y: 480 }, true],
+    ['on the two arrows', { x: 380, y: 400 }, false],
+    ['just over 100 apart', { x: 200, y: 500.5 }, false],
+  ])('%s: a double tap %s', (_case, second, expected) => {
+    expect(isDoubleTap({ x: 200, y: 400 }, second)).toBe(expected);
   });
 });
 

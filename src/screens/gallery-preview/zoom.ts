@@ -24,6 +24,15 @@ export function toggleZoom(transform: ZoomTransform, tap: Point): ZoomTransform 
   return isIdentity(transform) ? { scale: 2, x: -tap.x, y: -tap.y } : IDENTITY;
 }
 
+/** How far apart the two taps of a double tap may land, as on Android. */
+export const DOUBLE_TAP_SLOP = 100;
+
+/** Two taps make a double tap only near each other: quick taps on both arrows are no zoom. */
+export function isDoubleTap(first: Point | null, second: Point): boolean {
+  if (first === null) return true;
+  return Math.hypot(second.x - first.x, second.y - first.y) <= DOUBLE_TAP_SLOP;
+}
+
 /**
  * What a change of the transform does to the view: at scale 1 a zoomed view returns to the
  * carousel, at any other scale an unzoomed one shows the current picture alone.
