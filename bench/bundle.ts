@@ -1,0 +1,135 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { openRun } from './lib/browser';
+import { type BenchContext, type BenchResult } from './lib/context';
+import { settle } from './lib/page-actions';
+import { formatTable, kb, meets } from './lib/stats';
+
+const INITIAL_JS_LIMIT = 400 * 1024;
+const ASSET_LIMIT = 100 * 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+interface Loaded {
+  readonly url: string;
+  readonly type: string;
+  /** Bytes on the wire (gzip where the server compressed them). */
+  readonly transfer: number;
+  readonly size: number;
+}
+
+/** What the front page loads from navigation until it has settled, as the browser saw it. */
+async function frontPageLoads(ctx: BenchContext): Promise<Loaded[]> {
+  const run = await openRun(ctx.browser, { cpuRate: ctx.cpuRates[0]! });
+  try {
+    await run.page.goto(`${ctx.app.origin}/home`);
+    await run.page
+      .getByTestId('front-cover-screen')
+      .getByTestId(/^preview-/)
+      .first()
+      .waitFor();
+    await settle(run.page, 2000);
+    return await run.page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        url: entry.name,
+        type: entry.initiatorType,
+        transfer: entry.encodedBodySize,
+        size: entry.decodedBodySize,
+      })),
+    );
+  } finally {
+    await run.close();
+  }
+}
+
+const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
+const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)(\?|$)/;
+
+/** The web bundle's JavaScript (raw and gzip), and every font and picture the front page loads. */
+export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
+  const jsDir = path.join(ctx.appDir, '_expo', 'static', 'js');
+  const scripts = filesUnder(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const body = readFileSync(file);
+      return {
+        file: path.relative(ctx.appDir, file),
+        raw: body.length,
+        gzip: gzipSync(body).length,
+      };
+    })
+    .sort((a, b) => b.raw - a.raw);
+  const total = scripts.reduce(
+    (sum, script) => ({ raw: sum.raw + script.raw, gzip: sum.gzip + script.gzip }),
+    { raw: 0, gzip: 0 },
+  );
+
+  const loads = await frontPageLoads(ctx);
+  const origin = ctx.app.origin;
+  const local = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
+  const initialScripts = loads.filter((entry) => /\.js(\?|$)/.test(entry.url));
+  const initialJs = initialScripts.reduce(
+    (sum, entry) => ({ transfer: sum.transfer + entry.transfer, size: sum.size + entry.size }),
+    { transfer: 0, size: 0 },
+  );
+  const assets = loads
+    .filter((entry) => FONT.test(entry.url) || PICTURE.test(entry.url))
+    // The same picture in two sizes of view is loaded once; list each address once.
+    .filter((entry, index, all) => all.findIndex((other) => other.url === entry.url) === index)
+    .sort((a, b) => b.size - a.size);
+  const largest = assets[0];
+
+  const rows = [
+    [
+      'all JavaScript of the export',
+      `${scripts.length} files`,
+      kb(total.raw),
+      kb(total.gzip),
+      '',
+      '',
+    ],
+    [
+      'JavaScript the front page loads',
+      `${initialScripts.length} files`,
+      kb(initialJs.size),
+      kb(initialJs.transfer),
+      '≤ 400 KB gzip',
+      meets(initialJs.transfer <= INITIAL_JS_LIMIT),
+    ],
+    [
+      'fonts and pictures the front page loads',
+      `${assets.length} files`,
+      kb(assets.reduce((sum, entry) => sum + entry.size, 0)),
+      kb(assets.reduce((sum, entry) => sum + entry.transfer, 0)),
+      'each ≤ 100 KB',
+      meets(assets.every((entry) => entry.size <= ASSET_LIMIT)),
+    ],
+  ];
+  const assetTable = formatTable(
+    ['font or picture', 'size', 'on the wire'],
+    assets.map((entry) => [
+      local(entry.url).replace(/\.[0-9a-f]{32}\./, '.'),
+      kb(entry.size),
+      kb(entry.transfer),
+    ]),
+  );
+  return {
+    name: 'bundle',
+    title: '(e) Web bundle and the front page’s fonts and pictures',
+    table: formatTable(['what', 'files', 'raw', 'gzip', 'target', 'meets'], rows),
+    notes: [
+      `Scripts: ${scripts.map((script) => `${script.file} ${kb(script.raw)} (${kb(script.gzip)} gzip)`).join('; ')}`,
+      `Largest front-page asset: ${largest === undefined ? 'none' : `${local(largest.url)} ${kb(largest.size)}`}`,
+      '',
+      assetTable,
+    ],
+    data: { scripts, total, initialJs, initialScripts, assets },
+  };
+}

@@ -1,0 +1,43 @@
+import { type Browser } from 'playwright-core';
+
+import { type RunningDevserver } from './devserver';
+
+export interface BenchContext {
+  readonly browser: Browser;
+  /** The devserver serving the app's web export. */
+  readonly app: RunningDevserver;
+  /** The app's web export folder (the one `app` serves). */
+  readonly appDir: string;
+  /** Measured runs per figure (a warm-up run comes on top). */
+  readonly runs: number;
+  /** CPU slowdowns to measure at; the targets are for 4. */
+  readonly cpuRates: readonly number[];
+  /** Starts a devserver for another web export (the empty baseline page). */
+  serve(staticDir: string): Promise<RunningDevserver>;
+  log(line: string): void;
+}
+
+export interface BenchResult {
+  /** File name of the JSON results and the heading of the table. */
+  readonly name: string;
+  readonly title: string;
+  readonly table: string;
+  /** Lines printed under the table (ratios, notes). */
+  readonly notes: readonly string[];
+  readonly data: unknown;
+}
+
+/** Runs `measure` once untimed and then `runs` times, collecting what it returns. */
+export async function repeat<T>(
+  ctx: BenchContext,
+  label: string,
+  measure: (index: number) => Promise<T>,
+): Promise<T[]> {
+  await measure(-1);
+  const results: T[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    results.push(await measure(i));
+  }
+  ctx.log(`  ${label}: ${ctx.runs} runs`);
+  return results;
+}

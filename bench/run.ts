@@ -1,0 +1,125 @@
+/**
+ * Performance benchmarks of the web build: `npm run bench` (all), or
+ * `npm run bench -- --only front,article --runs 10 --cpu 4,8`.
+ * Builds the web export for its own loopback port when it is missing or stale, serves it with
+ * the devserver, drives Debian's Chromium over CDP, prints one table per benchmark and writes
+ * the figures as JSON under bench/results/.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { articleBench } from './article';
+import { bundleBench } from './bundle';
+import { frontPageBench } from './front-page';
+import { launchBrowser } from './lib/browser';
+import { type BenchContext, type BenchResult } from './lib/context';
+import { type RunningDevserver, freePort, startDevserver } from './lib/devserver';
+import { resultsDir } from './lib/paths';
+import { ensureAppExport, lastExportPort } from './lib/web-export';
+import { revisitBench } from './revisit';
+import { sectionBench } from './section';
+
+const BENCHES: Record<string, (ctx: BenchContext) => Promise<BenchResult>> = {
+  front: frontPageBench,
+  article: articleBench,
+  section: sectionBench,
+  revisit: revisitBench,
+  bundle: bundleBench,
+};
+
+function option(args: readonly string[], name: string): string | undefined {
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    if (arg === `--${name}`) return args[i + 1];
+    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3);
+  }
+  return undefined;
+}
+
+function numbers(text: string | undefined, fallback: readonly number[]): readonly number[] {
+  if (text === undefined) return fallback;
+  const values = text.split(',').map(Number);
+  if (values.some((value) => !Number.isFinite(value) || value <= 0)) {
+    throw new Error(`not a list of positive numbers: ${text}`);
+  }
+  return values;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const only = option(args, 'only')?.split(',') ?? Object.keys(BENCHES);
+  for (const name of only) {
+    if (!(name in BENCHES))
+      throw new Error(`unknown benchmark "${name}"; known: ${Object.keys(BENCHES).join(', ')}`);
+  }
+  const runs = numbers(option(args, 'runs'), [10])[0]!;
+  const cpuRates = numbers(option(args, 'cpu'), [4, 8]);
+
+  // The export carries its backend's address, so it is built for the port it is served on;
+  // the last build's port is kept when it is free, which spares a rebuild.
+  const port = await freePort(lastExportPort());
+  const appDir = await ensureAppExport(port);
+  const servers: RunningDevserver[] = [];
+  const app = await startDevserver(appDir, port);
+  servers.push(app);
+  const browser = await launchBrowser();
+  const log = (line: string) => process.stdout.write(`${line}\n`);
+  log(`serving ${appDir} at ${app.origin}; ${runs} runs per figure, CPU ${cpuRates.join('x, ')}x`);
+
+  const ctx: BenchContext = {
+    browser,
+    app,
+    appDir,
+    runs,
+    cpuRates,
+    log,
+    async serve(staticDir) {
+      const server = await startDevserver(staticDir, await freePort());
+      servers.push(server);
+      return server;
+    },
+  };
+
+  const results: BenchResult[] = [];
+  try {
+    for (const name of only) {
+      log(`\n== ${name}`);
+      await app.control('POST', '/__control/reset');
+      const result = await BENCHES[name]!(ctx);
+      results.push(result);
+      log(`\n${result.title}\n\n${result.table}\n`);
+      for (const note of result.notes) log(note);
+      writeFileSync(
+        path.join(resultsDir(), `${result.name}.json`),
+        JSON.stringify(
+          {
+            benchmark: result.title,
+            date: new Date().toISOString(),
+            runs,
+            cpuRates,
+            chromium: browser.version(),
+            data: result.data,
+          },
+          null,
+          2,
+        ),
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.stop();
+  }
+
+  const report = results
+    .map((result) => [`### ${result.title}`, '', result.table, '', ...result.notes].join('\n'))
+    .join('\n\n');
+  writeFileSync(path.join(resultsDir(), 'latest.md'), `${report}\n`);
+  log(`\nresults in ${resultsDir()}`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
