@@ -16,6 +16,12 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8787);
+// A build exported elsewhere (for a run beside another one on its own port) and its own results.
+const staticDir = process.env.E2E_STATIC_DIR ?? 'dist';
+const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
+
+/** The whole-app walk runs on both screens; every other spec on the phone only. */
+const WHOLE_APP = /reader-day\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,8 +32,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   globalSetup: './e2e/global-setup.ts',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: `${resultsDir}/e2e.json` }]],
+  outputDir: `${resultsDir}/e2e-artifacts`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
@@ -48,9 +54,15 @@ export default defineConfig({
       name: 'phone',
       use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } },
     },
+    {
+      // Wider than 500 on its shortest side: the page sits in the tablet frame's column.
+      name: 'tablet',
+      testMatch: WHOLE_APP,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } },
+    },
   ],
   webServer: {
-    command: `npx tsx devserver/main.ts --static dist --port ${port}`,
+    command: `npx tsx devserver/main.ts --static ${staticDir} --port ${port}`,
     url: `http://127.0.0.1:${port}/api/mobile`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
