@@ -65,7 +65,6 @@ test.describe('article', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/gallery-preview');
     const carousel = page.getByTestId('gallery-preview-carousel');
     await expect(carousel).toBeVisible();
-    await page.getByTestId('gallery-preview-next').click();
 
     const area = page.getByTestId('gallery-preview-area');
     const box = await area.boundingBox();
@@ -79,6 +78,9 @@ test.describe('article', () => {
 
     await page.mouse.dblclick(box.x + 120, box.y + box.height / 2);
     await expect(carousel).toBeVisible();
+    // After the zoom, not before it: a tap on an arrow far from the picture's double tap would
+    // pair with its first tap, and taps that far apart are no double tap.
+    await page.getByTestId('gallery-preview-next').click();
 
     await page.getByTestId('gallery-preview-back').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/article/1016');
