@@ -1,6 +1,7 @@
 /**
  * Performance benchmarks of the web build: `npm run bench` (all), or
- * `npm run bench -- --only front,article --runs 10 --cpu 4,8`.
+ * `npm run bench -- --only front,article --runs 10 --cpu 4,8` (and `--export DIR --port N` to
+ * measure an export built elsewhere for that port).
  * Builds the web export for its own loopback port when it is missing or stale, serves it with
  * the devserver, drives Debian's Chromium over CDP, prints one table per benchmark and writes
  * the figures as JSON under bench/results/.
@@ -56,9 +57,15 @@ async function main(): Promise<void> {
   const cpuRates = numbers(option(args, 'cpu'), [4, 8]);
 
   // The export carries its backend's address, so it is built for the port it is served on;
-  // the last build's port is kept when it is free, which spares a rebuild.
-  const port = await freePort(lastExportPort());
-  const appDir = await ensureAppExport(port);
+  // the last build's port is kept when it is free, which spares a rebuild. `--export DIR
+  // --port N` measures an export built elsewhere for port N instead (to compare two builds).
+  const givenDir = option(args, 'export');
+  const givenPort = option(args, 'port');
+  if ((givenDir === undefined) !== (givenPort === undefined)) {
+    throw new Error('--export and --port go together');
+  }
+  const port = givenPort !== undefined ? Number(givenPort) : await freePort(lastExportPort());
+  const appDir = givenDir !== undefined ? path.resolve(givenDir) : await ensureAppExport(port);
   const servers: RunningDevserver[] = [];
   const app = await startDevserver(appDir, port);
   servers.push(app);

@@ -205,8 +205,12 @@ test("a reader's day through the whole app", async ({ page }) => {
     await chip.click();
     await expect(page).toHaveURL(/\/account\/tag/);
     const tagPage = shown(page, /^tag-screen-/);
-    // The tag has 120 articles; its page shows the first 80.
-    await expect(tagPage.getByTestId('tag-articles')).toBeVisible();
+    await expect(
+      tagPage
+        .getByTestId('tag-articles')
+        .getByTestId(/^preview-/)
+        .first(),
+    ).toBeVisible();
     const toggle = tagPage.getByRole('switch', { name: 'Pretplata na tag HNK Veltrana' });
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await toggle.click();

@@ -38,10 +38,12 @@ export interface RunningDevserver {
  * the event loop), serving a web export on a loopback port, gzip included.
  */
 export async function startDevserver(staticDir: string, port: number): Promise<RunningDevserver> {
+  // One process (node with tsx's loader, no tsx wrapper process), so stopping it stops it all.
   const child: ChildProcess = spawn(
     process.execPath,
     [
-      path.join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      '--import',
+      'tsx',
       path.join(REPO_ROOT, 'devserver', 'main.ts'),
       '--static',
       staticDir,
@@ -50,6 +52,9 @@ export async function startDevserver(staticDir: string, port: number): Promise<R
     ],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  // Never outlive the harness, even when it ends with an error.
+  const stopOnExit = () => child.kill('SIGTERM');
+  process.once('exit', stopOnExit);
   const errors: string[] = [];
   child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
   await new Promise<void>((resolve, reject) => {
@@ -83,6 +88,7 @@ export async function startDevserver(staticDir: string, port: number): Promise<R
     },
     stop: () =>
       new Promise<void>((resolve) => {
+        process.removeListener('exit', stopOnExit);
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
