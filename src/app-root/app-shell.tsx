@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { ThemeProvider } from 'expo-router';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { type ChangeNotifier } from '@/providers/change-notifier';
 import { HoldersProvider } from '@/providers/holders-context';
@@ -11,6 +10,7 @@ import { OverlayHost } from '@/ui/overlays/overlay-host';
 import { TabletContainer } from '@/ui/tablet-container/tablet-container';
 
 import { ViewErrorBoundary } from './error-boundary';
+import { GestureRoot } from './gesture-root';
 import { RouteChangeLogger } from './route-change-logger';
 
 /**
@@ -26,7 +26,7 @@ export function AppShell({
   children: ReactNode;
 }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ViewErrorBoundary scope="root">
         <HoldersProvider holders={holders}>
           <ThemeProvider value={navigationTheme}>
@@ -39,7 +39,7 @@ export function AppShell({
           </ThemeProvider>
         </HoldersProvider>
       </ViewErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

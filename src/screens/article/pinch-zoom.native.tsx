@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -66,18 +66,7 @@ function NativePinchZoom({
   );
 }
 
-/** In the browser the page zooms with the browser's own zoom; the container stays plain. */
-function PlainContainer({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return <View style={style}>{children}</View>;
-}
-
-export const PinchZoom = Platform.OS === 'web' ? PlainContainer : NativePinchZoom;
+export const PinchZoom = NativePinchZoom;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
+  type CarouselAnimation,
   type CarouselPanGesture,
   type CarouselRef,
   type CarouselRenderItemInfo,
@@ -15,7 +16,7 @@ import { type AppImage } from '@/entities';
 import { type GalleryPreviewArguments } from '@/routing/gallery-handoff';
 import { Routes } from '@/routing/routes';
 import { ArrowBack, BackArrow, ForwardArrow } from '@/ui/article/gallery-arrows';
-import { GALLERY_ANIMATION } from '@/ui/article/gallery-view';
+import { GALLERY_MOVE_MS } from '@/ui/article/gallery-motion';
 import { NaturalImage } from '@/ui/renderers/parts/natural-image';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { ImageUrlPrefixes } from '@/utils/image-url';
@@ -59,6 +60,12 @@ const FullPicture = memo(function FullPicture({
     </View>
   );
 });
+
+const GALLERY_ANIMATION: CarouselAnimation = {
+  type: 'timing',
+  duration: GALLERY_MOVE_MS,
+  easing: Easing.linear,
+};
 
 // A swipe pages only when it is clearly sideways.
 function configurePan(gesture: CarouselPanGesture): void {

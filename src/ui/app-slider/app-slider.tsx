@@ -1,13 +1,7 @@
 import { memo, type ReactElement, type Ref, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-  type CarouselRenderItemInfo,
-} from 'react-native-reanimated-carousel';
 
+import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor } from '@/utils/hex-color';
 
@@ -16,7 +10,7 @@ export interface AppSliderProps {
   items: readonly ReactElement[];
   height: number;
   /** The carousel's controller (next, previous, scroll to a page). */
-  ref?: Ref<CarouselRef>;
+  ref?: Ref<PagerRef>;
 }
 
 const DOT_ACTIVE = cssColor(0xffff3948);
@@ -44,17 +38,12 @@ class CurrentIndex {
   };
 }
 
-function renderPage({ item }: CarouselRenderItemInfo<ReactElement>): ReactElement {
+function renderPage({ item }: PagerItemInfo<ReactElement>): ReactElement {
   return item;
 }
 
 function pageKey(item: ReactElement, index: number): string {
   return item.key ?? String(index);
-}
-
-// Horizontal swipes page; vertical ones are left to the page's own scrolling.
-function configurePan(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
 }
 
 const Dots = memo(function Dots({
@@ -94,23 +83,21 @@ export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSlid
   if (items.length === 0) return <View style={size} testID="app-slider" />;
 
   return (
-    // A gesture root of its own, so the slider swipes wherever it is placed.
-    <GestureHandlerRootView style={size} testID="app-slider">
-      <Carousel
-        ref={ref}
-        style={size}
-        data={data}
-        renderItem={renderPage}
-        keyExtractor={pageKey}
-        loop={several}
-        autoplay={false}
-        snapMode="page"
-        defaultIndex={0}
-        onSnapToItem={currentIndex.set}
-        onConfigurePanGesture={configurePan}
-      />
+    <Pager
+      ref={ref}
+      width={width}
+      height={height}
+      testID="app-slider"
+      data={data}
+      renderItem={renderPage}
+      keyExtractor={pageKey}
+      loop={several}
+      defaultIndex={0}
+      onSnapToItem={currentIndex.set}
+      placeholder={items[0]}
+    >
       {several && <Dots count={items.length} currentIndex={currentIndex} />}
-    </GestureHandlerRootView>
+    </Pager>
   );
 });
 

@@ -1,14 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselAnimation,
-  type CarouselPanGesture,
-  type CarouselRef,
-  type CarouselRenderItemInfo,
-} from 'react-native-reanimated-carousel';
 
 import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/routing/gallery-handoff';
@@ -17,22 +8,17 @@ import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { HTMLRenderer } from '@/ui/renderers/html-renderer';
 import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
+import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor, withOpacity } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
 
 import { BackArrow, ForwardArrow } from './gallery-arrows';
+import { GALLERY_MOVE_MS } from './gallery-motion';
 import { thumbnailWindow, type ThumbnailWindow } from './thumbnail-window';
 
 export const GALLERY_HEIGHT = 260;
-
-/** Arrow moves take 200 ms at an even pace. */
-export const GALLERY_ANIMATION: CarouselAnimation = {
-  type: 'timing',
-  duration: 200,
-  easing: Easing.linear,
-};
 
 /** Every element of a gallery caption: the body's face, start-aligned, 4 px above and below. */
 const CAPTION_STYLE: HtmlStyleSheet = Object.freeze({
@@ -142,7 +128,7 @@ export const GalleryView = memo(function GalleryView({
 }) {
   const width = useBodyWidth();
   const screenWidth = usePageWidth();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<PagerRef>(null);
   const count = pictures.length;
   const [state, setState] = useState<GalleryState>(() => ({
     index: 0,
@@ -179,12 +165,11 @@ export const GalleryView = memo(function GalleryView({
 
   const data = useMemo(() => [...pictures], [pictures]);
   const renderPage = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<AppImage>) => (
+    ({ item, index }: PagerItemInfo<AppImage>) => (
       <GalleryPage picture={item} index={index} pictures={pictures} width={width} />
     ),
     [pictures, width],
   );
-  const size = useMemo(() => ({ width, height: GALLERY_HEIGHT }), [width]);
 
   const current = pictures[state.index] ?? pictures[0];
   const thumbSide = screenWidth / 5;
@@ -192,20 +177,23 @@ export const GalleryView = memo(function GalleryView({
 
   return (
     <View style={styles.column} testID="gallery-view">
-      <GestureHandlerRootView style={size}>
-        <Carousel
-          ref={carousel}
-          style={size}
-          data={data}
-          renderItem={renderPage}
-          defaultIndex={0}
-          loop={count > 1}
-          snapMode="page"
-          animation={GALLERY_ANIMATION}
-          onSnapToItem={changePage}
-          onConfigurePanGesture={configurePan}
-          testID="gallery-carousel"
-        />
+      <Pager
+        ref={carousel}
+        width={width}
+        height={GALLERY_HEIGHT}
+        carouselTestID="gallery-carousel"
+        data={data}
+        renderItem={renderPage}
+        defaultIndex={0}
+        loop={count > 1}
+        linearMoveMs={GALLERY_MOVE_MS}
+        onSnapToItem={changePage}
+        placeholder={
+          pictures[0] ? (
+            <GalleryPage picture={pictures[0]} index={0} pictures={pictures} width={width} />
+          ) : null
+        }
+      >
         <Pressable
           onPress={previous}
           style={[styles.arrow, styles.arrowLeft]}
@@ -226,7 +214,7 @@ export const GalleryView = memo(function GalleryView({
         >
           <ForwardArrow />
         </Pressable>
-      </GestureHandlerRootView>
+      </Pager>
       <View style={styles.thumbnails} testID="gallery-thumbnails">
         {pictures.slice(state.window.start, state.window.end).map((picture, offset) => {
           const index = state.window.start + offset;
@@ -267,11 +255,6 @@ const GalleryCaption = memo(function GalleryCaption({
     </View>
   );
 });
-
-// Horizontal swipes page; vertical ones are left to the article's scrolling.
-function configurePan(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-}
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },

@@ -1,0 +1,2 @@
+export { Pager } from './pager';
+export { type PagerItemInfo, type PagerProps, type PagerRef } from './types';

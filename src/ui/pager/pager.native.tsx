@@ -1,0 +1,1 @@
+export { PagerFrame as Pager } from './pager-frame';
