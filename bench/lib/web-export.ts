@@ -21,12 +21,14 @@ export function publicEnvFor(port: number): Record<string, string> {
 
 // What goes into the app's bundle; any change there makes an earlier export stale.
 const INPUTS = [
+  'index.ts',
   'src',
   'assets',
   'app.json',
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
+  'package.json',
   'package-lock.json',
 ];
 

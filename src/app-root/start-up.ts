@@ -1,7 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
+import { loadFontFiles } from '@/theme/font-loader';
 import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
 
@@ -25,7 +25,7 @@ async function lockPortraitUp(): Promise<void> {
 /** The typefaces; a face that fails to load leaves its texts in the system font. */
 async function loadFonts(): Promise<void> {
   try {
-    await loadAsync(fontAssets);
+    await loadFontFiles(fontAssets);
   } catch (error) {
     AppLogger.log(error);
   }
