@@ -1,26 +1,10 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
 import { loadFontFiles } from '@/theme/font-loader';
 import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
 
 import { App } from './app-initialize';
 import { handleUncaughtError, installGlobalErrorHandlers } from './error-handler';
-
-/** The app is drawn in portrait only; the lock is in place before the first screen. */
-async function lockPortraitUp(): Promise<void> {
-  if (Platform.OS === 'web') {
-    // A browser page can only be locked in full screen, and desktop browsers cannot at all.
-    try {
-      await lockAsync(OrientationLock.PORTRAIT_UP);
-    } catch {
-      AppLogger.log('Orientation: the browser keeps its own orientation');
-    }
-    return;
-  }
-  await lockAsync(OrientationLock.PORTRAIT_UP);
-}
+import { lockPortraitUp } from './portrait-lock';
 
 /** The typefaces; a face that fails to load leaves its texts in the system font. */
 async function loadFonts(): Promise<void> {

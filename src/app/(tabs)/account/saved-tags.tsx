@@ -1,4 +1,4 @@
-import { SavedTagsScreen } from '@/screens/tags';
+import { SavedTagsScreen } from '@/screens/tags/saved-tags-screen';
 
 export default function SavedTagsRoute() {
   return <SavedTagsScreen />;

@@ -1,6 +1,6 @@
 import { useTagParam } from '@/routing/route-params';
 import { ErrorScreen } from '@/screens/error';
-import { TagScreen } from '@/screens/tags';
+import { TagScreen } from '@/screens/tags/tag-screen';
 
 export default function TagRoute() {
   const tag = useTagParam();
