@@ -23,10 +23,18 @@ interface Loaded {
   /** Bytes on the wire (gzip where the server compressed them). */
   readonly transfer: number;
   readonly size: number;
+  /** When the browser started fetching it, in ms from navigation. */
+  readonly start: number;
+}
+
+interface FrontPageLoads {
+  readonly loads: Loaded[];
+  /** When the first preview was in the page, in ms from navigation. */
+  readonly shownAt: number;
 }
 
 /** What the front page loads from navigation until it has settled, as the browser saw it. */
-async function frontPageLoads(ctx: BenchContext): Promise<Loaded[]> {
+async function frontPageLoads(ctx: BenchContext): Promise<FrontPageLoads> {
   const run = await openRun(ctx.browser, { cpuRate: ctx.cpuRates[0]! });
   try {
     await run.page.goto(`${ctx.app.origin}/home`);
@@ -35,15 +43,18 @@ async function frontPageLoads(ctx: BenchContext): Promise<Loaded[]> {
       .getByTestId(/^preview-/)
       .first()
       .waitFor();
+    const shownAt = await run.page.evaluate(() => performance.now());
     await settle(run.page, 2000);
-    return await run.page.evaluate(() =>
+    const loads = await run.page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,
         type: entry.initiatorType,
         transfer: entry.encodedBodySize,
         size: entry.decodedBodySize,
+        start: entry.startTime,
       })),
     );
+    return { loads, shownAt };
   } finally {
     await run.close();
   }
@@ -71,14 +82,21 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
     { raw: 0, gzip: 0 },
   );
 
-  const loads = await frontPageLoads(ctx);
+  const { loads, shownAt } = await frontPageLoads(ctx);
   const origin = ctx.app.origin;
   const local = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
-  const initialScripts = loads.filter((entry) => /\.js(\?|$)/.test(entry.url));
-  const initialJs = initialScripts.reduce(
-    (sum, entry) => ({ transfer: sum.transfer + entry.transfer, size: sum.size + entry.size }),
-    { transfer: 0, size: 0 },
-  );
+  const allScripts = loads.filter((entry) => /\.js(\?|$)/.test(entry.url));
+  // The initial JavaScript is what the page fetched before it showed its first preview; what
+  // it fetches afterwards (the next page's code, fetched while the reader looks) is listed apart.
+  const initialScripts = allScripts.filter((entry) => entry.start <= shownAt);
+  const laterScripts = allScripts.filter((entry) => entry.start > shownAt);
+  const sumOf = (entries: readonly Loaded[]) =>
+    entries.reduce(
+      (sum, entry) => ({ transfer: sum.transfer + entry.transfer, size: sum.size + entry.size }),
+      { transfer: 0, size: 0 },
+    );
+  const initialJs = sumOf(initialScripts);
+  const laterJs = sumOf(laterScripts);
   const assets = loads
     .filter((entry) => FONT.test(entry.url) || PICTURE.test(entry.url))
     // The same picture in two sizes of view is loaded once; list each address once.
@@ -96,12 +114,20 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
       '',
     ],
     [
-      'JavaScript the front page loads',
+      'JavaScript the front page loads before it shows',
       `${initialScripts.length} files`,
       kb(initialJs.size),
       kb(initialJs.transfer),
       '≤ 400 KB gzip',
       meets(initialJs.transfer <= INITIAL_JS_LIMIT),
+    ],
+    [
+      'JavaScript it fetches once shown',
+      `${laterScripts.length} files`,
+      kb(laterJs.size),
+      kb(laterJs.transfer),
+      '',
+      '',
     ],
     [
       'fonts and pictures the front page loads',
@@ -126,10 +152,11 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
     table: formatTable(['what', 'files', 'raw', 'gzip', 'target', 'meets'], rows),
     notes: [
       `Scripts: ${scripts.map((script) => `${script.file} ${kb(script.raw)} (${kb(script.gzip)} gzip)`).join('; ')}`,
+      `Fetched once shown: ${laterScripts.map((entry) => local(entry.url)).join(', ') || 'nothing'}`,
       `Largest front-page asset: ${largest === undefined ? 'none' : `${local(largest.url)} ${kb(largest.size)}`}`,
       '',
       assetTable,
     ],
-    data: { scripts, total, initialJs, initialScripts, assets },
+    data: { scripts, total, initialJs, initialScripts, laterJs, laterScripts, shownAt, assets },
   };
 }

@@ -1,6 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { constants, gzipSync } from 'node:zlib';
 
 import { type Reply, reply } from './http-util';
 
@@ -26,7 +26,8 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
+// Fonts in TrueType or OpenType shrink well too; woff2 and pictures are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml|font\/(ttf|otf))/;
 
 /** Hashed build assets never change under the same name, so browsers may keep them for a year. */
 const LONG_CACHED = ['/_expo/', '/assets/'];
@@ -93,7 +94,11 @@ export class StaticFiles {
       mtimeMs: info.mtimeMs,
       size: info.size,
       body,
-      gzipped: isCompressible(type) && body.length > 512 ? gzipSync(body) : undefined,
+      // Compressed once per file, so at the highest level, as static hosting precompresses.
+      gzipped:
+        isCompressible(type) && body.length > 512
+          ? gzipSync(body, { level: constants.Z_BEST_COMPRESSION })
+          : undefined,
     };
     this.cache.set(file, entry);
     return entry;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { type Modules } from '@/entities';
 import { frontCoverScheme } from '@/modules';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
+import { prefetchArticleCode } from '@/routing/article-code';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
@@ -18,8 +19,19 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   duration: 1800,
 });
 
+/** Once the front page is drawn, the article page's code is fetched in the background. */
+function ArticleCodePrefetch() {
+  useEffect(prefetchArticleCode, []);
+  return null;
+}
+
 function showPage(page: Modules) {
-  return <FrontCoverModuleProcessor modules={page.modules} moduleScheme={frontCoverScheme} />;
+  return (
+    <>
+      <FrontCoverModuleProcessor modules={page.modules} moduleScheme={frontCoverScheme} />
+      <ArticleCodePrefetch />
+    </>
+  );
 }
 
 /**
