@@ -184,18 +184,27 @@ const CHART_LOADER = `(function () {
 `;
 
 const JS = 'application/javascript; charset=utf-8';
+/**
+ * The services' scripts are the same for the same address, and their CDNs let browsers keep them
+ * for a long time: an embed page built again (an article opened once more) takes them from the
+ * browser's cache instead of asking again.
+ */
+const SCRIPT_CACHING = { 'Cache-Control': 'public, max-age=86400' } as const;
 
 export function handleEmbeds(ctx: RequestContext): Reply | undefined {
   if (!ctx.path.startsWith('/embed/')) return undefined;
   const path = ctx.path;
   if (path === '/embed/onnetwork/player.js') {
     const title = ctx.query.get('title') ?? 'Veltrana TV';
-    return reply(200, JS, playerScript(ctx.query.get('mid') ?? 'MV-0000', title.slice(0, 200)), {
-      'Cache-Control': 'no-store',
-    });
+    return reply(
+      200,
+      JS,
+      playerScript(ctx.query.get('mid') ?? 'MV-0000', title.slice(0, 200)),
+      SCRIPT_CACHING,
+    );
   }
   if (path === '/embed/infogram/embed-loader-min.js')
-    return reply(200, JS, CHART_LOADER, { 'Cache-Control': 'no-store' });
+    return reply(200, JS, CHART_LOADER, SCRIPT_CACHING);
   if (path === '/embed/page.html') {
     const requested = Number(ctx.query.get('h') ?? EMBED_HEIGHTS.page);
     const height = Number.isFinite(requested)

@@ -124,4 +124,19 @@ describe('embed pages', () => {
     }
     expect((await get('/embed/page.html?h=500')).text).toContain('height:500px');
   });
+
+  it.each([
+    '/embed/onnetwork/player.js?mid=MV-1&title=Veltrana',
+    '/embed/infogram/embed-loader-min.js',
+  ])(
+    'lets the browser keep the service script %s, as the services themselves do',
+    async (script) => {
+      const answer = await get(script);
+      expect(answer.status).toBe(200);
+      const maxAge = /max-age=(\d+)/.exec(answer.headers['cache-control'] ?? '');
+      // Longer than a reader's revisit of half an hour, and never "no-store".
+      expect(Number(maxAge?.[1])).toBeGreaterThan(1800);
+      expect(answer.headers['cache-control']).not.toMatch(/no-store|no-cache/);
+    },
+  );
 });
