@@ -133,10 +133,10 @@ describe('embed pages', () => {
     async (script) => {
       const answer = await get(script);
       expect(answer.status).toBe(200);
-      const maxAge = /max-age=(\d+)/.exec(answer.headers['cache-control'] ?? '');
+      const caching = String(answer.headers['cache-control'] ?? '');
       // Longer than a reader's revisit of half an hour, and never "no-store".
-      expect(Number(maxAge?.[1])).toBeGreaterThan(1800);
-      expect(answer.headers['cache-control']).not.toMatch(/no-store|no-cache/);
+      expect(Number(/max-age=(\d+)/.exec(caching)?.[1])).toBeGreaterThan(1800);
+      expect(caching).not.toMatch(/no-store|no-cache/);
     },
   );
 });
