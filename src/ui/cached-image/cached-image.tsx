@@ -2,6 +2,7 @@ import { Image, type ImageErrorEventData } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   type DimensionValue,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -135,8 +136,10 @@ export const CachedImage = memo(function CachedImage({
   );
 });
 
-// A short cross-fade from the placeholder to the picture.
-const TRANSITION = 150;
+// A short cross-fade from the placeholder to the picture, natively. The browser build shows the
+// picture at once: its cross-fade is an opacity transition per picture, which, with a picture
+// arriving every few frames of a fast scroll, costs a scrolling list many of its frames.
+const TRANSITION = Platform.OS === 'web' ? null : 150;
 
 const styles = StyleSheet.create({
   badges: {
