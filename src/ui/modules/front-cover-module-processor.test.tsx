@@ -140,4 +140,23 @@ describe('section page list', () => {
     expect(shownPreviews()).toEqual(module.articles.map((a) => `ArticlePreviewLarge ${a.id}`));
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
   });
+
+  it('draws the rows in the editorial order with each ad right under its row', () => {
+    const module = testModule('X', 10);
+    render(<SchemelessModuleProcessor modules={[module]} />);
+    // The document order of previews and ads, as a reader scrolls through them.
+    const drawn = screen
+      .queryAllByTestId(/^(preview|ad-banner)$/)
+      .map((node) => (node.props.testID === 'ad-banner' ? 'ad' : String(node.props.children)));
+    const ids = module.articles.map((a) => `ArticlePreviewLarge ${a.id}`);
+    expect(drawn).toEqual([
+      ...ids.slice(0, 2),
+      'ad',
+      ...ids.slice(2, 5),
+      'ad',
+      ...ids.slice(5, 9),
+      'ad',
+      ids[9],
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ArticlePreview, type Module } from '@/entities';
 import { ConfigService } from '@/services/config';
@@ -55,6 +56,12 @@ const Row = memo(function Row({ row }: { row: SchemelessRow }) {
 
 const renderRow: ListRenderItem<SchemelessRow> = ({ item }) => <Row row={item} />;
 
+// Rows with an ad below are taller and hold more: they are recycled only among themselves.
+const typeOf = (row: SchemelessRow) => (row.adUnitAfter === null ? 'article' : 'article-ad');
+
+/** How far past the screen rows are built ahead, in pixels: about two rows. */
+const DRAW_DISTANCE = 800;
+
 function TopSpace() {
   return <View style={styles.topSpace} />;
 }
@@ -69,16 +76,16 @@ export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor
 }: SchemelessModuleProcessorProps) {
   const rows = useMemo(() => schemelessRows(modules), [modules]);
   return (
-    <FlatList
+    // A recycling list: a row leaving the window is reused for the next one, so a long section
+    // costs a change of props per row while scrolling rather than building and dropping views.
+    <FlashList
       style={styles.list}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      getItemType={typeOf}
       ListHeaderComponent={TopSpace}
-      initialNumToRender={3}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
+      drawDistance={DRAW_DISTANCE}
       testID="schemeless-list"
     />
   );
