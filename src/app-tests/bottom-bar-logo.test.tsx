@@ -3,10 +3,8 @@ import { router } from 'expo-router';
 
 import { Routes } from '@/routing/routes';
 import { Category } from '@/sections/category';
-import { HTTP, setHttpForTests } from '@/services/http';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
-import { nodeTransport } from '@/test-support/node-transport';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -18,29 +16,19 @@ jest.mock(
 );
 jest.setTimeout(30_000);
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
+const backend = devserverBackendForFile();
 
 beforeEach(async () => {
   installPlatformFakes();
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
   appCache.remove('naslovna');
-  await server.clearRequests();
+  await backend().clearRequests();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function frontPageRequests(): Promise<number> {
-  const requests = await server.requests('/api/mobile');
+  const requests = await backend().requests('/api/mobile');
   return requests.filter((request) => request.path === '/api/mobile').length;
 }
 

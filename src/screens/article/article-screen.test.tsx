@@ -10,12 +10,10 @@ import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
-import { HTTP, setHttpForTests } from '@/services/http';
 import { SharedPreferencesService } from '@/services/preferences';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
-import { nodeTransport } from '@/test-support/node-transport';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -37,26 +35,16 @@ const METRICS = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-let server: Devserver;
+const backend = devserverBackendForFile();
 let ads: FakeAds;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
 
 beforeEach(async () => {
   ads = installFakeAds();
   installFakeWebView();
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
   mockRouter.push.mockClear();
-  await server.clearFaults();
-  await server.clearRequests();
+  await backend().clearFaults();
+  await backend().clearRequests();
   await AsyncStorage.clear();
   SharedPreferencesService.resetForTests();
   await SharedPreferencesService.init();
@@ -76,7 +64,7 @@ function showArticle(id: string) {
 }
 
 async function articleRequests(id: string): Promise<number> {
-  return (await server.requests(`/api/mobile/article/${id}`)).length;
+  return (await backend().requests(`/api/mobile/article/${id}`)).length;
 }
 
 type Instance = ReturnType<typeof screen.getByTestId>;
@@ -149,7 +137,7 @@ describe('ArticleScreen', () => {
 
   it('shows the error box for a failed request, and the article after a retry', async () => {
     appCache.remove(AppCacheKey.articleScreen('1003'));
-    await server.setFault({ path: '/api/mobile/article/1003', kind: 'html', times: 1 });
+    await backend().setFault({ path: '/api/mobile/article/1003', kind: 'html', times: 1 });
     showArticle('1003');
     fireEvent.press(await screen.findByTestId('error-container-retry'));
     await screen.findByTestId('article-layout');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ArticlePreview } from '@/entities';
-import { HTTP, setHttpForTests } from '@/services/http';
 import {
   freshScreenHolders,
   renderScreen,
@@ -10,8 +9,7 @@ import {
   type ScreenHolders,
   storedList,
 } from '@/screens/tags/tags-test-kit';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
-import { nodeTransport } from '@/test-support/node-transport';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { AppLogger } from '@/utils/logger';
 
 import { type BookmarkRow } from './bookmark-rows';
@@ -20,20 +18,10 @@ import { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';
 jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 jest.setTimeout(30_000);
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
+const backend = devserverBackendForFile();
 
 beforeEach(async () => {
-  await Promise.all([server.clearFaults(), server.clearRequests()]);
+  await Promise.all([backend().clearFaults(), backend().clearRequests()]);
   jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
 });
 
@@ -99,7 +87,7 @@ describe('bookmarks screen', () => {
     expect(holders.newBookmarks.bookmarks.map((p) => p.id)).toEqual(['1002']);
     expect(await storedList('bookmarks')).toEqual([]);
     expect(await storedList('new_bookmarks')).toHaveLength(1);
-    expect((await server.requests('/api/mobile/article/')).map((r) => r.path)).toEqual([
+    expect((await backend().requests('/api/mobile/article/')).map((r) => r.path)).toEqual([
       '/api/mobile/article/1002',
     ]);
     // Nobody was told, so the entry keeps its place until the screen is built again.

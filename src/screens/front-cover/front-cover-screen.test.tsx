@@ -3,10 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
-import { HTTP, setHttpForTests } from '@/services/http';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installFakeAds } from '@/test-support/fakes/ads';
-import { nodeTransport } from '@/test-support/node-transport';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -24,25 +22,15 @@ const METRICS = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-let server: Devserver;
+const backend = devserverBackendForFile();
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
 
 beforeEach(async () => {
   installFakeAds();
   log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
   appCache.remove('naslovna');
-  await server.clearFaults();
-  await server.clearRequests();
+  await backend().clearFaults();
+  await backend().clearRequests();
 });
 
 afterEach(() => {
@@ -51,7 +39,7 @@ afterEach(() => {
 });
 
 async function frontPageRequests(): Promise<number> {
-  const requests = await server.requests('/api/mobile');
+  const requests = await backend().requests('/api/mobile');
   return requests.filter((request) => request.path === '/api/mobile').length;
 }
 
@@ -92,7 +80,7 @@ describe('FrontCoverScreen', () => {
   });
 
   it('offers a retry after a failed load, which requests the page again', async () => {
-    await server.setFault({ path: '/api/mobile', kind: 'status', status: 503, times: 1 });
+    await backend().setFault({ path: '/api/mobile', kind: 'status', status: 503, times: 1 });
     showScreen();
     const retry = await screen.findByText('Pokušajte ponovno');
     expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();

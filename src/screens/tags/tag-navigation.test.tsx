@@ -6,11 +6,9 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { renderApp } from '@/app-tests/route-harness';
 import { Routes } from '@/routing/routes';
-import { HTTP, setHttpForTests } from '@/services/http';
 import { SharedPreferencesService } from '@/services/preferences';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
-import { nodeTransport } from '@/test-support/node-transport';
 import { AppLogger } from '@/utils/logger';
 
 import { FOLLOWING_TEXT } from './toggle-button';
@@ -19,17 +17,7 @@ jest.setTimeout(30_000);
 
 const HNK_PAGE = 'tag-screen-hnk-veltrana=HNK Veltrana';
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
+devserverBackendForFile();
 
 beforeEach(async () => {
   installPlatformFakes();

@@ -3,10 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Article } from '@/entities';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
-import { HTTP, setHttpForTests } from '@/services/http';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
-import { nodeTransport } from '@/test-support/node-transport';
 import { AppLogger } from '@/utils/logger';
 
 import { LIVE_POLL_MS } from './article-body-stream';
@@ -28,23 +26,13 @@ async function waitForText(text: string | RegExp): Promise<void> {
   expect(screen.getByText(text)).toBeTruthy();
 }
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
+const backend = devserverBackendForFile();
 
 beforeEach(async () => {
   installFakeWebView();
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
-  await server.clearFaults();
-  await server.clearRequests();
+  await backend().clearFaults();
+  await backend().clearRequests();
 });
 
 afterEach(() => {
@@ -85,7 +73,7 @@ describe('live body', () => {
     expect(screen.getByText('loading...')).toBeTruthy();
     await waitForText(/Do sada 3 objave/);
 
-    await server.setFault({
+    await backend().setFault({
       path: '/api/mobile/article/1010',
       kind: 'status',
       status: 503,
@@ -97,19 +85,19 @@ describe('live body', () => {
     await nextPoll();
     // the live blog has grown since the first answer
     await waitForText(/Do sada [4-9] objav/);
-    expect((await server.requests('/api/mobile/article/1010')).length).toBe(3);
+    expect((await backend().requests('/api/mobile/article/1010')).length).toBe(3);
 
     view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     });
-    expect((await server.requests('/api/mobile/article/1010')).length).toBe(3);
+    expect((await backend().requests('/api/mobile/article/1010')).length).toBe(3);
   });
 
   it('shows an ordinary article as loaded, without polling', async () => {
     show(new Article({ ...live, id: 1001, isLive: false, authors: [] }));
     expect(screen.getByText('Prvo učitano tijelo')).toBeTruthy();
     await act(async () => {});
-    expect(await server.requests('/api/mobile/article/1001')).toEqual([]);
+    expect(await backend().requests('/api/mobile/article/1001')).toEqual([]);
   });
 });
