@@ -45,6 +45,9 @@ async function openSection(
     await settle(run.page, 1000);
     await run.page.evaluate(addWatch, { name: 'row', selector: '[dir="auto"]', text: first });
     await run.page.getByTestId(MENU_ITEM).click();
+    // A phone has no pointer resting on the screen: the tap's mouse must not stay parked over the
+    // list, or every row scrolling under it is hovered (hit tests and pointer events per frame).
+    await run.page.mouse.move(0, 0);
     const painted = paintedAt(await run.waitForMark('row'))!;
     const { pointerDown } = await run.probes();
     await settle(run.page, 1000);
@@ -157,7 +160,7 @@ export async function sectionBench(ctx: BenchContext): Promise<BenchResult> {
     ),
     notes: [
       ...notes,
-      `Scrolling: ${SCROLL_STEP} px per animation frame on the list's own scrolling element, from the top to the last row. Targets at 4x: ≤ ${TARGET_DROPPED * 100} % dropped, no frame over ${TARGET_LONGEST_FRAME} ms, first row with 500 within 10 % of 50.`,
+      `Scrolling: ${SCROLL_STEP} px per animation frame on the list's own scrolling element, from the top to the last row, the pointer off the list. Targets at 4x: ≤ ${TARGET_DROPPED * 100} % dropped, no frame over ${TARGET_LONGEST_FRAME} ms, first row with 500 within 10 % of 50.`,
     ],
     data,
   };
