@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchFrontPageCode } from '@/routing/front-page-code';
+
 import { appHolders } from './app-holders';
 import { AppShell } from './app-shell';
 import { startApp } from './start-up';
@@ -13,6 +15,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
+    prefetchFrontPageCode();
     void startApp().then((started) => {
       if (live && started) setReady(true);
     });

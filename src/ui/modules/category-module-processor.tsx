@@ -1,16 +1,27 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 
 import { type Module } from '@/entities';
-
-import { SchemelessModuleProcessor } from './schemeless-module-processor';
+import { Loader } from '@/ui/api-response-handler/loader';
 
 export interface CategoryModuleProcessorProps {
   modules: readonly Module[];
 }
 
+// The section list (a recycling list) is a download of its own in the browser, fetched with the
+// first section page; the page's loader stays until it is there.
+const SchemelessModuleProcessor = lazy(() =>
+  import('./schemeless-module-processor').then((module) => ({
+    default: module.SchemelessModuleProcessor,
+  })),
+);
+
 /** A section page's content: the scheme-less article list. */
 export const CategoryModuleProcessor = memo(function CategoryModuleProcessor({
   modules,
 }: CategoryModuleProcessorProps) {
-  return <SchemelessModuleProcessor modules={modules} />;
+  return (
+    <Suspense fallback={<Loader />}>
+      <SchemelessModuleProcessor modules={modules} />
+    </Suspense>
+  );
 });

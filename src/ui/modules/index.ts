@@ -15,12 +15,11 @@ export {
   type FrontCoverModuleProcessorProps,
   moduleSchemeFiltered,
 } from './front-cover-module-processor';
+// The scheme-less list itself is not exported here: section pages reach it through
+// `CategoryModuleProcessor`, which the browser build loads with the first section page.
 export {
-  getArticles,
-  SchemelessModuleProcessor,
   type SchemelessModuleProcessorProps,
   type SchemelessRow,
-  schemelessRows,
 } from './schemeless-module-processor';
 export {
   _getArticleSublist,
