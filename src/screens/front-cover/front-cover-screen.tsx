@@ -6,7 +6,7 @@ import { type Modules } from '@/entities';
 import { frontCoverScheme } from '@/modules';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
-import { prefetchPageCode } from '@/routing/page-code';
+import { prefetchArticleCode } from '@/routing/article-code';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
@@ -19,9 +19,9 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   duration: 1800,
 });
 
-/** Once the front page is drawn, the code of the pages it opens is fetched in the background. */
-function PageCodePrefetch() {
-  useEffect(prefetchPageCode, []);
+/** Once the front page is drawn, the article page's code is fetched in the background. */
+function ArticleCodePrefetch() {
+  useEffect(prefetchArticleCode, []);
   return null;
 }
 
@@ -29,7 +29,7 @@ function showPage(page: Modules) {
   return (
     <>
       <FrontCoverModuleProcessor modules={page.modules} moduleScheme={frontCoverScheme} />
-      <PageCodePrefetch />
+      <ArticleCodePrefetch />
     </>
   );
 }

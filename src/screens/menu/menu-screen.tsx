@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
-import { memo, type ReactNode, useEffect } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/assets';
-import { prefetchPageCode } from '@/routing/page-code';
 import { Routes } from '@/routing/routes';
 import { AssetIcon } from '@/ui/asset-icon';
 import { MenuHeader, MenuList } from '@/ui/menu';
@@ -75,8 +74,6 @@ const header = _buildHeader();
  */
 export function MenuScreen() {
   const insets = useSafeAreaInsets();
-  // The sections and articles the menu opens need their code; it comes while the reader chooses.
-  useEffect(prefetchPageCode, []);
   return (
     <SafeAreaView style={styles.screen} edges={EDGES} testID="menu-screen">
       {header}
