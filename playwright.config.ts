@@ -20,7 +20,7 @@ const port = Number(process.env.E2E_PORT ?? 8787);
 const staticDir = process.env.E2E_STATIC_DIR ?? 'dist';
 const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
 
-/** The whole-app walk runs on both screens; every other spec on the phone only. */
+/** The whole-app walk runs on both screens; every other browser test file on the phone only. */
 const WHOLE_APP = /reader-day\.spec\.ts$/;
 
 export default defineConfig({

@@ -3,12 +3,10 @@ import { router } from 'expo-router';
 
 import { homeStackDepth, renderApp } from '@/app-tests/route-harness';
 import { Routes } from '@/routing/routes';
-import { HTTP, setHttpForTests } from '@/services/http';
 import { Category } from '@/sections/category';
 import { CategoryOptions } from '@/sections/category-options';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeWebViews, installPlatformFakes } from '@/test-support/fakes';
-import { nodeTransport } from '@/test-support/node-transport';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -23,19 +21,9 @@ jest.setTimeout(30_000);
 
 const C = Category;
 
-let server: Devserver;
+const backend = devserverBackendForFile();
 let webViews: FakeWebViews;
 let back: ReturnType<typeof installBackPress>;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
 
 beforeEach(async () => {
   webViews = installPlatformFakes().webViews;
@@ -45,14 +33,14 @@ beforeEach(async () => {
     appCache.remove(new CategoryOptions(category).address);
   }
   appCache.add('naslovna', { modules: [] }, 1800);
-  await server.clearFaults();
-  await server.clearRequests();
+  await backend().clearFaults();
+  await backend().clearRequests();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function requestsOf(path: string): Promise<number> {
-  return (await server.requests(`/api/mobile${path}`)).filter(
+  return (await backend().requests(`/api/mobile${path}`)).filter(
     (r) => r.path === `/api/mobile${path}`,
   ).length;
 }
@@ -87,7 +75,12 @@ describe('section page', () => {
   });
 
   it('shows the error box and requests the page again from its retry', async () => {
-    await server.setFault({ path: '/api/mobile/kultura', kind: 'status', status: 503, times: 1 });
+    await backend().setFault({
+      path: '/api/mobile/kultura',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     const app = await renderApp('/home');
     act(() => app.categories.push(C.kultura));
     await eventually(() => expect(screen.getByText('Pokušajte ponovno')).toBeTruthy(), act);

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Article, ArticlePreview } from '@/entities';
 import { goToArticle } from '@/routing/go-to-article';
-import { HTTP, setHttpForTests } from '@/services/http';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
-import { nodeTransport } from '@/test-support/node-transport';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { AppLogger } from '@/utils/logger';
 
 import { freshHolders, renderWith, type TestHolders } from '../test-kit';
@@ -14,20 +12,10 @@ import { ArticlePreviewBookmarks, migrateBookmark } from './article-preview-book
 jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 jest.setTimeout(30_000);
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setHttpForTests(new HTTP({ backendUrl: `${server.url}/api/mobile`, transport: nodeTransport() }));
-}, 60_000);
-
-afterAll(async () => {
-  setHttpForTests(null);
-  await server?.stop();
-});
+const backend = devserverBackendForFile();
 
 beforeEach(async () => {
-  await Promise.all([server.clearFaults(), server.clearRequests()]);
+  await Promise.all([backend().clearFaults(), backend().clearRequests()]);
   jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
   jest.mocked(goToArticle).mockClear();
 });
@@ -72,11 +60,11 @@ describe('old-style bookmark', () => {
     expect(goToArticle).toHaveBeenCalledWith(
       expect.objectContaining({ id: '1002', overline: '', isPremium: false, mainImageUrl: null }),
     );
-    expect(await server.requests('/api/mobile/article')).toHaveLength(1);
+    expect(await backend().requests('/api/mobile/article')).toHaveLength(1);
   });
 
   it('shows the error view without a retry and stays old-style when its article fails', async () => {
-    await server.setFault({ path: '/api/mobile/article/1002', kind: 'status', status: 500 });
+    await backend().setFault({ path: '/api/mobile/article/1002', kind: 'status', status: 500 });
     const holders = await freshHolders({ bookmarks: ['1002'] });
     renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(await screen.findByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
@@ -87,7 +75,7 @@ describe('old-style bookmark', () => {
   });
 
   it('survives an article answer that is not JSON', async () => {
-    await server.setFault({ path: '/api/mobile/article/1002', kind: 'html' });
+    await backend().setFault({ path: '/api/mobile/article/1002', kind: 'html' });
     const holders = await freshHolders({ bookmarks: ['1002'] });
     renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(await screen.findByText('Dogodila se neočekivana pogreška.')).toBeTruthy();

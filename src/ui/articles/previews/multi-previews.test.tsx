@@ -20,18 +20,9 @@ import { RelatedArticlesPreview } from './related-articles-preview';
 // keeps its position when the slider redraws its dots.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must be synchronous */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => {
-  const mock = require('react-native-reanimated/mock');
-  const { useRef } = require('react');
-  return {
-    ...mock,
-    useSharedValue: (initial: unknown) => {
-      const kept = useRef(null);
-      if (kept.current === null) kept.current = mock.useSharedValue(initial);
-      return kept.current;
-    },
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  require('@/test-support/kept-shared-values').reanimatedWithKeptSharedValues(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
