@@ -6,7 +6,7 @@ import { type Modules } from '@/entities';
 import { frontCoverScheme } from '@/modules';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
-import { prefetchArticleCode } from '@/routing/article-code';
+import { prefetchArticleCode } from '@/routing/page-code';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
