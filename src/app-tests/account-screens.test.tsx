@@ -3,18 +3,17 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
 
 import { storeListingUrl } from '@/screens/settings';
+import { ANA, eventually, overlayTexts, startAs, tokenFor } from '@/test-support/account-kit';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { type PlatformFakes } from '@/test-support/fakes';
-import { flat } from '@/ui/articles/test-kit';
-import { overlays } from '@/ui/overlays/overlay-controller';
+import { flat } from '@/test-support/preview-kit';
+import { renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
-
-import { ANA, eventually, overlayTexts, startAs, tokenFor } from './account-kit';
-import { renderApp } from './route-harness';
+import { overlays } from '@/utils/overlay-controller';
 
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 jest.setTimeout(20_000);
 

@@ -1,4 +1,4 @@
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 /** One slot of a module in the editorial scheme: an ad or a preview layout. */
 export abstract class ArticleItem {}

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Modules } from '@/entities';
 import { frontCoverScheme } from '@/modules';
+import { prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
-import { prefetchArticleCode } from '@/routing/page-code';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';

@@ -13,15 +13,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppImage } from '@/entities';
-import { type GalleryPreviewArguments } from '@/routing/gallery-handoff';
-import { Routes } from '@/routing/routes';
+import { type GalleryPreviewArguments } from '@/navigation/gallery-handoff';
+import { Routes } from '@/navigation/routes';
 import { ArrowBack, BackArrow, ForwardArrow } from '@/ui/article/gallery-arrows';
 import { GALLERY_MOVE_MS } from '@/ui/article/gallery-motion';
+import { ZoomController } from '@/ui/picture-viewer/zoom-controller';
 import { NaturalImage } from '@/ui/renderers/parts/natural-image';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { ImageUrlPrefixes } from '@/utils/image-url';
-
-import { ZoomController } from './zoom-controller';
 
 export interface GalleryPreviewScreenProps {
   args: GalleryPreviewArguments;

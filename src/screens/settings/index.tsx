@@ -1,10 +1,10 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConfigService } from '@/config/config-service';
 import { consent } from '@/platform/consent';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
-import { ConfigService } from '@/services/config';
 import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { Header } from '@/ui/header/header';

@@ -1,14 +1,13 @@
 import type * as NodeTimers from 'node:timers';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { renderApp } from '@/app-tests/route-harness';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
+import { renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
 
 import { FOLLOWING_TEXT } from './toggle-button';

@@ -1,7 +1,7 @@
 import { type SubscriberProvider } from '@/providers/subscriber-provider';
 import { http } from '@/services/http/http';
-import { overlays, showErrorOverlay, showLoaderOverlay } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
+import { overlays, showErrorOverlay, showLoaderOverlay } from '@/utils/overlay-controller';
 import { sleep } from '@/utils/sleep';
 
 import { Piano } from './piano';

@@ -2,13 +2,13 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppImage } from '@/entities';
-import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
+import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { HTMLRenderer } from '@/ui/renderers/html-renderer';
 import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
-import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor, withOpacity } from '@/utils/hex-color';

@@ -1,7 +1,7 @@
 import { Assets } from '@/assets';
 import { allCategories, Category } from '@/sections/category';
 
-import { getHeaderLogo, isVectorLogo } from './header-logo';
+import { getHeaderLogo, isVectorLogo } from './header-logos';
 
 const brandLogo = 'assets/icons/vr_logo.png';
 

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { PageFrame, pageOptions } from '@/app-root/page-frame';
-import { useHomeStackPresence } from '@/routing/home-stack';
+import { useHomeStackPresence } from '@/navigation/home-stack';
+import { PageFrame, pageOptions } from '@/navigation/page-frame';
 
 /** The page stack of one tab. */
 export function TabStack() {

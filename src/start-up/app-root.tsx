@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchFrontPageCode } from '@/routing/page-code';
+import { prefetchFrontPageCode } from '@/navigation/page-code';
 
 import { appHolders } from './app-holders';
 import { AppShell } from './app-shell';

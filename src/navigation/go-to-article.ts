@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
-import { handleUncaughtError } from '@/app-root/error-handler';
 import { type ArticlePreview } from '@/entities';
+import { handleUncaughtError } from '@/start-up/error-handler';
 import { Launch } from '@/utils/launch';
 
 import { isHomeStackPresent } from './home-stack';

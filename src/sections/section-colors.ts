@@ -1,8 +1,7 @@
 import { Assets } from '@/assets';
 import { Category } from '@/sections/category';
 import { ThemeColors } from '@/theme/theme-colors';
-
-import { type Color } from './hex-color';
+import { type Color } from '@/utils/hex-color';
 
 const C = Category;
 

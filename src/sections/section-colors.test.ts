@@ -1,6 +1,11 @@
 import { Category } from '@/sections/category';
 
-import { findPreviewColor, getCategoryColor, getGalleryImage, regionalCategories } from './colors';
+import {
+  findPreviewColor,
+  getCategoryColor,
+  getGalleryImage,
+  regionalCategories,
+} from './section-colors';
 
 const badge = (name: string) => `assets/icons/${name}.svg`;
 

@@ -1,12 +1,12 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
-import { createAppHolders } from '@/app-root/app-holders';
-import { AppShell } from '@/app-root/app-shell';
-import { RootStack } from '@/app-root/root-stack';
+import { RootStack } from '@/navigation/root-stack';
 import { CategoryProvider } from '@/providers/category-provider';
-import { type ChangeNotifier } from '@/providers/change-notifier';
 import { SharedPreferencesService } from '@/services/preferences';
+import { createAppHolders } from '@/start-up/app-holders';
+import { AppShell } from '@/start-up/app-shell';
+import { type ChangeNotifier } from '@/utils/change-notifier';
 
 const PHONE = { width: 412, height: 915, scale: 1, fontScale: 1 };
 

@@ -3,15 +3,15 @@ import { ThemeProvider } from 'expo-router';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type ChangeNotifier } from '@/providers/change-notifier';
+import { RouteChangeLogger } from '@/navigation/route-change-logger';
 import { HoldersProvider } from '@/providers/holders-context';
 import { navigationTheme } from '@/theme/theme';
 import { OverlayHost } from '@/ui/overlays/overlay-host';
 import { TabletContainer } from '@/ui/tablet-container/tablet-container';
+import { type ChangeNotifier } from '@/utils/change-notifier';
 
 import { ViewErrorBoundary } from './error-boundary';
 import { GestureRoot } from './gesture-root';
-import { RouteChangeLogger } from './route-change-logger';
 
 /**
  * The application root around the routed pages: the shared state holders, the theme, the

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/providers/change-notifier';
+import { ChangeNotifier } from '@/utils/change-notifier';
 
 export const ERROR_OVERLAY_MESSAGE =
   'Dogodila se neočekivana pogreška!\nMolimo, pokušajte ponovno.';

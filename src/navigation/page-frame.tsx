@@ -1,10 +1,9 @@
 import { type NativeStackNavigationOptions } from 'expo-router';
 import { type ReactElement, type ReactNode } from 'react';
 
+import { ViewErrorBoundary } from '@/start-up/error-boundary';
 import { theme } from '@/theme/theme';
 import { cssColor } from '@/utils/hex-color';
-
-import { ViewErrorBoundary } from './error-boundary';
 
 /** Every page: no header of the navigation library (the app draws its own), a white surface. */
 export const pageOptions: NativeStackNavigationOptions = {

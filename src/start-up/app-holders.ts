@@ -1,9 +1,9 @@
 import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { CategoryProvider } from '@/providers/category-provider';
-import { type ChangeNotifier } from '@/providers/change-notifier';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
+import { type ChangeNotifier } from '@/utils/change-notifier';
 
 /**
  * The shared state holders of the run, in the order they are offered: the section stack, the

@@ -12,7 +12,7 @@ import { SharedPreferencesService } from '@/services/preferences';
 import { type Devserver } from '@/test-support/devserver';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { nodeTransport } from '@/test-support/node-transport';
-import { overlays } from '@/ui/overlays/overlay-controller';
+import { overlays } from '@/utils/overlay-controller';
 
 export const ANA = new User({
   uid: 'PNI1vrAnaK01',
