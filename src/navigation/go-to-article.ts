@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import { type ArticlePreview } from '@/entities';
-import { handleUncaughtError } from '@/start-up/error-handler';
 import { Launch } from '@/utils/launch';
+import { handleUncaughtError } from '@/utils/uncaught-error';
 
 import { isHomeStackPresent } from './home-stack';
 import { Routes } from './routes';

@@ -2,6 +2,6 @@
 
 export function prefetchFrontPageCode(): void {}
 
-export function prefetchArticleCode(): () => void {
+export function prefetchArticleCode(..._alsoFetch: readonly (() => void)[]): () => void {
   return () => undefined;
 }

@@ -1,7 +1,6 @@
 import { type NativeStackNavigationOptions } from 'expo-router';
-import { type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
-import { ViewErrorBoundary } from '@/start-up/error-boundary';
 import { theme } from '@/theme/theme';
 import { cssColor } from '@/utils/hex-color';
 
@@ -13,7 +12,21 @@ export const pageOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: cssColor(theme.pageBackground) },
 };
 
-/** Wraps each page, so an error raised while drawing it leaves the other pages standing. */
-export function PageFrame({ children }: { children: ReactNode }): ReactElement {
-  return <ViewErrorBoundary scope="page">{children}</ViewErrorBoundary>;
+/** What the navigators draw each page in. */
+export type PageFrame = (props: { children: ReactNode }) => ReactElement;
+
+function BarePage({ children }: { children: ReactNode }): ReactElement {
+  return <>{children}</>;
+}
+
+// The frame belongs to the application root, which holds the error handling; the navigators
+// only put each page into it.
+const PageFrameContext = createContext<PageFrame>(BarePage);
+
+/** Hands the navigators below it the frame each page is drawn in. */
+export const PageFrameProvider = PageFrameContext.Provider;
+
+/** The frame each page of a navigator is drawn in. */
+export function usePageFrame(): PageFrame {
+  return useContext(PageFrameContext);
 }

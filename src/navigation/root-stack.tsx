@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { PageFrame, pageOptions } from './page-frame';
+import { pageOptions, usePageFrame } from './page-frame';
 
 /**
  * The root navigator: the splash, the tab frame, and the two pages that open above the tab
@@ -8,7 +8,7 @@ import { PageFrame, pageOptions } from './page-frame';
  */
 export function RootStack() {
   return (
-    <Stack screenOptions={pageOptions} screenLayout={PageFrame}>
+    <Stack screenOptions={pageOptions} screenLayout={usePageFrame()}>
       <Stack.Screen name="index" />
       <Stack.Screen name="splash" />
       <Stack.Screen name="(tabs)" />

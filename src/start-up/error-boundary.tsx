@@ -1,9 +1,8 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorContainer } from '@/ui/api-response-handler/error-container';
-
-import { handleUncaughtError } from './error-handler';
+import { handleUncaughtError } from '@/utils/uncaught-error';
 
 interface Props {
   children: ReactNode;
@@ -39,3 +38,8 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+/** Wraps each page, so an error raised while drawing it leaves the other pages standing. */
+export function PageFrame({ children }: { children: ReactNode }): ReactElement {
+  return <ViewErrorBoundary scope="page">{children}</ViewErrorBoundary>;
+}

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { SharedPreferencesService } from '@/services/preferences';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { AppLogger } from '@/utils/logger';
+import { handleUncaughtError } from '@/utils/uncaught-error';
 
 import { App, consentEventListener } from './app-initialize';
 import { AppRoot } from './app-root';
-import { handleUncaughtError } from './error-handler';
 import { resetStartUpForTests, startApp } from './start-up';
 
 jest.mock('expo-screen-orientation', () => ({

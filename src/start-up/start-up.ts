@@ -1,9 +1,10 @@
 import { loadFontFiles } from '@/theme/font-loader';
 import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
+import { handleUncaughtError } from '@/utils/uncaught-error';
 
 import { App } from './app-initialize';
-import { handleUncaughtError, installGlobalErrorHandlers } from './error-handler';
+import { installGlobalErrorHandlers } from './global-error-handlers';
 import { lockPortraitUp } from './portrait-lock';
 
 /** The typefaces; a face that fails to load leaves its texts in the system font. */

@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
+import { prefetchPagerCode } from '@/ui/pager';
 import { FrontCoverModuleProcessor } from '@/ui/modules';
 import { type AppCacheOptions } from '@/utils/app-cache';
 
@@ -19,9 +20,12 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   duration: 1800,
 });
 
-/** Once the front page is drawn, the article page's code is fetched in the background. */
+/**
+ * Once the front page is drawn, the article page's code and the gallery's swiping machinery are
+ * fetched in the background.
+ */
 function ArticleCodePrefetch() {
-  useEffect(prefetchArticleCode, []);
+  useEffect(() => prefetchArticleCode(prefetchPagerCode), []);
   return null;
 }
 
