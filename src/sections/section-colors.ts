@@ -1,111 +1,194 @@
-import { Assets } from '@/assets';
-import { Category } from '@/sections/category';
+import { Assets, type IconPath } from '@/assets';
 import { ThemeColors } from '@/theme/theme-colors';
 import { type Color } from '@/utils/hex-color';
 
-const C = Category;
+import { allCategories, type Category } from './category';
 
-/**
- * Zavala's own section, the three editions with all their sections, the four sub-regions and the
- * further regional row. The home city, its club and the food sub-brand are not among them.
- */
-export const regionalCategories: ReadonlySet<Category> = new Set<Category>([
-  C.zavala,
-  C.mjesta,
-  C.podgora,
-  C.otocje,
-  C.krajina,
-  C.zaobalje,
-  ...Object.values(C).filter((c) => /^(dubrava|lukovica|jurjevac)/.test(c)),
-]);
-
-const magazine: readonly Category[] = [
-  C.mozaikPanorama,
-  C.mozaikAutomoto,
-  C.mozaikDrustvenaMreza,
-  C.mozaikZivot,
-  C.mozaikZdravlje,
-  C.mozaikHrana,
-  C.mozaikProstorija,
-  C.scena,
-  C.showbiz,
-  C.zvijezdeOnline,
-  C.suskaSe,
-  C.tvReality,
-];
-
-const sport: readonly Category[] = [
-  C.sport,
-  C.hnkVeltrana,
-  C.domaciNogomet,
-  C.straniNogomet,
-  C.kosarka,
-  C.tenis,
-  C.rukomet,
-  C.borilackiSpotovi,
-  C.vaterpolo,
-  C.viseOdSporta,
-  C.sportOstalo,
-];
-
-const culture: readonly Category[] = [
-  C.kultura,
-  C.filmITV,
-  C.knjizevnost,
-  C.glazba,
-  C.kazaliste,
-  C.slikarstvo,
-  C.arhitektura,
-  C.kulturaOstalo,
-];
-
-const obituaries: readonly Category[] = [
-  C.osmrtnice,
-  C.umrli,
-  C.sucuti,
-  C.sjecanja,
-  C.zahvale,
-  C.pretraga,
-];
-
-function table<V>(
-  groups: readonly (readonly [readonly Category[], V])[],
-): ReadonlyMap<Category, V> {
-  const map = new Map<Category, V>();
-  for (const [members, value] of groups) for (const member of members) map.set(member, value);
-  return map;
-}
-
-// Shades of the section table; the article table below uses slightly different ones on purpose.
-const sectionColors = table<Color>([
-  [[...regionalCategories], 0xff007bff],
-  [[C.veltrana], 0xff39b0b6],
-  [[C.mozaik, ...magazine], 0xffe756d4],
-  // Stil has a shade of its own, one step off the culture colour.
-  [[C.mozaikStil], 0xffd2932e],
-  [sport, 0xff3d7851],
-  [culture, 0xffd2932d],
-]);
+/** The families of sections that share a colour and a gallery badge. */
+type SectionFamily =
+  'news' | 'regional' | 'veltrana' | 'magazine' | 'stil' | 'sport' | 'culture' | 'obituary';
 
 const icons = Assets.icons;
 
-const sectionBadges = table<string>([
-  [[...regionalCategories], icons.galleryZavala],
-  [[C.veltrana], icons.galleryVeltrana],
-  [[C.mozaik, ...magazine], icons.galleryMozaik],
-  [[C.mozaikStil, ...culture], icons.galleryKultura],
-  [sport, icons.gallerySport],
-  [obituaries, icons.osmrtnice],
-]);
+/**
+ * Each family's colour and badge. Shades of the section table; the article table below uses
+ * slightly different ones on purpose. Stil has a shade of its own, one step off the culture
+ * colour, and the culture badge; the obituaries keep the brand red but have a badge of their own.
+ */
+const familyLooks: Readonly<Record<SectionFamily, { color: Color; gallery: IconPath }>> = {
+  news: { color: ThemeColors.primaryColor, gallery: icons.galleryVijesti },
+  regional: { color: 0xff007bff, gallery: icons.galleryZavala },
+  veltrana: { color: 0xff39b0b6, gallery: icons.galleryVeltrana },
+  magazine: { color: 0xffe756d4, gallery: icons.galleryMozaik },
+  stil: { color: 0xffd2932e, gallery: icons.galleryKultura },
+  sport: { color: 0xff3d7851, gallery: icons.gallerySport },
+  culture: { color: 0xffd2932d, gallery: icons.galleryKultura },
+  obituary: { color: ThemeColors.primaryColor, gallery: icons.osmrtnice },
+};
+
+/**
+ * The family of every section; a section missing here does not compile. "regional" is Zavala's
+ * own section, the three editions with all their sections, the four sub-regions and the further
+ * regional row; the home city, its club and the food sub-brand are not among them.
+ */
+const sectionFamilies: Readonly<Record<Category, SectionFamily>> = {
+  naslovna: 'news',
+  najcitanije: 'news',
+  najnovije: 'news',
+  vijesti: 'news',
+  vijestiHrvatska: 'news',
+  vijestiPolitika: 'news',
+  vijestiSvijet: 'news',
+  crnaKronika: 'news',
+  biznis: 'news',
+  vijestiRegija: 'news',
+  mozaik: 'magazine',
+  mozaikStil: 'stil',
+  mozaikPanorama: 'magazine',
+  mozaikAutomoto: 'magazine',
+  mozaikDrustvenaMreza: 'magazine',
+  mozaikZivot: 'magazine',
+  mozaikZdravlje: 'magazine',
+  mozaikHrana: 'magazine',
+  mozaikProstorija: 'magazine',
+  scena: 'magazine',
+  showbiz: 'magazine',
+  zvijezdeOnline: 'magazine',
+  suskaSe: 'magazine',
+  tvReality: 'magazine',
+  sport: 'sport',
+  domaciNogomet: 'sport',
+  straniNogomet: 'sport',
+  kosarka: 'sport',
+  tenis: 'sport',
+  rukomet: 'sport',
+  borilackiSpotovi: 'sport',
+  vaterpolo: 'sport',
+  viseOdSporta: 'sport',
+  sportOstalo: 'sport',
+  kultura: 'culture',
+  filmITV: 'culture',
+  knjizevnost: 'culture',
+  glazba: 'culture',
+  kazaliste: 'culture',
+  slikarstvo: 'culture',
+  arhitektura: 'culture',
+  kulturaOstalo: 'culture',
+  kolumne: 'news',
+  osmrtnice: 'obituary',
+  umrli: 'obituary',
+  sucuti: 'obituary',
+  sjecanja: 'obituary',
+  zahvale: 'obituary',
+  pretraga: 'obituary',
+  zavala: 'regional',
+  mjesta: 'regional',
+  veltrana: 'veltrana',
+  hnkVeltrana: 'sport',
+  okusi: 'news',
+  okusiRecepti: 'news',
+  okusiRestorani: 'news',
+  okusiVino: 'news',
+  okusiSlastice: 'news',
+  okusiTrznica: 'news',
+  okusiZdravaPrehrana: 'news',
+  dubrava: 'regional',
+  lukovica: 'regional',
+  jurjevac: 'regional',
+  dubravaVijesti: 'regional',
+  dubravaCrnaKronika: 'regional',
+  dubravaGospodarstvo: 'regional',
+  dubravaPolitika: 'regional',
+  dubravaSport: 'regional',
+  dubravaKultura: 'regional',
+  dubravaTurizam: 'regional',
+  dubravaZivot: 'regional',
+  dubravaZdravlje: 'regional',
+  dubravaObrazovanje: 'regional',
+  dubravaKolumne: 'regional',
+  dubravaOsmrtnice: 'regional',
+  lukovicaVijesti: 'regional',
+  lukovicaVijestiSve: 'regional',
+  lukovicaGrad: 'regional',
+  lukovicaCrnaKronika: 'regional',
+  lukovicaPolitika: 'regional',
+  lukovicaGospodarstvo: 'regional',
+  lukovicaLuka: 'regional',
+  lukovicaPoduzetnici: 'regional',
+  lukovicaSport: 'regional',
+  lukovicaNogomet: 'regional',
+  lukovicaKosarka: 'regional',
+  lukovicaRukomet: 'regional',
+  lukovicaVeslanje: 'regional',
+  lukovicaSportOstalo: 'regional',
+  lukovicaKultura: 'regional',
+  lukovicaKazaliste: 'regional',
+  lukovicaGlazba: 'regional',
+  lukovicaIzlozbe: 'regional',
+  lukovicaKulturaOstalo: 'regional',
+  lukovicaZivot: 'regional',
+  lukovicaZdravlje: 'regional',
+  lukovicaObitelj: 'regional',
+  lukovicaGastro: 'regional',
+  lukovicaPutovanja: 'regional',
+  lukovicaKolumne: 'regional',
+  lukovicaPogledSRive: 'regional',
+  lukovicaBiljeznica: 'regional',
+  lukovicaPisma: 'regional',
+  jurjevacVijesti: 'regional',
+  jurjevacGrad: 'regional',
+  jurjevacOkolica: 'regional',
+  jurjevacCrnaKronika: 'regional',
+  jurjevacPolitika: 'regional',
+  jurjevacPromet: 'regional',
+  jurjevacSport: 'regional',
+  jurjevacNogomet: 'regional',
+  jurjevacKosarka: 'regional',
+  jurjevacRukomet: 'regional',
+  jurjevacOdbojka: 'regional',
+  jurjevacAtletika: 'regional',
+  jurjevacBorilacki: 'regional',
+  jurjevacSportOstalo: 'regional',
+  jurjevacZivot: 'regional',
+  jurjevacZdravlje: 'regional',
+  jurjevacObitelj: 'regional',
+  jurjevacGastro: 'regional',
+  jurjevacPutovanja: 'regional',
+  jurjevacModa: 'regional',
+  jurjevacLjubimci: 'regional',
+  jurjevacVrt: 'regional',
+  jurjevacKultura: 'regional',
+  jurjevacKazaliste: 'regional',
+  jurjevacGlazba: 'regional',
+  jurjevacFilm: 'regional',
+  jurjevacKnjige: 'regional',
+  jurjevacBastina: 'regional',
+  jurjevacKulturaOstalo: 'regional',
+  jurjevacGospodarstvo: 'regional',
+  jurjevacOsmrtnice: 'regional',
+  jurjevacUmrli: 'regional',
+  jurjevacSucuti: 'regional',
+  jurjevacSjecanja: 'regional',
+  jurjevacZahvale: 'regional',
+  jurjevacPretraga: 'regional',
+  podgora: 'regional',
+  otocje: 'regional',
+  krajina: 'regional',
+  zaobalje: 'regional',
+};
+
+export const regionalCategories: ReadonlySet<Category> = new Set(
+  allCategories.filter((category) => sectionFamilies[category] === 'regional'),
+);
 
 /** The colour of a section; sections without one of their own wear the brand red. */
 export function getCategoryColor(category: Category): Color {
-  return sectionColors.get(category) ?? ThemeColors.primaryColor;
+  return familyLooks[sectionFamilies[category]].color;
 }
 
 /** The gallery badge of a section; the news badge by default. */
 export function getGalleryImage(category: Category): string {
-  return sectionBadges.get(category) ?? icons.galleryVijesti;
+  return familyLooks[sectionFamilies[category]].gallery;
 }
 
 /** Colour and gallery badge of an article, by the category name the backend sends. */
