@@ -1,22 +1,31 @@
 export {
   Ad,
   ArticleItem,
+  type ArticleItemKind,
   ArticlePreviewBackgroundImage,
   ArticlePreviewItem,
+  type ArticlePreviewKind,
   ArticlePreviewIzborUrednika,
   ArticlesPromo,
   ColumnistGridPreview,
+  knownArticleItem,
+  knownPreviewItem,
   LargeArticlePreview,
   NajcitanijeSection,
+  type SchemeArticleItem,
+  type SchemePreviewItem,
   SmallArticlePreview,
   SmallGridPreview,
   WithSliderPreview,
 } from './article-item';
 export { frontCoverScheme } from './front-cover-scheme';
-export { ModuleItem, ModulePreview } from './module-item';
+export { ModuleItem, type ModuleItemKind, ModulePreview } from './module-item';
 export {
+  knownTitleItem,
   NormalTitlePreview,
+  type SchemeTitleItem,
   TitleItem,
+  type TitleItemKind,
   TitlePreviewItem,
   TitlePreviewKultura,
   TitlePreviewMozaik,
