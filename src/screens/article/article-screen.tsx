@@ -130,7 +130,7 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
         cacheOptions={cacheOptions}
         onError={showError}
         onSuccess={showArticle}
-        generation={retries}
+        reload={{ retries }}
       />
     </SafeAreaView>
   );

@@ -54,7 +54,7 @@ export const CategoryScreen = memo(function CategoryScreen() {
         cacheOptions={{ key: address, duration: CATEGORY_CACHE_SECONDS }}
         onError={showError}
         onSuccess={showPage}
-        generation={categories.version}
+        reload={{ sectionVersion: categories.version }}
       />
     </SafeAreaView>
   );

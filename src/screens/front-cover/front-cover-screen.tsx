@@ -61,7 +61,7 @@ export function FrontCoverScreen() {
         cacheOptions={FRONT_COVER_CACHE}
         onError={showError}
         onSuccess={showPage}
-        generation={`${categories.version}:${retries}`}
+        reload={{ sectionVersion: categories.version, retries }}
       />
       <Logo />
     </SafeAreaView>
