@@ -7,7 +7,7 @@ import { AppLogger } from '@/utils/logger';
 export function RouteChangeLogger() {
   const location = useUnstableGlobalHref();
   useEffect(() => {
-    if (location !== '') AppLogger.log(`Route: ${location}`);
+    if (location !== '') AppLogger.debug(`Route: ${location}`);
   }, [location]);
   return null;
 }

@@ -134,6 +134,20 @@ describe('the uncaught-error handler', () => {
     ]);
   });
 
+  it('reports uncaught errors to the crash reports once the start-up has begun', async () => {
+    log.mockRestore();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await startApp()).toBe(true);
+    expect(fakes.crashReport.startCount).toBe(1);
+    handleUncaughtError(new Error('kvar'), 'at Zavala (veltrana.ts:1:1)', 'promise');
+    expect(fakes.crashReport.reports).toEqual([
+      expect.objectContaining({
+        message: expect.stringMatching(/UNCAUGHT ERROR \(promise\)[\s\S]*Error: kvar/),
+      }),
+    ]);
+  });
+
   it("receives errors from React Native's global handler and from views", async () => {
     const installed = (globalThis as { ErrorUtils?: { getGlobalHandler(): (e: unknown) => void } })
       .ErrorUtils;

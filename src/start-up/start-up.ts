@@ -1,3 +1,4 @@
+import { crashReport } from '@/platform/crash-report';
 import { loadFontFiles } from '@/theme/font-loader';
 import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
@@ -19,12 +20,17 @@ async function loadFonts(): Promise<void> {
 let running: Promise<boolean> | null = null;
 
 /**
- * Brings the app from process start to its first screen, once per run: error handling first,
- * then the portrait lock, `App.initialize` and the fonts. Resolves true when the root may be
- * shown; a failure ends in the uncaught-error handler and resolves false.
+ * Brings the app from process start to its first screen, once per run: error handling first
+ * (the crash reports, then the handlers for uncaught errors), then the portrait lock,
+ * `App.initialize` and the fonts. Resolves true when the root may be shown; a failure ends in
+ * the uncaught-error handler and resolves false.
  */
 export function startApp(): Promise<boolean> {
   running ??= (async () => {
+    // The crash reports start before the app's own handlers are installed, which replace any
+    // the crash-report SDK puts in place.
+    crashReport.start();
+    AppLogger.reportErrorsTo(crashReport);
     installGlobalErrorHandlers();
     try {
       await lockPortraitUp();
