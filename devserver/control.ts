@@ -5,6 +5,8 @@ import { FAULT_KINDS, type FaultKind, type RecordedRequest } from '../src/test-s
 import { type Reply, type RequestContext, json, jsonError, reply } from './http-util';
 import type { DevState } from './state';
 
+export { FAULT_KINDS, type FaultKind, type RecordedRequest };
+
 export interface Fault {
   path: string;
   match: 'exact' | 'prefix';

@@ -2,6 +2,8 @@ import { type ConsoleMessage } from '@playwright/test';
 
 import { type DevserverFault as Fault } from '../src/test-support/devserver';
 
+export { type Fault };
+
 import { expect, test as base } from './fixtures';
 
 export interface Faults {
