@@ -2,9 +2,9 @@ import { type ConsoleMessage } from '@playwright/test';
 
 import { type DevserverFault as Fault } from '../src/test-support/devserver';
 
-export { type Fault };
-
 import { expect, test as base } from './fixtures';
+
+export { type Fault };
 
 export interface Faults {
   /** The faults armed during the test, cleared or not. */
