@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
 
+import { consentStatus } from '@/platform/consent';
 import { storeListingUrl } from '@/screens/settings';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { type PlatformFakes } from '@/test-support/fakes';
 import { flat } from '@/ui/articles/test-kit';
-import { overlays } from '@/ui/overlays/overlay-controller';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
 
 import { ANA, eventually, overlayTexts, startAs, tokenFor } from './account-kit';
@@ -188,6 +189,15 @@ describe('the settings tab', () => {
       { op: 'showPreferences', view: 'purposes' },
       { op: 'showPreferences', view: 'purposes' },
     ]);
+  });
+
+  it('says the consent preferences cannot be shown when the consent SDK did not start', async () => {
+    fakes = await startAs(server, null);
+    consentStatus.set('unavailable');
+    await renderApp('/settings');
+    await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
+    expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]);
+    expect(fakes.consent.calls).toEqual([]);
   });
 
   it('logs a link the platform cannot open and shows nothing', async () => {
