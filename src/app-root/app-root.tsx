@@ -19,26 +19,29 @@ export function AppRoot({ children }: { children: ReactNode }) {
   const [state, setState] = useState<StartUpState>('starting');
   const live = useRef(true);
 
-  const start = useCallback(() => {
-    setState('starting');
+  const run = useCallback(() => {
     void startApp().then((started) => {
       if (live.current) setState(started ? 'ready' : 'failed');
     });
   }, []);
+  const retry = useCallback(() => {
+    setState('starting');
+    run();
+  }, [run]);
 
   useEffect(() => {
     live.current = true;
     prefetchFrontPageCode();
-    start();
+    run();
     return () => {
       live.current = false;
     };
-  }, [start]);
+  }, [run]);
 
   if (state === 'ready') return <AppShell holders={appHolders()}>{children}</AppShell>;
   return (
     <View style={styles.starting} testID={state === 'failed' ? 'app-start-failed' : 'app-starting'}>
-      {state === 'failed' ? <ErrorContainer onRetry={start} /> : null}
+      {state === 'failed' ? <ErrorContainer onRetry={retry} /> : null}
     </View>
   );
 }
