@@ -7,6 +7,7 @@ import { Dimensions, Text } from 'react-native';
 import { eventually } from '@/app-tests/account-kit';
 import { consentStatus } from '@/platform/consent';
 import { SharedPreferencesService } from '@/services/preferences';
+import { appRoutes } from '@/test-support/app-routes';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { AppLogger } from '@/utils/logger';
@@ -49,7 +50,7 @@ function showApp(Page: () => React.ReactElement) {
 function showWholeApp() {
   const phone = { width: 412, height: 915, scale: 1, fontScale: 1 };
   Dimensions.set({ window: phone, screen: phone });
-  return renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/home' });
+  return renderRouter(appRoutes() as Parameters<typeof renderRouter>[0], { initialUrl: '/home' });
 }
 
 /** The front page with its articles, from the file's devserver (its answers come in real time). */
