@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { prefetchFrontPageCode } from '@/routing/page-code';
 import { ErrorContainer } from '@/ui/api-response-handler/error-container';
+import { TabletContainer } from '@/ui/tablet-container/tablet-container';
 
 import { appHolders } from './app-holders';
 import { AppShell } from './app-shell';
@@ -39,10 +40,14 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }, [run]);
 
   if (state === 'ready') return <AppShell holders={appHolders()}>{children}</AppShell>;
+  if (state === 'starting') return <View style={styles.starting} testID="app-starting" />;
+  // In the tablet frame, like every page of the app.
   return (
-    <View style={styles.starting} testID={state === 'failed' ? 'app-start-failed' : 'app-starting'}>
-      {state === 'failed' ? <ErrorContainer onRetry={retry} /> : null}
-    </View>
+    <TabletContainer>
+      <View style={styles.starting} testID="app-start-failed">
+        <ErrorContainer onRetry={retry} />
+      </View>
+    </TabletContainer>
   );
 }
 
