@@ -105,7 +105,7 @@ describe('the account tab', () => {
     }
   });
 
-  it('signs in through the native component and redraws both tabs and their buttons', async () => {
+  it('signs in through the sign-in channel and redraws both tabs and their buttons', async () => {
     fakes = await startAs(server, null);
     fakes.pianoChannel.signInAnswer = tokenFor(ANA.uid);
     await renderApp('/settings');
