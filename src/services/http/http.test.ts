@@ -4,6 +4,7 @@ import { Article, ArticlePreview, Modules, Tags } from '@/entities';
 import { ConfigService } from '@/services/config';
 import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
+import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import {
@@ -16,14 +17,13 @@ import {
   SuccessfulResponse,
 } from './index';
 
-jest.setTimeout(20_000);
-
 let server: Devserver;
 let client: HTTP;
 let logged: unknown[];
 let articleId: string;
 
-function clientAt(backendUrl: string, timeoutMs = 1000): HTTP {
+// Only the stalled answer waits for a client's time-out; every other answer arrives well before.
+function clientAt(backendUrl: string, timeoutMs = REAL_TIME_WAIT_MS): HTTP {
   return new HTTP({ backendUrl, timeoutMs, transport: nodeTransport() });
 }
 
@@ -154,7 +154,8 @@ describe('failures', () => {
     ['malformed JSON', { kind: 'malformed' }],
     ['truncated JSON', { kind: 'truncated' }],
     ['a wrong type', { kind: 'wrongType' }],
-    ['a stall beyond the time-out', { kind: 'delay', delayMs: 3000 }],
+    // Longer than any test runs: only the client's time-out can end the call.
+    ['a stall beyond the time-out', { kind: 'delay', delayMs: 120_000 }],
     ['a closed connection', { kind: 'close' }],
   ];
 
@@ -162,10 +163,10 @@ describe('failures', () => {
     const path = `/api/mobile/article/${articleId}`;
     await server.setFault({ path, ...fault });
     const started = Date.now();
-    const result = await client.getArticle(articleId);
+    const result = await clientAt(`${server.url}/api/mobile`, 1000).getArticle(articleId);
     expect(result).toBeInstanceOf(ErrorResponse);
     expect(result.kind).toBe('error');
-    expect(Date.now() - started).toBeLessThan(2500);
+    expect(Date.now() - started).toBeLessThan(REAL_TIME_WAIT_MS);
     expect(logged.length).toBeGreaterThan(0);
   });
 
