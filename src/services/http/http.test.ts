@@ -22,7 +22,7 @@ let client: HTTP;
 let logged: unknown[];
 let articleId: string;
 
-// Only the stalled answer waits for a client's time-out; every other answer arrives well before.
+// Answers come well within this; the stall alone is cut short, by a client of its own.
 function clientAt(backendUrl: string, timeoutMs = REAL_TIME_WAIT_MS): HTTP {
   return new HTTP({ backendUrl, timeoutMs, transport: nodeTransport() });
 }
@@ -162,10 +162,13 @@ describe('failures', () => {
   it.each(faults)('turns %s into an error result', async (_, fault) => {
     const path = `/api/mobile/article/${articleId}`;
     await server.setFault({ path, ...fault });
+    // Only the stall waits for a time-out, a short one; every other fault answers at once.
+    const caller = fault.kind === 'delay' ? clientAt(`${server.url}/api/mobile`, 100) : client;
     const started = Date.now();
-    const result = await clientAt(`${server.url}/api/mobile`, 1000).getArticle(articleId);
+    const result = await caller.getArticle(articleId);
     expect(result).toBeInstanceOf(ErrorResponse);
     expect(result.kind).toBe('error');
+    // Never for the stalled answer.
     expect(Date.now() - started).toBeLessThan(REAL_TIME_WAIT_MS);
     expect(logged.length).toBeGreaterThan(0);
   });

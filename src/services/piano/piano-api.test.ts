@@ -211,7 +211,9 @@ describe('failures', () => {
       for (const base of [GATEWAY, SANDBOX]) {
         await server.setFault({ ...fault, path: base, match: 'prefix' });
         logged = [];
-        await expect(call(api(base, { timeoutMs: 300 }))).resolves.toBe(failed);
+        // A short time-out for the stall alone: every other fault answers before a long one.
+        const timeoutMs = fault.kind === 'delay' ? 100 : undefined;
+        await expect(call(api(base, { timeoutMs }))).resolves.toBe(failed);
         expect(logged.some((line) => String(line).startsWith(`Piano ${operation} failed`))).toBe(
           true,
         );
