@@ -15,6 +15,7 @@ jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
+
 const backend = devserverBackendForFile();
 
 beforeEach(async () => {
