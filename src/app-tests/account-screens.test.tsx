@@ -6,18 +6,18 @@ import { consentStatus } from '@/platform/consent';
 import { storeListingUrl } from '@/screens/settings';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { type PlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { flat } from '@/ui/articles/test-kit';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
 
-import { ANA, eventually, overlayTexts, startAs, tokenFor } from './account-kit';
+import { ANA, overlayTexts, startAs, tokenFor } from './account-kit';
 import { renderApp } from './route-harness';
 
 jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
-jest.setTimeout(20_000);
 
 let server: Devserver;
 let fakes: PlatformFakes;
@@ -113,7 +113,7 @@ describe('the account tab', () => {
 
     fireEvent.press(screen.getByText('PRIJAVITE SE'));
     expect(overlayTexts()).toEqual(['loader']);
-    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).toBeNull());
+    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).not.toBeOnTheScreen());
     expect(overlayTexts()).toEqual([]);
 
     act(() => router.navigate('/account'));
@@ -126,7 +126,7 @@ describe('the account tab', () => {
     await renderApp('/account');
     fireEvent.press(screen.getByText('ODJAVITE SE'));
     expect(overlayTexts()).toEqual(['loader']);
-    await eventually(() => expect(screen.getByText('PRIJAVITE SE')).toBeTruthy());
+    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).toBeOnTheScreen());
     expect(fakes.pianoChannel.calls).toEqual([
       { op: 'signOut', args: { userToken: tokenFor(ANA.uid) } },
     ]);

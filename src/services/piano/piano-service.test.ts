@@ -20,8 +20,6 @@ import { AppLogger } from '@/utils/logger';
 
 import { PianoService, type ScreenContext, SIGN_OUT_PAUSE_MS } from './piano-service';
 
-jest.setTimeout(20_000);
-
 const ANA = 'PNI1vrAnaK01';
 
 /** An unsigned JSON Web Token with the given payload (the app only reads the payload). */
