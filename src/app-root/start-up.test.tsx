@@ -4,12 +4,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Slot } from 'expo-router';
 import { Dimensions, Text } from 'react-native';
 
-import { eventually } from '@/app-tests/account-kit';
 import { consentStatus } from '@/platform/consent';
 import { SharedPreferencesService } from '@/services/preferences';
 import { appRoutes } from '@/test-support/app-routes';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import { App, consentEventListener } from './app-initialize';
@@ -26,9 +26,13 @@ jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
-jest.setTimeout(20_000);
-
 devserverBackendForFile();
+
+// The whole app's first render on a cold cache transforms most of the app (seconds on a loaded
+// machine): its modules are loaded before the tests, and its waits get a minute.
+const WHOLE_APP_WAIT_MS = 60_000;
+jest.setTimeout(2 * WHOLE_APP_WAIT_MS);
+beforeAll(() => void appRoutes(), 2 * WHOLE_APP_WAIT_MS);
 
 let fakes: PlatformFakes;
 let order: string[];
@@ -55,10 +59,9 @@ function showWholeApp() {
 
 /** The front page with its articles, from the file's devserver (its answers come in real time). */
 async function frontPageShown(): Promise<void> {
-  await eventually(
-    () => expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0),
-    15_000,
-  );
+  await eventually(() => expect(screen.queryAllByTestId('preview').length).toBeGreaterThan(0), {
+    timeoutMs: WHOLE_APP_WAIT_MS,
+  });
   expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
 }
 
