@@ -12,6 +12,8 @@ const vendorPackages = [
   '@react-native-firebase/crashlytics',
   'react-native-webview',
   'expo-secure-store',
+  'expo-web-browser',
+  'expo-crypto',
 ];
 
 const vendorRule = vendorPackages.map((name) => ({

@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const port = givenPort !== undefined ? Number(givenPort) : await freePort(lastExportPort());
   const appDir = givenDir !== undefined ? path.resolve(givenDir) : await ensureAppExport(port);
   const servers: Devserver[] = [];
-  const app = await startDevserver({ staticDir: appDir, port });
+  const app = await startDevserver({ staticDir: appDir, port, prewarm: true });
   servers.push(app);
   const browser = await launchBrowser();
   const log = (line: string) => process.stdout.write(`${line}\n`);
@@ -83,7 +83,7 @@ async function main(): Promise<void> {
     cpuRates,
     log,
     async serve(staticDir) {
-      const server = await startDevserver({ staticDir, port: await freePort() });
+      const server = await startDevserver({ staticDir, port: await freePort(), prewarm: true });
       servers.push(server);
       return server;
     },

@@ -26,7 +26,9 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const port = parsePort(option(args, 'port')) ?? parsePort(process.env.DEVSERVER_PORT) ?? 8787;
   const staticDir = option(args, 'static');
-  const server = await startServer({ port, staticDir, prewarm: true });
+  // A browser wants the front page's pictures at once; jest's servers never ask for them.
+  const prewarm = !args.includes('--no-prewarm');
+  const server = await startServer({ port, staticDir, prewarm });
   process.stdout.write(`Devserver listening on http://127.0.0.1:${server.port}\n`);
   const stop = () => {
     server.close().then(

@@ -3,15 +3,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { EMAIL_CHANGED } from '@/screens/profile';
-import {
-  ANA,
-  overlayTexts,
-  eventually,
-  resetReaders,
-  startAs,
-  storedUser,
-} from '@/test-support/account-kit';
+import { ANA, overlayTexts, resetReaders, startAs, storedUser } from '@/test-support/account-kit';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { eventually } from '@/test-support/real-time';
 import { renderApp } from '@/test-support/route-harness';
 import { DELETE_ACCOUNT_QUESTION } from '@/ui/account/delete-account-dialog';
 import { PASSWORD_RESET_SENT } from '@/ui/account/user-info-section';
@@ -23,7 +17,6 @@ jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
-jest.setTimeout(20_000);
 
 const API = '/piano/api/v3/publisher';
 

@@ -4,7 +4,7 @@ import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
-import { App } from './app-initialize';
+import { App, resetAppInitializeForTests } from './app-initialize';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { lockPortraitUp } from './portrait-lock';
 
@@ -17,13 +17,25 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+/** The manifest keeps the app in portrait already; a lock that fails costs nothing more. */
+async function lockOrientation(): Promise<void> {
+  try {
+    await lockPortraitUp();
+  } catch (error) {
+    AppLogger.log(
+      `Start-up: the portrait lock failed, the app goes on without it (${String(error)})`,
+    );
+  }
+}
+
 let running: Promise<boolean> | null = null;
 
 /**
- * Brings the app from process start to its first screen, once per run: error handling first
- * (the crash reports, then the handlers for uncaught errors), then the portrait lock,
- * `App.initialize` and the fonts. Resolves true when the root may be shown; a failure ends in
- * the uncaught-error handler and resolves false.
+ * Brings the app from process start to its first screen: error handling first (the crash
+ * reports, then the handlers for uncaught errors), then the portrait lock, `App.initialize` and
+ * the fonts. Resolves true when the root may be shown. A failure ends in the uncaught-error
+ * handler and resolves false; calling it again then retries (while one run is under way, or
+ * after it succeeded, every call shares it).
  */
 export function startApp(): Promise<boolean> {
   running ??= (async () => {
@@ -33,18 +45,20 @@ export function startApp(): Promise<boolean> {
     AppLogger.reportErrorsTo(crashReport);
     installGlobalErrorHandlers();
     try {
-      await lockPortraitUp();
+      await lockOrientation();
       await Promise.all([App.initialize(), loadFonts()]);
       return true;
     } catch (error) {
       handleUncaughtError(error, undefined, 'start-up');
+      running = null;
       return false;
     }
   })();
   return running;
 }
 
-/** Tests only: lets the next `startApp` run again. */
+/** Tests only: lets the next `startApp` run every step again. */
 export function resetStartUpForTests(): void {
   running = null;
+  resetAppInitializeForTests();
 }

@@ -177,6 +177,11 @@ export interface DevserverOptions {
   port?: number;
   /** A web export to serve beside the backend. */
   staticDir?: string;
+  /**
+   * Draws the fixtures' pictures ahead, as a served app asks for them. Off by default: jest never
+   * asks for pictures, and the drawing keeps a CPU busy and slows every answer for seconds.
+   */
+  prewarm?: boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -197,6 +202,7 @@ export function startDevserver(options: DevserverOptions = {}): Promise<Devserve
   const args = ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts')];
   if (options.staticDir !== undefined) args.push('--static', options.staticDir);
   args.push('--port', String(options.port ?? 0));
+  if (options.prewarm !== true) args.push('--no-prewarm');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   const stopOnExit = () => child.kill('SIGTERM');
   process.once('exit', stopOnExit);

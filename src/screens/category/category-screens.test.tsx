@@ -6,8 +6,9 @@ import { Category } from '@/sections/category';
 import { CategoryOptions } from '@/sections/category-options';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeWebViews, installPlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
-import { eventually, installBackPress } from '@/test-support/section-kit';
+import { installBackPress } from '@/test-support/section-kit';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -15,8 +16,6 @@ jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
-
-jest.setTimeout(30_000);
 
 const C = Category;
 
@@ -55,7 +54,7 @@ function pressBack(): boolean {
 
 /** The section page has loaded its articles. */
 async function loaded() {
-  await eventually(() => expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0), act);
+  await eventually(() => expect(screen.queryAllByTestId('preview').length).toBeGreaterThan(0));
 }
 
 describe('section page', () => {
@@ -82,7 +81,7 @@ describe('section page', () => {
     });
     const app = await renderApp('/home');
     act(() => app.categories.push(C.kultura));
-    await eventually(() => expect(screen.getByText('Pokušajte ponovno')).toBeTruthy(), act);
+    await eventually(() => expect(screen.queryByText('Pokušajte ponovno')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(app.categories.currentCategory).toBe(C.kultura);
     await loaded();

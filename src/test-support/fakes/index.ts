@@ -8,6 +8,7 @@ import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-toke
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
+export * from './auth-session';
 export * from './consent';
 export * from './crash-report';
 export * from './firebase';

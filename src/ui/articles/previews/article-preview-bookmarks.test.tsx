@@ -10,7 +10,6 @@ import { AppLogger } from '@/utils/logger';
 import { ArticlePreviewBookmarks, migrateBookmark } from './article-preview-bookmarks';
 
 jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
-jest.setTimeout(30_000);
 
 const backend = devserverBackendForFile();
 
