@@ -97,18 +97,8 @@ export type SchemePreviewItem =
   | WithSliderPreview
   | NajcitanijeSection;
 
-/** Every slot class of the vocabulary, told apart by `kind`. */
-export type SchemeArticleItem = Ad | SchemePreviewItem;
-
 /**
- * A slot as one of the vocabulary's own classes, for a `switch` on its `kind`. The vocabulary is
- * closed: a class from outside it has no kind of its own and ends in the switch's `default`.
+ * Every slot class of the vocabulary, told apart by `kind`, for a `switch` on it. The vocabulary
+ * is closed: a class from outside it has no kind of its own and ends in the switch's `default`.
  */
-export function knownArticleItem(item: ArticleItem): SchemeArticleItem {
-  return item as SchemeArticleItem;
-}
-
-/** A preview slot as one of the vocabulary's own classes; see `knownArticleItem`. */
-export function knownPreviewItem(item: ArticlePreviewItem): SchemePreviewItem {
-  return item as SchemePreviewItem;
-}
+export type SchemeArticleItem = Ad | SchemePreviewItem;

@@ -8,8 +8,6 @@ export {
   ArticlePreviewIzborUrednika,
   ArticlesPromo,
   ColumnistGridPreview,
-  knownArticleItem,
-  knownPreviewItem,
   LargeArticlePreview,
   NajcitanijeSection,
   type SchemeArticleItem,
@@ -19,9 +17,8 @@ export {
   WithSliderPreview,
 } from './article-item';
 export { frontCoverScheme } from './front-cover-scheme';
-export { ModuleItem, type ModuleItemKind, ModulePreview } from './module-item';
+export { ModuleItem, ModulePreview } from './module-item';
 export {
-  knownTitleItem,
   NormalTitlePreview,
   type SchemeTitleItem,
   TitleItem,

@@ -1,17 +1,11 @@
 import { type ArticleItem } from './article-item';
 import { type TitlePreviewItem } from './title-item';
 
-export type ModuleItemKind = 'ModulePreview';
-
 /** An entry of the editorial scheme. */
-export abstract class ModuleItem {
-  /** The class's own name; the scheme has one kind of entry. */
-  readonly kind!: ModuleItemKind;
-}
+export abstract class ModuleItem {}
 
 /** How one named backend module is laid out: its heading kind and its slots, in order. */
 export class ModulePreview extends ModuleItem {
-  override readonly kind = 'ModulePreview';
   /** Equal to a backend module's `name`, exactly (case and spaces included), for it to show. */
   readonly name: string;
   /** The heading above the module; none shows the module without one. */

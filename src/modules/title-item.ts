@@ -46,7 +46,10 @@ export class TitlePreviewStil extends TitlePreviewItem {
   override readonly kind = 'TitlePreviewStil';
 }
 
-/** Every heading class of the vocabulary, told apart by `kind`. */
+/**
+ * Every heading class of the vocabulary, told apart by `kind`, for a `switch` on it. The
+ * vocabulary is closed: a class from outside it has no kind of its own and ends in the `default`.
+ */
 export type SchemeTitleItem =
   | NormalTitlePreview
   | TitlePreviewSplit
@@ -54,11 +57,3 @@ export type SchemeTitleItem =
   | TitlePreviewSport
   | TitlePreviewKultura
   | TitlePreviewStil;
-
-/**
- * A heading as one of the vocabulary's own classes, for a `switch` on its `kind`. The vocabulary
- * is closed: a class from outside it has no kind of its own and ends in the switch's `default`.
- */
-export function knownTitleItem(item: TitleItem): SchemeTitleItem {
-  return item as SchemeTitleItem;
-}

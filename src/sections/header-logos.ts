@@ -1,16 +1,18 @@
 import { Assets, type IconPath } from '@/assets';
 
-import { type Category } from './category';
+import { type Category, type EditionSection, isEditionSection } from './category';
 
 const icons = Assets.icons;
 
 /**
- * Every section's header logo; a section missing here does not compile. Sections without a logo
- * of their own (the two lists, Zavala, Dubrava's sections, the further regional row, Okusi, Scena
- * and its sub-sections) show the raster brand logo; only Dubrava's root has the edition's logo,
- * while every page of the Lukovica and Jurjevac editions, root and sections, shows its edition.
+ * The header logo of every section but the Lukovica and Jurjevac editions' pages, which all show
+ * their edition's; a section missing here does not compile. Sections without a logo of their own
+ * (the two lists, Zavala, Dubrava's sections, the further regional row, Okusi, Scena and its
+ * sub-sections) show the raster brand logo; of Dubrava only the root has the edition's logo.
  */
-const headerLogos: Readonly<Record<Category, IconPath>> = {
+const headerLogos: Readonly<
+  Record<Exclude<Category, EditionSection<'lukovica' | 'jurjevac'>>, IconPath>
+> = {
   naslovna: icons.vrLogo,
   najcitanije: icons.vrLogo,
   najnovije: icons.vrLogo,
@@ -72,8 +74,6 @@ const headerLogos: Readonly<Record<Category, IconPath>> = {
   okusiTrznica: icons.vrLogo,
   okusiZdravaPrehrana: icons.vrLogo,
   dubrava: icons.headerDubrava,
-  lukovica: icons.headerLukovica,
-  jurjevac: icons.headerJurjevac,
   dubravaVijesti: icons.vrLogo,
   dubravaCrnaKronika: icons.vrLogo,
   dubravaGospodarstvo: icons.vrLogo,
@@ -86,70 +86,6 @@ const headerLogos: Readonly<Record<Category, IconPath>> = {
   dubravaObrazovanje: icons.vrLogo,
   dubravaKolumne: icons.vrLogo,
   dubravaOsmrtnice: icons.vrLogo,
-  lukovicaVijesti: icons.headerLukovica,
-  lukovicaVijestiSve: icons.headerLukovica,
-  lukovicaGrad: icons.headerLukovica,
-  lukovicaCrnaKronika: icons.headerLukovica,
-  lukovicaPolitika: icons.headerLukovica,
-  lukovicaGospodarstvo: icons.headerLukovica,
-  lukovicaLuka: icons.headerLukovica,
-  lukovicaPoduzetnici: icons.headerLukovica,
-  lukovicaSport: icons.headerLukovica,
-  lukovicaNogomet: icons.headerLukovica,
-  lukovicaKosarka: icons.headerLukovica,
-  lukovicaRukomet: icons.headerLukovica,
-  lukovicaVeslanje: icons.headerLukovica,
-  lukovicaSportOstalo: icons.headerLukovica,
-  lukovicaKultura: icons.headerLukovica,
-  lukovicaKazaliste: icons.headerLukovica,
-  lukovicaGlazba: icons.headerLukovica,
-  lukovicaIzlozbe: icons.headerLukovica,
-  lukovicaKulturaOstalo: icons.headerLukovica,
-  lukovicaZivot: icons.headerLukovica,
-  lukovicaZdravlje: icons.headerLukovica,
-  lukovicaObitelj: icons.headerLukovica,
-  lukovicaGastro: icons.headerLukovica,
-  lukovicaPutovanja: icons.headerLukovica,
-  lukovicaKolumne: icons.headerLukovica,
-  lukovicaPogledSRive: icons.headerLukovica,
-  lukovicaBiljeznica: icons.headerLukovica,
-  lukovicaPisma: icons.headerLukovica,
-  jurjevacVijesti: icons.headerJurjevac,
-  jurjevacGrad: icons.headerJurjevac,
-  jurjevacOkolica: icons.headerJurjevac,
-  jurjevacCrnaKronika: icons.headerJurjevac,
-  jurjevacPolitika: icons.headerJurjevac,
-  jurjevacPromet: icons.headerJurjevac,
-  jurjevacSport: icons.headerJurjevac,
-  jurjevacNogomet: icons.headerJurjevac,
-  jurjevacKosarka: icons.headerJurjevac,
-  jurjevacRukomet: icons.headerJurjevac,
-  jurjevacOdbojka: icons.headerJurjevac,
-  jurjevacAtletika: icons.headerJurjevac,
-  jurjevacBorilacki: icons.headerJurjevac,
-  jurjevacSportOstalo: icons.headerJurjevac,
-  jurjevacZivot: icons.headerJurjevac,
-  jurjevacZdravlje: icons.headerJurjevac,
-  jurjevacObitelj: icons.headerJurjevac,
-  jurjevacGastro: icons.headerJurjevac,
-  jurjevacPutovanja: icons.headerJurjevac,
-  jurjevacModa: icons.headerJurjevac,
-  jurjevacLjubimci: icons.headerJurjevac,
-  jurjevacVrt: icons.headerJurjevac,
-  jurjevacKultura: icons.headerJurjevac,
-  jurjevacKazaliste: icons.headerJurjevac,
-  jurjevacGlazba: icons.headerJurjevac,
-  jurjevacFilm: icons.headerJurjevac,
-  jurjevacKnjige: icons.headerJurjevac,
-  jurjevacBastina: icons.headerJurjevac,
-  jurjevacKulturaOstalo: icons.headerJurjevac,
-  jurjevacGospodarstvo: icons.headerJurjevac,
-  jurjevacOsmrtnice: icons.headerJurjevac,
-  jurjevacUmrli: icons.headerJurjevac,
-  jurjevacSucuti: icons.headerJurjevac,
-  jurjevacSjecanja: icons.headerJurjevac,
-  jurjevacZahvale: icons.headerJurjevac,
-  jurjevacPretraga: icons.headerJurjevac,
   podgora: icons.headerPodgora,
   otocje: icons.headerOtocje,
   krajina: icons.headerKrajina,
@@ -158,6 +94,9 @@ const headerLogos: Readonly<Record<Category, IconPath>> = {
 
 /** The asset path of a section's header logo. */
 export function getHeaderLogo(category: Category): string {
+  // Every page of the Lukovica and Jurjevac editions, root and sections, shows its edition.
+  if (isEditionSection(category, 'lukovica')) return icons.headerLukovica;
+  if (isEditionSection(category, 'jurjevac')) return icons.headerJurjevac;
   return headerLogos[category];
 }
 

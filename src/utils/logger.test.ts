@@ -1,11 +1,10 @@
-import { crashReportOf, withoutPrivateData } from './crash-report';
 import { AppLogger, type ErrorReporter } from './logger';
 
-let reports: ReturnType<typeof crashReportOf>[];
-const reporter: ErrorReporter = { recordError: (report) => void reports.push(report) };
+let reported: unknown[];
+const reporter: ErrorReporter = { recordError: (error) => void reported.push(error) };
 
 beforeEach(() => {
-  reports = [];
+  reported = [];
   AppLogger.reportErrorsTo(reporter);
 });
 
@@ -36,14 +35,12 @@ describe('AppLogger levels', () => {
 
   it('reports every error-level entry, and nothing of the other levels', () => {
     consoleSpies();
-    AppLogger.log(new RangeError('izvan raspona'));
+    const error = new RangeError('izvan raspona');
+    AppLogger.log(error);
     AppLogger.error('Odgovor bez članaka');
     AppLogger.info('CACHE KEY: naslovna');
     AppLogger.debug('Route: /menu');
-    expect(reports.map(({ name, message }) => `${name}: ${message}`)).toEqual([
-      'RangeError: izvan raspona',
-      'Error: Odgovor bez članaka',
-    ]);
+    expect(reported).toEqual([error, 'Odgovor bez članaka']);
   });
 
   it('keeps logging when the crash reports fail, and stops reporting when told', () => {
@@ -57,36 +54,6 @@ describe('AppLogger levels', () => {
     AppLogger.reportErrorsTo(null);
     AppLogger.log(new Error('drugi'));
     expect(spies.error).toHaveBeenCalledTimes(2);
-    expect(reports).toEqual([]);
-  });
-});
-
-describe('crash reports carry no token or personal data', () => {
-  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1aWQtNyJ9.c2lnbmF0dXJl';
-
-  it.each([
-    [`token ${jwt} was refused`, 'token <token> was refused'],
-    ['Authorization: Bearer abc.DEF-123', 'Authorization: Bearer <token>'],
-    ['POST /update?api_token=tajna&aid=Veltrana', 'POST /update?api_token=<removed>&aid=Veltrana'],
-    ['body {"email":"ana@example.com","uid":"7"}', 'body {"email":"<removed>","uid":"7"}'],
-    ['no reader ana.horvat+1@mail.example.hr', 'no reader <e-mail>'],
-    ['Request failed with status code 404', 'Request failed with status code 404'],
-  ])('%s', (text, expected) => {
-    expect(withoutPrivateData(text)).toBe(expected);
-  });
-
-  it('cleans the name, message and stack of an error, and values that are no Error', () => {
-    const error = new Error(`reader ana@example.com, token ${jwt}`);
-    error.stack = `Error: reader ana@example.com\n    at signIn (piano.ts:1:1)`;
-    expect(crashReportOf(error)).toEqual({
-      name: 'Error',
-      message: 'reader <e-mail>, token <token>',
-      stack: 'Error: reader <e-mail>\n    at signIn (piano.ts:1:1)',
-    });
-    expect(crashReportOf({ token: jwt })).toEqual({
-      name: 'Error',
-      message: '{"token":"<removed>"}',
-      stack: null,
-    });
+    expect(reported).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
-import { type CrashReport, crashReportOf } from './crash-report';
-
 const LINE_WIDTH = 120;
 
 export type LogLevel = 'debug' | 'info' | 'error';
 
 /** Where error-level entries go besides the console: the crash reports. */
 export interface ErrorReporter {
-  recordError(report: CrashReport): void;
+  recordError(error: unknown): void;
 }
 
 let reporter: ErrorReporter | null = null;
@@ -30,7 +28,7 @@ function isError(value: unknown): value is Error {
 function report(value: unknown): void {
   if (reporter === null) return;
   try {
-    reporter.recordError(crashReportOf(value));
+    reporter.recordError(value);
   } catch {
     // A failing report never breaks the code that logged the error.
   }

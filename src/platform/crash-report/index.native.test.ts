@@ -23,26 +23,30 @@ function adapter(): Adapter {
 afterEach(() => jest.clearAllMocks());
 
 describe('the crash-report adapter on Android', () => {
-  it('makes Crashlytics once and records each report as an Error named by the report', () => {
+  it('makes Crashlytics once and records each error by its name, message and stack only', () => {
     const { crashReport } = adapter();
     crashReport.start();
-    crashReport.recordError({
+    const failure = Object.assign(new Error('Network Error for ana@example.com'), {
       name: 'AxiosError',
-      message: 'Network Error',
-      stack: 'at x (y:1:1)',
+      config: { headers: { Authorization: 'Bearer tajna' } },
     });
-    crashReport.recordError({ name: 'Error', message: 'drugi', stack: null });
+    failure.stack = 'AxiosError: Network Error\n    at x (y:1:1)';
+    crashReport.recordError(failure);
+    crashReport.recordError('Odgovor bez članaka');
     expect(mockGetCrashlytics).toHaveBeenCalledTimes(1);
     expect(mockRecordError).toHaveBeenCalledTimes(2);
     const [instance, error, name] = mockRecordError.mock.calls[0] as [unknown, Error, string];
     expect(instance).toEqual({ crashlytics: true });
     expect(error).toBeInstanceOf(Error);
+    expect(error).not.toHaveProperty('config');
     expect([error.name, error.message, error.stack, name]).toEqual([
       'AxiosError',
-      'Network Error',
-      'at x (y:1:1)',
+      'Network Error for <e-mail>',
+      'AxiosError: Network Error\n    at x (y:1:1)',
       'AxiosError',
     ]);
+    const second = mockRecordError.mock.calls[1] as [unknown, Error, string];
+    expect([second[1].message, second[2]]).toEqual(['Odgovor bez članaka', 'Error']);
   });
 
   it('stays quiet in a build without Firebase, and never throws', () => {

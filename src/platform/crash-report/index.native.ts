@@ -1,7 +1,8 @@
 import type * as CrashlyticsPackage from '@react-native-firebase/crashlytics';
 
 import { createAdapterSlot } from '../adapter-slot';
-import type { CrashReport, CrashReportAdapter } from './types';
+import { type CrashReport, crashReportOf } from './report';
+import type { CrashReportAdapter } from './types';
 
 export type * from './types';
 
@@ -49,10 +50,11 @@ const nativeCrashReport = {
     crashlytics();
   },
 
-  recordError(report: CrashReport): void {
+  recordError(error: unknown): void {
     const reports = crashlytics();
     if (reports === null) return;
     try {
+      const report = crashReportOf(error);
       crashlyticsPackage().recordError(reports, errorOf(report), report.name);
     } catch {
       // Reporting never breaks the code that logged the error.

@@ -1,18 +1,15 @@
 import { createAdapterSlot } from '../adapter-slot';
-import type { CrashReport, CrashReportAdapter } from './types';
+import type { CrashReportAdapter } from './types';
 
 export type * from './types';
 
 /**
- * The web target has no crash-report service: a report goes to the console's detail level, where
- * the logger has already printed the error itself.
+ * The web target has no crash-report service: its report is the console, where the logger has
+ * already printed the error.
  */
 const webCrashReport = {
   start(): void {},
-
-  recordError(report: CrashReport): void {
-    console.debug(`Crash report (web): ${report.name}: ${report.message}`);
-  },
+  recordError(): void {},
 } satisfies CrashReportAdapter;
 
 const slot = createAdapterSlot<CrashReportAdapter>(webCrashReport);

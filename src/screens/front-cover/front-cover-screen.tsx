@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Modules } from '@/entities';
-import { frontCoverScheme } from '@/modules';
+import { frontCoverScheme } from '@/modules/front-cover-scheme';
 import { prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
@@ -11,7 +11,7 @@ import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
 import { prefetchPagerCode } from '@/ui/pager';
-import { FrontCoverModuleProcessor } from '@/ui/modules';
+import { FrontCoverModuleProcessor } from '@/ui/modules/front-cover-module-processor';
 import { type AppCacheOptions } from '@/utils/app-cache';
 
 /** The front page stays cached for 30 minutes, across visits to the other tabs. */

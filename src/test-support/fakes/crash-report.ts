@@ -1,10 +1,7 @@
-import {
-  type CrashReport,
-  type CrashReportAdapter,
-  replaceCrashReport,
-} from '@/platform/crash-report';
+import { type CrashReportAdapter, replaceCrashReport } from '@/platform/crash-report';
+import { type CrashReport, crashReportOf } from '@/platform/crash-report/report';
 
-/** Keeps every report in order. */
+/** Keeps every report in order, as the Android adapter would send it. */
 export class FakeCrashReport implements CrashReportAdapter {
   startCount = 0;
   readonly reports: CrashReport[] = [];
@@ -13,8 +10,8 @@ export class FakeCrashReport implements CrashReportAdapter {
     this.startCount += 1;
   }
 
-  recordError(report: CrashReport): void {
-    this.reports.push(report);
+  recordError(error: unknown): void {
+    this.reports.push(crashReportOf(error));
   }
 }
 

@@ -2,10 +2,10 @@ import { type ArticlePreview } from '@/entities';
 import {
   type ArticleItem,
   ArticlePreviewItem,
-  knownArticleItem,
-  knownPreviewItem,
-  typeName,
-} from '@/modules';
+  type SchemeArticleItem,
+  type SchemePreviewItem,
+} from '@/modules/article-item';
+import { typeName } from '@/modules/type-name';
 
 /** The preview views a slot can show. */
 export type PreviewView =
@@ -108,7 +108,8 @@ export function resolvePreviewSlot(
   const s = startIndex;
   if (n === 0 || s >= n) return EMPTY;
 
-  const known = knownPreviewItem(item);
+  // The vocabulary's own classes; one from outside it ends in the default.
+  const known = item as SchemePreviewItem;
   switch (known.kind) {
     case 'LargeArticlePreview':
       return single('ArticlePreviewLarge', articles, s, onIndexChange);
@@ -144,7 +145,7 @@ export function resolveArticleSlot(
   startIndex: number,
   onIndexChange: OnIndexChange,
 ): Slot {
-  const known = knownArticleItem(item);
+  const known = item as SchemeArticleItem;
   switch (known.kind) {
     case 'Ad':
       return { kind: 'ad', adUnitId: known.adUnitId };

@@ -1,5 +1,6 @@
 import { Assets } from '@/assets';
-import { knownTitleItem, type TitleItem, TitlePreviewItem, typeName } from '@/modules';
+import { type SchemeTitleItem, type TitleItem, TitlePreviewItem } from '@/modules/title-item';
+import { typeName } from '@/modules/type-name';
 
 /** What a module's heading shows. */
 export type TitleView =
@@ -12,7 +13,8 @@ const NONE: TitleView = Object.freeze({ kind: 'none' });
 /** The heading chosen by `TitlePreviewFactory`: nothing for an empty title, text or a picture. */
 export function resolveTitlePreview(titleItem: TitlePreviewItem, title: string): TitleView {
   if (title === '') return NONE;
-  const known = knownTitleItem(titleItem);
+  // The vocabulary's own classes; one from outside it ends in the default.
+  const known = titleItem as SchemeTitleItem;
   switch (known.kind) {
     case 'NormalTitlePreview':
       return { kind: 'text', title };
@@ -34,7 +36,7 @@ export function resolveTitlePreview(titleItem: TitlePreviewItem, title: string):
 /** The heading chosen by `TitleFactory`: nothing without a title kind. */
 export function resolveTitle(titleItem: TitleItem | null | undefined, title: string): TitleView {
   if (titleItem === null || titleItem === undefined) return NONE;
-  const known = knownTitleItem(titleItem);
+  const known = titleItem as SchemeTitleItem;
   switch (known.kind) {
     case 'NormalTitlePreview':
     case 'TitlePreviewSplit':
@@ -65,7 +67,7 @@ function noPicture(titleItem: unknown): Error {
 /** The picture of a picture heading kind; throws for a kind that has none. */
 export function svgTitlePicture(titleItem: TitlePreviewItem): SvgTitlePicture {
   const icons = Assets.icons;
-  const known = knownTitleItem(titleItem);
+  const known = titleItem as SchemeTitleItem;
   switch (known.kind) {
     case 'TitlePreviewSplit':
       return { path: icons.headerSplit, label: 'Split' };

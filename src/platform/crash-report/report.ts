@@ -1,6 +1,8 @@
 /**
  * What a crash report carries: the error's name, message and stack, with tokens and personal
  * data taken out. Nothing else of the error (an HTTP error's request, its headers or body) goes.
+ * Only the Android adapter sends reports; on the web the console, where the logger has printed the
+ * error, is the report.
  */
 export interface CrashReport {
   readonly name: string;
