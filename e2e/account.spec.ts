@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const API = '/piano/api/v3/publisher';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/users/reset');
+test.beforeEach(async ({ devserver }) => {
+  await devserver.resetUsers();
 });
 
 /** Signs in through the identity service's page, which opens in a window of its own. */
@@ -24,6 +24,7 @@ async function signIn(page: Page, reader: string): Promise<void> {
 test('a reader signs in, changes the address, asks for a new password and deletes the account', async ({
   page,
   request,
+  devserver,
 }) => {
   await page.goto('/account');
   await expect(page.getByText('MOJ PROFIL')).toHaveCount(0);
@@ -57,7 +58,7 @@ test('a reader signs in, changes the address, asks for a new password and delete
     page.getByText('Zahtijev za promijenu lozinke poslan je na Vaš email'),
   ).toBeVisible();
   await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-  const [reset] = await (await request.get(`/__control/requests?path=${API}/reset`)).json();
+  const [reset] = await devserver.requests(`${API}/reset`);
   expect(reset).toMatchObject({
     method: 'POST',
     query: { aid: 'VeltranaA1', email: 'ana+nova&adresa@example.com' },

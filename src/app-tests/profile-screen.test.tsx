@@ -3,20 +3,19 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { EMAIL_CHANGED } from '@/screens/profile';
+import { ANA, overlayTexts, resetReaders, startAs, storedUser } from '@/test-support/account-kit';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { eventually } from '@/test-support/real-time';
+import { renderApp } from '@/test-support/route-harness';
 import { DELETE_ACCOUNT_QUESTION } from '@/ui/account/delete-account-dialog';
 import { PASSWORD_RESET_SENT } from '@/ui/account/user-info-section';
 import { ACCOUNT_DELETED } from '@/ui/account/warning-section-android';
-import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
-
-import { ANA, overlayTexts, resetReaders, startAs, storedUser } from './account-kit';
-import { renderApp } from './route-harness';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 const API = '/piano/api/v3/publisher';

@@ -3,19 +3,18 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { ArticlePreview, Tag } from '@/entities';
-import { goToArticle } from '@/routing/go-to-article';
-import { openGalleryPreview } from '@/routing/gallery-handoff';
-import { showHomePage } from '@/routing/home-tab';
-import { Routes } from '@/routing/routes';
+import { openGalleryPreview } from '@/navigation/gallery-handoff';
+import { goToArticle } from '@/navigation/go-to-article';
+import { showHomePage } from '@/navigation/home-tab';
+import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
 import { installPlatformFakes } from '@/test-support/fakes';
+import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
-
-import { homeStackDepth, renderApp } from './route-harness';
 
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 let log: jest.SpyInstance;

@@ -2,9 +2,8 @@ import { jwtDecode } from 'jwt-decode';
 
 import { type User } from '@/entities';
 import { SharedPreferencesService } from '@/services/preferences';
+import { ChangeNotifier } from '@/utils/change-notifier';
 import { AppLogger } from '@/utils/logger';
-
-import { ChangeNotifier } from './change-notifier';
 
 /** The token is no JSON Web Token with a "sub" claim. The message never holds the token. */
 export class UndecodableTokenError extends Error {

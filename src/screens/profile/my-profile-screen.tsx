@@ -10,8 +10,8 @@ import { SaveButton } from '@/ui/account/save-button';
 import { useScreenContext } from '@/ui/account/use-screen-context';
 import { UserInfoSection } from '@/ui/account/user-info-section';
 import { WarningSectionAndroid } from '@/ui/account/warning-section-android';
-import { showErrorOverlay, showSuccesfulActionOverlay } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
+import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
 
 export const EMAIL_CHANGED = 'Vaša email adresa uspješno je promjenjena';
 

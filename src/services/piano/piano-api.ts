@@ -1,8 +1,8 @@
 import { type AxiosInstance, type AxiosResponse, create, type CreateAxiosDefaults } from 'axios';
 
+import { ConfigService } from '@/config/config-service';
 import { User } from '@/entities';
 import { isJsonObject } from '@/entities/json';
-import { ConfigService } from '@/services/config';
 import { HTTPInterceptor } from '@/services/http/http-interceptor';
 import { AppLogger } from '@/utils/logger';
 

@@ -15,8 +15,8 @@ import {
   platformError,
 } from '@/test-support/fakes';
 import { nodeTransport } from '@/test-support/node-transport';
-import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
 import { PianoService, type ScreenContext, SIGN_OUT_PAUSE_MS } from './piano-service';
 

@@ -1,7 +1,7 @@
-import { type SubscriberProvider } from '@/providers/subscriber-provider';
+import { type User } from '@/entities';
 import { http } from '@/services/http/http';
-import { overlays, showErrorOverlay, showLoaderOverlay } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
+import { overlays, showErrorOverlay, showLoaderOverlay } from '@/utils/overlay-controller';
 import { sleep } from '@/utils/sleep';
 
 import { Piano } from './piano';
@@ -9,10 +9,21 @@ import { Piano } from './piano';
 /** How long the sign-out waits after telling the identity service, before signing out here. */
 export const SIGN_OUT_PAUSE_MS = 500;
 
+/**
+ * What the flows need of the signed-in reader's holder (`SubscriberProvider`, which sits above the
+ * services and is handed in by the screen).
+ */
+export interface SignedInReader {
+  readonly token: string | null;
+  getUID(token: string): string;
+  setData(token: string, user: User): Promise<void>;
+  deleteData(): Promise<void>;
+}
+
 /** The screen that started a flow: whether it is still on screen, and the reader's holder. */
 export interface ScreenContext {
   readonly mounted: boolean;
-  readonly subscriber: SubscriberProvider;
+  readonly subscriber: SignedInReader;
 }
 
 function describe(error: unknown): string {

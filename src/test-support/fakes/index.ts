@@ -1,5 +1,6 @@
 import { type FakeAds, installFakeAds } from './ads';
 import { type FakeConsent, installFakeConsent } from './consent';
+import { type FakeCrashReport, installFakeCrashReport } from './crash-report';
 import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
 import { type FakePianoChannel, installFakePianoChannel } from './piano-channel';
 import { type FakePush, installFakePush } from './push';
@@ -9,6 +10,7 @@ import { type FakeWebViews, installFakeWebView } from './web-view';
 export * from './ads';
 export * from './auth-session';
 export * from './consent';
+export * from './crash-report';
 export * from './firebase';
 export * from './piano-channel';
 export * from './push';
@@ -18,6 +20,7 @@ export * from './web-view';
 export interface PlatformFakes {
   ads: FakeAds;
   consent: FakeConsent;
+  crashReport: FakeCrashReport;
   firebaseCore: FakeFirebaseCore;
   pianoChannel: FakePianoChannel;
   push: FakePush;
@@ -33,6 +36,7 @@ export function installPlatformFakes(): PlatformFakes {
   return {
     ads: installFakeAds(),
     consent: installFakeConsent(),
+    crashReport: installFakeCrashReport(),
     firebaseCore: installFakeFirebaseCore(),
     pianoChannel: installFakePianoChannel(),
     push: installFakePush(),

@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { http } from '@/services/http/http';
 import { openLoaderOverlay } from '@/services/piano/piano-service';
 import { font } from '@/theme/fonts';
-import { showErrorOverlay, showSuccesfulActionOverlay } from '@/ui/overlays/overlay-controller';
+import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
 
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { useScreenContext } from './use-screen-context';

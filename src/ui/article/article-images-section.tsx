@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
 import { type AppImage } from '@/entities';
-import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';

@@ -1,13 +1,12 @@
 // The gesture handler's own stand-in for its native module.
 import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppImage } from '@/entities';
+import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
-import { openGalleryPreview } from '@/routing/gallery-handoff';
 
 import { ArticleImagesSection, mainCaptionText } from './article-images-section';
 
@@ -19,7 +18,7 @@ jest.mock('react-native-reanimated', () =>
   require('@/test-support/kept-shared-values').reanimatedWithKeptSharedValues(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@/routing/gallery-handoff', () => ({ openGalleryPreview: jest.fn() }));
+jest.mock('@/navigation/gallery-handoff', () => ({ openGalleryPreview: jest.fn() }));
 
 const pictures = (count: number) =>
   Array.from(

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Share } from 'react-native';
 
 import { Assets, assetSource } from '@/assets';
-import { article, freshHolders, renderWith } from '@/ui/articles/test-kit';
+import { article, freshHolders, renderWith } from '@/test-support/preview-kit';
 import { AppLogger } from '@/utils/logger';
 
 import { BookmarkButton } from './bookmark-button';

@@ -17,7 +17,7 @@ import {
 import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
 import { type GestureResponderEvent } from 'react-native';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
 import { HtmlBlocks } from './html/html-blocks-view';

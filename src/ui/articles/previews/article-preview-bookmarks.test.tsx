@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Article, ArticlePreview } from '@/entities';
-import { goToArticle } from '@/routing/go-to-article';
+import { goToArticle } from '@/navigation/go-to-article';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
+import { freshHolders, renderWith, type TestHolders } from '@/test-support/preview-kit';
 import { AppLogger } from '@/utils/logger';
 
-import { freshHolders, renderWith, type TestHolders } from '../test-kit';
 import { ArticlePreviewBookmarks, migrateBookmark } from './article-preview-bookmarks';
 
-jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 const backend = devserverBackendForFile();
 

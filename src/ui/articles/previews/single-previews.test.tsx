@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { type ReactElement } from 'react';
 
 import { Article, Section } from '@/entities';
-import { goToArticle } from '@/routing/go-to-article';
+import { goToArticle } from '@/navigation/go-to-article';
 import { Category } from '@/sections/category';
+import { article, flat, freshHolders, pictures, renderWith } from '@/test-support/preview-kit';
 import { cssColor } from '@/utils/hex-color';
 
-import { article, flat, freshHolders, pictures, renderWith } from '../test-kit';
 import { ArticleImagelessPreview } from './article-imageless-preview';
 import { ArticlePreviewLarge } from './article-preview-large';
 import { ArticlePreviewNewBookmark } from './article-preview-new-bookmark';
@@ -15,7 +15,7 @@ import { ArticlePreviewRelated } from './article-preview-related';
 import { ArticlePreviewSmall } from './article-preview-small';
 import { BackroundImageArticlePreview } from './backround-image-article-preview';
 
-jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 /** The label line's two runs: their texts and the category run's colour. */
 function labelRuns() {
