@@ -2,6 +2,7 @@ import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 
 import { registerHomeTab } from '@/navigation/home-tab';
+import { useFrameParamsCleared } from '@/navigation/route-params';
 import { TAB_ROUTES, tabShellFrom } from '@/navigation/tab-shell';
 import { BottomBar } from '@/ui/bottom-bar/bottom-bar';
 
@@ -18,6 +19,7 @@ const renderBottomBar = (props: BottomTabBarProps) => <MainBottomBar {...props} 
  * stack of pages while another tab shows; a tab is first drawn when it is first opened.
  */
 export function MainScreen() {
+  useFrameParamsCleared();
   return (
     <Tabs
       backBehavior="none"

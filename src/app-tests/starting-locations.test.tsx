@@ -1,0 +1,69 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { Category } from '@/sections/category';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
+import { installPlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
+import { homeStackDepth, renderApp } from '@/test-support/route-harness';
+import { AppLogger } from '@/utils/logger';
+
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
+);
+
+devserverBackendForFile();
+
+beforeEach(() => {
+  installPlatformFakes();
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+/** The way to the front page the first page offers: the bar's logo, or the error page's button. */
+function pressFrontPage(): void {
+  const logo = screen.queryByRole('tab', { name: 'Naslovnica' });
+  fireEvent.press(logo ?? screen.getByRole('button', { name: 'Naslovnica' }));
+}
+
+async function frontPageShows(app: App): Promise<void> {
+  await eventually(() => expect(screen.getByTestId('front-cover-screen')).toBeVisible());
+  expect(app.getPathname()).toBe('/home');
+  expect(homeStackDepth(app)).toBe(1);
+  expect(app.categories.categoryStack).toEqual([Category.naslovna]);
+}
+
+describe('whatever location the app starts at', () => {
+  it.each([
+    ['/', 'the splash, then the front page'],
+    ['/home/article/1001', 'an article'],
+    ['/home/article/999999', 'an article that fails to load'],
+    ['/account/search-tags?search=x', 'a tag search in another tab'],
+    ['/menu', 'the menu'],
+    ['/nema-toga', 'a location that matches nothing'],
+    ['/gallery-preview', 'a gallery without its pictures'],
+  ])('%s (%s): the logo shows the front page, the menu shows Sport', async (location) => {
+    const app = await renderApp(location);
+    if (location === '/') {
+      await eventually(() => expect(app.getPathname()).toBe('/home'));
+    }
+    await eventually(() => expect(screen.queryByTestId('lost-gallery')).toBeNull());
+
+    pressFrontPage();
+    await frontPageShows(app);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Izbornik' }));
+    fireEvent.press(screen.getByTestId('menu-item-sport-title'));
+    expect(app.getPathname()).toBe('/home');
+    expect(app.categories.categoryStack).toEqual([Category.naslovna, Category.sport]);
+    expect(screen.getByTestId('category-screen')).toBeVisible();
+    expect(screen.getByTestId('cover-header-logo')).toBeVisible();
+
+    // And the logo leads back from the section as well.
+    fireEvent.press(screen.getByRole('tab', { name: 'Naslovnica' }));
+    await frontPageShows(app);
+  });
+});
