@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { Category } from '@/sections/category';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
-import { installPlatformFakes } from '@/test-support/fakes';
+import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
@@ -14,8 +14,10 @@ jest.mock(
 
 devserverBackendForFile();
 
+let fakes: PlatformFakes;
+
 beforeEach(() => {
-  installPlatformFakes();
+  fakes = installPlatformFakes();
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
 });
 
@@ -65,5 +67,28 @@ describe('whatever location the app starts at', () => {
     // And the logo leads back from the section as well.
     fireEvent.press(screen.getByRole('tab', { name: 'Naslovnica' }));
     await frontPageShows(app);
+  });
+});
+
+describe('the outside services', () => {
+  const started = () => {
+    expect(fakes.ads.initializeCount).toBe(1);
+    expect(fakes.push.ops).toEqual(['initialize', 'canRequestPermission', 'requestPermission']);
+    expect(fakes.consent.ops).toEqual(['setupUI']);
+  };
+
+  it.each(['/home/article/1001', '/menu', '/nema-toga'])(
+    'start once in the background when the run starts at %s, with no splash',
+    async (location) => {
+      await renderApp(location);
+      await eventually(started);
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    },
+  );
+
+  it('start once, on the splash, when the run starts at "/"', async () => {
+    const app = await renderApp('/');
+    await eventually(() => expect(app.getPathname()).toBe('/home'));
+    started();
   });
 });
