@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type Article, ArticlePreview } from '@/entities';
 import { BookmarksProvider } from '@/providers/bookmarks-provider';
@@ -7,9 +8,11 @@ import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { http } from '@/services/http';
 import { ApiResponseHandler } from '@/ui/api-response-handler/api-response-handler';
 import { ErrorContainer } from '@/ui/api-response-handler/error-container';
+import { BookmarkButton } from '@/ui/buttons/bookmark-button';
 
 import { BookmarkCard } from '../parts/bookmark-card';
 import { isGallery } from '../parts/gallery-rule';
+import { Spacing } from '../parts/spacing';
 
 export interface ArticlePreviewBookmarksProps {
   /** An old-style bookmark: the article id alone. */
@@ -79,9 +82,22 @@ const LoadedBookmark = memo(function LoadedBookmark({
   );
 });
 
-function renderError() {
-  return <ErrorContainer />;
-}
+/**
+ * An old-style bookmark whose article does not load (taken down, or the network is gone): the
+ * error text, and the bookmark button, so the reader can still remove the entry.
+ */
+const UnloadableBookmark = memo(function UnloadableBookmark({ id }: { id: string }) {
+  // The id is all the button needs: a press removes it from the old list.
+  const preview = useMemo(() => new ArticlePreview({ id, title: '', url: '', authors: [] }), [id]);
+  return (
+    <View style={styles.unloadable} testID={`bookmark-unloadable-${id}`}>
+      <ErrorContainer />
+      <View style={styles.remove}>
+        <BookmarkButton preview={preview} />
+      </View>
+    </View>
+  );
+});
 
 /** An old-style bookmark: loads its article (never cached), moves it to the new list, shows it. */
 export const ArticlePreviewBookmarks = memo(function ArticlePreviewBookmarks({
@@ -92,7 +108,13 @@ export const ArticlePreviewBookmarks = memo(function ArticlePreviewBookmarks({
     (article: Article) => <LoadedBookmark id={id} article={article} />,
     [id],
   );
+  const renderError = useCallback(() => <UnloadableBookmark id={id} />, [id]);
   return (
     <ApiResponseHandler<Article> fetch={fetch} onError={renderError} onSuccess={renderArticle} />
   );
+});
+
+const styles = StyleSheet.create({
+  unloadable: { paddingHorizontal: Spacing.side },
+  remove: { alignItems: 'flex-end' },
 });
