@@ -8,7 +8,6 @@ import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { http } from '@/services/http';
 import { ApiResponseHandler } from '@/ui/api-response-handler/api-response-handler';
 import { ErrorContainer } from '@/ui/api-response-handler/error-container';
-import { BookmarkButton } from '@/ui/buttons/bookmark-button';
 
 import { BookmarkCard } from '../parts/bookmark-card';
 import { isGallery } from '../parts/gallery-rule';
@@ -82,19 +81,27 @@ const LoadedBookmark = memo(function LoadedBookmark({
   );
 });
 
+export const REMOVE_BOOKMARK = 'Ukloni';
+
 /**
  * An old-style bookmark whose article does not load (taken down, or the network is gone): the
- * error text, and the bookmark button, so the reader can still remove the entry.
+ * error text, and a button that removes the entry, which would otherwise stay for good.
  */
 const UnloadableBookmark = memo(function UnloadableBookmark({ id }: { id: string }) {
-  // The id is all the button needs: a press removes it from the old list.
-  const preview = useMemo(() => new ArticlePreview({ id, title: '', url: '', authors: [] }), [id]);
+  const bookmarks = useHolderWithoutListening(BookmarksProvider);
+  const action = useMemo(
+    () => ({
+      label: REMOVE_BOOKMARK,
+      accessibilityLabel: 'Ukloni iz spremljenih',
+      onPress: () => {
+        if (bookmarks.isBookmarked(id)) bookmarks.toggle(id);
+      },
+    }),
+    [bookmarks, id],
+  );
   return (
     <View style={styles.unloadable} testID={`bookmark-unloadable-${id}`}>
-      <ErrorContainer />
-      <View style={styles.remove}>
-        <BookmarkButton preview={preview} />
-      </View>
+      <ErrorContainer action={action} inline />
     </View>
   );
 });
@@ -115,6 +122,5 @@ export const ArticlePreviewBookmarks = memo(function ArticlePreviewBookmarks({
 });
 
 const styles = StyleSheet.create({
-  unloadable: { paddingHorizontal: Spacing.side },
-  remove: { alignItems: 'flex-end' },
+  unloadable: { paddingHorizontal: Spacing.side, paddingVertical: 24 },
 });
