@@ -191,28 +191,9 @@ describe('sign-out', () => {
     return token;
   }
 
-  it('tells the component, waits 500 ms, then removes token and reader and notifies', async () => {
-    const token = await signedIn();
-    channel.signOutAnswer = { result: 'ok' };
-    jest.useFakeTimers();
-
-    const running = PianoService.signOut(context());
-    expect(overlayKinds()).toEqual(['loader']);
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS - 1);
-    expect(channel.calls.at(-1)).toEqual({ op: 'signOut', args: { userToken: token } });
-    expect(subscriber.isAuthenticated).toBe(true);
-
-    await jest.advanceTimersByTimeAsync(1);
-    await running;
-    expect(subscriber.isAuthenticated).toBe(false);
-    expect(await stored()).toEqual([null, null]);
-    expect(notified).toBe(1);
-    expect(overlayKinds()).toEqual([]);
-    expect(logged).toContain('Piano sign out result: {"result":"ok"}');
-  });
-
   const unexpected = new TypeError('channel gone');
   it.each<[string, unknown, number, unknown]>([
+    ['answers', { result: 'ok' }, SIGN_OUT_PAUSE_MS, 'Piano sign out result: {"result":"ok"}'],
     [
       'reports a failure',
       platformError('Session unknown'),
@@ -227,14 +208,15 @@ describe('sign-out', () => {
       `Piano sign out: no answer within ${SIGN_OUT_TIMEOUT_MS} ms`,
     ],
   ])(
-    'signs out here when the identity service %s, even after the screen has gone',
+    'tells the identity service, then signs out here when it %s, even after the screen has gone',
     async (_case, answer, waitMs, line) => {
-      await signedIn();
+      const token = await signedIn();
       channel.signOutAnswer = answer;
       jest.useFakeTimers();
 
       const running = PianoService.signOut(context(false));
       await jest.advanceTimersByTimeAsync(waitMs - 1);
+      expect(channel.calls.at(-1)).toEqual({ op: 'signOut', args: { userToken: token } });
       expect(subscriber.isAuthenticated).toBe(true);
       expect(overlayKinds()).toEqual(['loader']);
 
