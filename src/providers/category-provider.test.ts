@@ -70,6 +70,16 @@ describe('CategoryProvider', () => {
     expect(seen.at(-1)).toEqual([Category.naslovna, Category.vijesti]);
   });
 
+  it('puts back a walked stack with one notification, and ignores one without the front page', () => {
+    const { provider, seen } = tracked();
+    provider.restore([Category.naslovna, Category.sport, Category.tenis]);
+    expect(seen).toEqual([[Category.naslovna, Category.sport, Category.tenis]]);
+    provider.restore([Category.sport]);
+    provider.restore([]);
+    expect(seen).toHaveLength(1);
+    expect(provider.currentCategory).toBe(Category.tenis);
+  });
+
   it('leaves a stack handed out earlier as it was', () => {
     const provider = new CategoryProvider();
     const before = provider.categoryStack;

@@ -44,6 +44,16 @@ export class CategoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Puts back a stack the reader walked before (the browser's back and forward, a reload of the
+   * page). A stack that does not start at the front page is no stack of this app and is ignored.
+   */
+  restore(stack: readonly Category[]): void {
+    if (stack[0] !== Category.naslovna) return;
+    this._stack = Object.freeze([...stack]);
+    this.notifyListeners();
+  }
+
   popToFrontCover(): void {
     this._stack = Object.freeze([Category.naslovna]);
     this.notifyListeners();

@@ -5,6 +5,8 @@ import { createComponentSlot } from '../adapter-slot';
 import { channelNames } from './channel-names';
 import { frameShimScript, withShim } from './frame-bridge';
 import { FrameController } from './frame-controller';
+
+export { addressFrameDepth } from './frame-controller';
 import type { WebViewComponent, WebViewComponentProps } from './types';
 
 export type * from './types';
