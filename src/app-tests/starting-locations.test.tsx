@@ -1,8 +1,10 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { Category } from '@/sections/category';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
+import { installLaunchLinks } from '@/test-support/launch-links';
 import { eventually } from '@/test-support/real-time';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
@@ -91,4 +93,62 @@ describe('the outside services', () => {
     await eventually(() => expect(app.getPathname()).toBe('/home'));
     started();
   });
+});
+
+// A notification carries its article as the app's own address, which the system opens by itself
+// (the app handles no notification events): the same way in as any link.
+describe("a notification's launch address", () => {
+  const ADDRESS = 'veltrana://home/article/1001';
+  let links: ReturnType<typeof installLaunchLinks>;
+  afterEach(() => links.restore());
+
+  async function articleShowsWithBackToFrontPage(app: App): Promise<void> {
+    await eventually(() => expect(screen.getByTestId('article-layout')).toBeVisible());
+    expect(app.getPathname()).toBe('/home/article/1001');
+    expect(homeStackDepth(app)).toBe(2);
+    fireEvent.press(screen.getByTestId('article-back'));
+    await frontPageShows(app);
+  }
+
+  it('starts the app at its article, and back leads to the front page', async () => {
+    links = installLaunchLinks(ADDRESS);
+    const app = await renderApp(null);
+    await articleShowsWithBackToFrontPage(app);
+  });
+
+  const front = [Category.naslovna];
+  it.each([
+    ['the front page', '/home', () => {}, '/home', front],
+    [
+      'a section',
+      '/home',
+      (app: App) => act(() => app.categories.push(Category.sport)),
+      '/home',
+      [Category.naslovna, Category.sport],
+    ],
+    [
+      'another article',
+      '/home',
+      () => act(() => router.push('/home/article/2002')),
+      '/home/article/2002',
+      front,
+    ],
+    ['the menu', '/menu', () => {}, '/home', front],
+    ['a tag search', '/account/search-tags?search=x', () => {}, '/home', front],
+  ])(
+    'reaches the running app on %s, opens its article in the home tab, and back undoes it',
+    async (_case, start, walk, back, sections) => {
+      links = installLaunchLinks(null);
+      const app = await renderApp(start);
+      await walk(app);
+      expect(links.listening).toBeGreaterThan(0);
+      await act(async () => links.open(ADDRESS));
+      await eventually(() => expect(screen.getByTestId('article-layout')).toBeVisible());
+      expect(app.getPathname()).toBe('/home/article/1001');
+
+      fireEvent.press(screen.getByTestId('article-back'));
+      await eventually(() => expect(app.getPathname()).toBe(back));
+      expect(app.categories.categoryStack).toEqual(sections);
+    },
+  );
 });
