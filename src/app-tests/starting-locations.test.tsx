@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { BackHandler } from 'react-native';
+
+import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
@@ -149,6 +152,54 @@ describe("a notification's launch address", () => {
       fireEvent.press(screen.getByTestId('article-back'));
       await eventually(() => expect(app.getPathname()).toBe(back));
       expect(app.categories.categoryStack).toEqual(sections);
+    },
+  );
+});
+
+describe("the tag search opened from an article's keyword chip", () => {
+  /** The system back button: the handlers asked newest first, until one takes it. */
+  function systemBack(): () => void {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+  }
+
+  const tapHeaderBack = () => fireEvent.press(screen.getByTestId('header-back'));
+
+  it.each([
+    ['had no page yet', 'header', [], '/account'],
+    ['showed its own page', 'header', [Routes.account], '/account'],
+    ['showed the saved tags', 'header', [Routes.account, Routes.savedTags], '/account/saved-tags'],
+    ['showed the saved tags', 'system', [Routes.account, Routes.savedTags], '/account/saved-tags'],
+  ])(
+    'when the account tab %s (%s back): back leads to the article, the tab keeps its page',
+    async (_case, backBy, visits, accountPage) => {
+      const pressBack = backBy === 'system' ? systemBack() : tapHeaderBack;
+      const app = await renderApp(visits.length > 0 ? '/account' : '/home/article/1001');
+      for (const location of visits.slice(1)) act(() => router.push(location));
+      if (visits.length > 0) act(() => router.navigate(Routes.article('1001')));
+
+      await eventually(() => expect(screen.getByTestId('keyword-chip-bolnica')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('keyword-chip-bolnica'));
+      expect(app.getPathnameWithParams()).toBe('/account/search-tags?search=bolnica');
+
+      // A tag found there opens above the search, and back returns to the search first.
+      const results = await screen.findByTestId('search-tags-results');
+      fireEvent.press(within(results).getAllByRole('button')[0]!);
+      expect(app.getPathname()).toBe('/account/tag');
+      pressBack();
+      expect(app.getPathnameWithParams()).toBe('/account/search-tags?search=bolnica');
+
+      pressBack();
+      expect(app.getPathname()).toBe('/home/article/1001');
+      expect(screen.getByTestId('article-layout')).toBeVisible();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Račun' }));
+      expect(app.getPathname()).toBe(accountPage);
+      if (accountPage === '/account') expect(screen.getByText('PRIJAVITE SE')).toBeVisible();
     },
   );
 });
