@@ -1,10 +1,10 @@
-import { useNavigation } from 'expo-router';
 import {
+  NavigationContext,
   type NavigationProp,
   type ParamListBase,
   StackActions,
 } from 'expo-router/react-navigation';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 /** The home tab's own page, at the bottom of its stack. */
 export const HOME_PAGE_ROUTE = 'index';
@@ -40,19 +40,23 @@ export function isHomeStackPresent(): boolean {
 /** A page's navigation object, as the page's own `useNavigation` hands it out. */
 export type PageNavigation = NavigationProp<ParamListBase>;
 
-let homePage: PageNavigation | null = null;
+/** The home stack's pages on screen, each with the stack it lies in as the page sees it. */
+const homeStackPages = new Set<PageNavigation>();
 
 /**
- * Kept by the home page: the stack it lies at the bottom of, as the page itself sees it. A stack
- * made from a deep link keeps an unfinished state in the tab frame's view of it until it is
- * first changed, so only the stack's own pages can address it.
+ * Kept by the pages of the home stack (its home page and its articles): the stack they lie in,
+ * as the pages themselves see it. A stack made from a deep link keeps an unfinished state in the
+ * tab frame's view of it until it is first changed, so only the stack's own pages can address
+ * it; and on the web only the page on top is drawn, so it may be an article alone.
  */
 export function useHomePageNavigation(): void {
-  const navigation = useNavigation<PageNavigation>();
+  // Read from the context, so a page drawn outside a navigator (in a test) needs none.
+  const navigation = useContext(NavigationContext) as PageNavigation | undefined;
   useEffect(() => {
-    homePage = navigation;
+    if (!navigation) return;
+    homeStackPages.add(navigation);
     return () => {
-      if (homePage === navigation) homePage = null;
+      homeStackPages.delete(navigation);
     };
   }, [navigation]);
 }
@@ -62,5 +66,6 @@ export function useHomePageNavigation(): void {
  * clears what such a link left in the home page's own parameters.
  */
 export function closePagesAboveHomePage(): void {
-  homePage?.dispatch(StackActions.popTo(HOME_PAGE_ROUTE));
+  const [page] = homeStackPages;
+  page?.dispatch(StackActions.popTo(HOME_PAGE_ROUTE));
 }

@@ -16,8 +16,8 @@ export function TabStack({ children }: { children?: ReactNode }) {
 }
 
 /** Each article is a page of its own: a link to another one opens above it, not in its place. */
-function articleId({ params }: { params?: object }): string | undefined {
-  const id = (params as { id?: unknown } | undefined)?.id;
+function articleId(_name: string, params: Record<string, unknown>): string | undefined {
+  const id = params.id;
   return typeof id === 'string' ? id : undefined;
 }
 
@@ -28,7 +28,7 @@ export function HomeTabStack() {
     <TabStack>
       {/* Named first, so it stays the page at the bottom of the stack. */}
       <Stack.Screen name={HOME_PAGE_ROUTE} />
-      <Stack.Screen name={ARTICLE_ROUTE} getId={articleId} />
+      <Stack.Screen name={ARTICLE_ROUTE} dangerouslySingular={articleId} />
     </TabStack>
   );
 }

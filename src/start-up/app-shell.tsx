@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { PageFrameProvider } from '@/navigation/page-frame';
 import { RouteChangeLogger } from '@/navigation/route-change-logger';
+import { BrowserHistory, installHistoryMarks } from '@/navigation/web-history';
 import { HoldersProvider } from '@/providers/holders-context';
 import { navigationTheme } from '@/theme/theme';
 import { OverlayHost } from '@/ui/overlays/overlay-host';
@@ -14,6 +15,9 @@ import { type ChangeNotifier } from '@/utils/change-notifier';
 import { DeepStartServices } from './deep-start';
 import { PageFrame, ViewErrorBoundary } from './error-boundary';
 import { GestureRoot } from './gesture-root';
+
+// Before the router writes its first entry of the browser's history.
+installHistoryMarks();
 
 /**
  * The application root around the routed pages: the shared state holders, the theme, the
@@ -36,6 +40,7 @@ export function AppShell({
           <ThemeProvider value={navigationTheme}>
             <StatusBar style="dark" />
             <RouteChangeLogger />
+            <BrowserHistory />
             <DeepStartServices />
             <TabletContainer>
               <PageFrameProvider value={PageFrame}>{children}</PageFrameProvider>

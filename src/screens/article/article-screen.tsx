@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
+import { useHomePageNavigation } from '@/navigation/home-stack';
 import { http } from '@/services/http';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
@@ -114,6 +115,8 @@ function showArticle(article: Article) {
  * error box with its retry when it cannot be loaded, else the article under its top bar.
  */
 export function ArticleScreen({ id }: ArticleScreenProps) {
+  // The logo and the menu close the article through its own stack.
+  useHomePageNavigation();
   const [retries, setRetries] = useState(0);
   const fetch = useCallback(() => http.getArticle(id), [id]);
   const cacheOptions = useMemo<AppCacheOptions>(

@@ -1,0 +1,109 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** The way to the front page the first page offers: the bar's logo, or the error page's button. */
+async function pressFrontPage(page: Page): Promise<void> {
+  const logo = tab(page, 'Naslovnica');
+  await expect(page.getByTestId('bottom-bar').or(page.getByTestId('error-screen'))).toBeVisible();
+  if ((await logo.count()) > 0) await logo.click();
+  else await page.getByRole('button', { name: 'Naslovnica' }).click();
+}
+
+test.describe('whatever location the app starts at', () => {
+  for (const location of [
+    '/',
+    '/home/article/1001',
+    '/home/article/999999',
+    '/account/search-tags?search=x',
+    '/menu',
+    '/nema-toga',
+    '/gallery-preview',
+  ]) {
+    test(`${location}: the logo shows the front page, the menu shows Sport`, async ({ page }) => {
+      await page.goto(location);
+      if (location === '/') await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+      if (location === '/gallery-preview') await expect(page).toHaveURL(/\/home$/);
+      if (location.startsWith('/home/article/')) {
+        const error = page.getByText('Dogodila se neočekivana pogreška.');
+        await expect(page.getByTestId('article-layout').or(error)).toBeVisible();
+      }
+
+      await pressFrontPage(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+      if (SHOTS) {
+        const name = location.replace(/[^a-z0-9]+/gi, '_') || 'root';
+        await page.screenshot({ path: `${SHOTS}/start${name}.png` });
+      }
+
+      await tab(page, 'Izbornik').click();
+      await page.getByTestId('menu-item-sport-title').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('category-screen')).toBeVisible();
+      await expect(page.getByTestId('front-cover-screen')).toBeHidden();
+    });
+  }
+});
+
+test("the tag search opened from an article's keyword chip goes back to the article", async ({
+  page,
+}) => {
+  await page.goto('/home/article/1001');
+  await page.getByTestId('keyword-chip-bolnica').click();
+  await expect(page).toHaveURL(/\/account\/search-tags\?search=bolnica$/);
+  await expect(page.getByTestId('search-tags-results')).toBeVisible();
+
+  await page.getByTestId('header-back').click();
+  await expect(page).toHaveURL(/\/home\/article\/1001$/);
+  await expect(page.getByTestId('article-layout')).toBeVisible();
+
+  // The account tab shows its own page again, with its buttons.
+  await tab(page, 'Račun').click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
+});
+
+test("the browser's back and forward follow the app's own steps", async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+
+  // A section of the front page keeps the location; its step is in the history all the same.
+  await tab(page, 'Izbornik').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.getByTestId('menu-item-sport-title').click();
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+  await page
+    .getByTestId(/^preview-/)
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/home\/article\/\w+$/);
+  const article = page.url();
+  await tab(page, 'Spremljeno').click();
+  await expect(page).toHaveURL(/\/bookmarks$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(article);
+  await expect(page.getByTestId('article-layout')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  // Still in the app: one more back would leave it.
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+  await page.goForward();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.goForward();
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(article);
+  expect(page.url()).not.toContain('initial=');
+});
