@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, scrollToBuilt, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -76,10 +76,8 @@ test("the browser's back and forward follow the app's own steps", async ({ page 
   await expect(page).toHaveURL(/\/menu$/);
   await page.getByTestId('menu-item-sport-title').click();
   await expect(page.getByTestId('category-screen')).toBeVisible();
-  await page
-    .getByTestId(/^preview-/)
-    .first()
-    .click();
+  // The front page stays in the page under the section, hidden.
+  await page.getByTestId('category-screen').getByRole('link').first().click();
   await expect(page).toHaveURL(/\/home\/article\/\w+$/);
   const article = page.url();
   await tab(page, 'Spremljeno').click();
@@ -106,4 +104,26 @@ test("the browser's back and forward follow the app's own steps", async ({ page 
   await page.goForward();
   await expect(page).toHaveURL(article);
   expect(page.url()).not.toContain('initial=');
+});
+
+test('the front page keeps its place and its most-read tab while a section shows', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  const list = page.getByTestId('front-cover-list');
+  await expect(list).toBeVisible();
+  await scrollToBuilt(list, page.getByTestId('najcitanije-list'));
+  await page.getByTestId('section-tab-Najnovije').click();
+  await expect(page.getByText('SVE NAJNOVIJE')).toBeVisible();
+  const offset = await list.evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+
+  await tab(page, 'Izbornik').click();
+  await page.getByTestId('menu-item-sport-title').click();
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+  await page.getByTestId('cover-header-back').click();
+
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  await expect(page.getByText('SVE NAJNOVIJE')).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
 });
