@@ -127,3 +127,20 @@ test('the front page keeps its place and its most-read tab while a section shows
   await expect(page.getByText('SVE NAJNOVIJE')).toBeVisible();
   expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
 });
+
+test('a reload keeps the section that showed, and back still leads to the front page', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  await tab(page, 'Izbornik').click();
+  await page.getByTestId('menu-item-sport-title').click();
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('category-screen')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'SPORT' })).toBeVisible();
+  await page.getByTestId('cover-header-back').click();
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
