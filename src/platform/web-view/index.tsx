@@ -5,10 +5,9 @@ import { createComponentSlot } from '../adapter-slot';
 import { channelNames } from './channel-names';
 import { frameShimScript, withShim } from './frame-bridge';
 import { FrameController } from './frame-controller';
-
-export { addressFrameDepth } from './frame-controller';
 import type { WebViewComponent, WebViewComponentProps } from './types';
 
+export { addressFrameDepth } from './frame-controller';
 export type * from './types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
