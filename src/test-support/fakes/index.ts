@@ -7,6 +7,7 @@ import { type FakeOfflineStorage, installFakeOfflineStorage } from './offline-st
 import { type FakePianoChannel, installFakePianoChannel } from './piano-channel';
 import { type FakePush, installFakePush } from './push';
 import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
+import { type FakeShare, installFakeShare } from './share';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
@@ -19,6 +20,7 @@ export * from './offline-storage';
 export * from './piano-channel';
 export * from './push';
 export * from './secure-token';
+export * from './share';
 export * from './web-view';
 
 export interface PlatformFakes {
@@ -31,6 +33,7 @@ export interface PlatformFakes {
   pianoChannel: FakePianoChannel;
   push: FakePush;
   secureToken: FakeSecureTokenStore;
+  share: FakeShare;
   webViews: FakeWebViews;
 }
 
@@ -49,6 +52,7 @@ export function installPlatformFakes(): PlatformFakes {
     pianoChannel: installFakePianoChannel(),
     push: installFakePush(),
     secureToken: installFakeSecureToken(),
+    share: installFakeShare(),
     webViews: installFakeWebView(),
   };
 }
