@@ -126,7 +126,10 @@ test('offline, the pages read before and the bookmarked article open from the de
   await expect
     .poll(async () => {
       const names = await keptNames(page);
-      return [names.filter((n) => n.startsWith('p-')).length, names.filter((n) => n.startsWith('a-')).length];
+      return [
+        names.filter((n) => n.startsWith('p-')).length,
+        names.filter((n) => n.startsWith('a-')).length,
+      ];
     })
     .toEqual([2, 1]);
 
@@ -148,8 +151,8 @@ test('offline, the pages read before and the bookmarked article open from the de
   await expect(article.getByTestId('offline-bar')).toHaveText(BAR);
 
   // An article never opened cannot be read offline.
+  // The home button brings the front page back from the section in one step.
   await tab(page, 'Naslovnica').click();
-  await shown(page, 'cover-header-back').click();
   await shown(page, 'front-cover-list').getByTestId('preview-1003').click();
   const unread = shown(page, 'article-screen-1003');
   await expect(unread.getByTestId('error-container')).toContainText('Niste povezani s internetom.');
