@@ -29,6 +29,25 @@ async function pull(page: Page, list: Locator, distance = 220): Promise<void> {
   await page.mouse.up();
 }
 
+/** One finger moved straight up or down over the list, through CDP's touch events, and lifted. */
+async function touchDrag(page: Page, list: Locator, fromY: number, toY: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on the screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', fromY + ((toY - fromY) * step) / 12);
+  }
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
 /** The names of what the app keeps on the device for reading offline (its IndexedDB). */
 function keptNames(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -89,6 +108,33 @@ test.describe('pull to refresh', () => {
     await page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('overlay-message')).toHaveCount(0);
     expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 2);
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a pull at the top refreshes the section; lower down the finger scrolls it', async ({
+      page,
+      devserver,
+    }) => {
+      await page.goto('/menu');
+      const section = await openSection(page, 'menu-item-kultura-title');
+      const list = section.getByTestId('schemeless-list');
+      await expect(list.getByTestId(/^preview-/).first()).toBeVisible();
+      const before = await requestCount(devserver, '/api/mobile/kultura');
+
+      await touchDrag(page, list, 20, 260);
+      await expect.poll(() => requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
+      await expect(section.getByTestId('page-refresh-indicator')).toHaveCount(0);
+
+      // Scrolled down, the list scrolls back up under the same movement, and nothing is asked.
+      await touchDrag(page, list, 600, 100);
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+      const scrolled = await list.evaluate((el) => el.scrollTop);
+      await touchDrag(page, list, 100, 200);
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
+      expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
+    });
   });
 });
 

@@ -104,13 +104,27 @@ export function followPulls(frame: HTMLElement, handlers: PullHandlers): () => v
     window.addEventListener('pointerup', onPointerUp);
   };
 
+  // Not passive, so that a pull stops the page's own scrolling and bouncing; but such a listener
+  // makes the browser wait for the script before each step of a scroll, so it is there only
+  // while the list is at its top, where a pull can start.
+  let blocking = false;
+  const followTouchMoves = () => {
+    const top = atTop();
+    if (top === blocking) return;
+    blocking = top;
+    if (top) frame.addEventListener('touchmove', onTouchMove, { passive: false });
+    else frame.removeEventListener('touchmove', onTouchMove);
+  };
+  followTouchMoves();
+  // Scroll events do not bubble: the list's own reach the frame on their way down.
+  frame.addEventListener('scroll', followTouchMoves, { capture: true, passive: true });
+
   frame.addEventListener('touchstart', onTouchStart, { passive: true });
-  // Not passive: a pull stops the page's own scrolling and bouncing.
-  frame.addEventListener('touchmove', onTouchMove, { passive: false });
   frame.addEventListener('touchend', onTouchEnd);
   frame.addEventListener('touchcancel', onTouchCancel);
   frame.addEventListener('pointerdown', onPointerDown);
   return () => {
+    frame.removeEventListener('scroll', followTouchMoves, { capture: true });
     frame.removeEventListener('touchstart', onTouchStart);
     frame.removeEventListener('touchmove', onTouchMove);
     frame.removeEventListener('touchend', onTouchEnd);
