@@ -48,6 +48,23 @@ async function touchDrag(page: Page, list: Locator, fromY: number, toY: number):
   await cdp.detach();
 }
 
+/** The list's scroll position once a fling has come to rest (two reads alike, apart). */
+async function settledScrollTop(list: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await list.evaluate((el) => el.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** The names of what the app keeps on the device for reading offline (its IndexedDB). */
 function keptNames(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -129,8 +146,8 @@ test.describe('pull to refresh', () => {
 
       // Scrolled down, the list scrolls back up under the same movement, and nothing is asked.
       await touchDrag(page, list, 600, 100);
-      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
-      const scrolled = await list.evaluate((el) => el.scrollTop);
+      const scrolled = await settledScrollTop(list);
+      expect(scrolled).toBeGreaterThan(200);
       await touchDrag(page, list, 100, 200);
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
       expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
