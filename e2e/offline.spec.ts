@@ -93,17 +93,22 @@ async function openSection(page: Page, testID: string): Promise<Locator> {
   return shown(page, 'category-screen');
 }
 
+/** The Kultura section opened from the menu with its articles shown, and its requests so far. */
+async function openKultura(page: Page, devserver: DevserverControl) {
+  await page.goto('/menu');
+  const section = await openSection(page, 'menu-item-kultura-title');
+  const list = section.getByTestId('schemeless-list');
+  await expect(list.getByTestId(/^preview-/).first()).toBeVisible();
+  return { section, list, before: await requestCount(devserver, '/api/mobile/kultura') };
+}
+
 test.describe('pull to refresh', () => {
   test('on a section requests the page again while it stays on screen, and says when it failed', async ({
     page,
     devserver,
     faults,
   }) => {
-    await page.goto('/menu');
-    const section = await openSection(page, 'menu-item-kultura-title');
-    const list = section.getByTestId('schemeless-list');
-    await expect(list.getByTestId(/^preview-/).first()).toBeVisible();
-    const before = await requestCount(devserver, '/api/mobile/kultura');
+    const { section, list, before } = await openKultura(page, devserver);
 
     // A slow answer, so the page can be seen while it comes.
     await faults.arm({ path: '/api/mobile/kultura', kind: 'delay', delayMs: 1500, times: 1 });
@@ -134,11 +139,7 @@ test.describe('pull to refresh', () => {
       page,
       devserver,
     }) => {
-      await page.goto('/menu');
-      const section = await openSection(page, 'menu-item-kultura-title');
-      const list = section.getByTestId('schemeless-list');
-      await expect(list.getByTestId(/^preview-/).first()).toBeVisible();
-      const before = await requestCount(devserver, '/api/mobile/kultura');
+      const { section, list, before } = await openKultura(page, devserver);
 
       await touchDrag(page, list, 20, 260);
       await expect.poll(() => requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
