@@ -4,7 +4,7 @@
  * Every scheme check of the app works on this form, so that no spelling slips past it.
  */
 export function normalizedAddress(text: string): string {
-  // eslint-disable-next-line no-control-regex -- the URL standard strips exactly these
+  // The URL standard strips exactly these.
   return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 

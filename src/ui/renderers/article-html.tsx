@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { launchPassedUrl } from '@/utils/launch';
 
 import { HTMLRenderer } from './html-renderer';
-import { htmlStyle } from './html-style';
+import { bodyTextStyle, htmlStyle } from './html-style';
 import { articleTagHandlers } from './tag-handlers';
 
 /**
@@ -26,6 +26,7 @@ export const ArticleHTML = memo(function ArticleHTML({ html }: { html: string | 
       styleSheet={htmlStyle}
       onLinkTap={openArticleLink}
       customRenders={articleTagHandlers}
+      baseStyle={bodyTextStyle}
     />
   );
 });
