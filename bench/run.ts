@@ -12,6 +12,7 @@ import path from 'node:path';
 import { articleBench } from './article';
 import { bundleBench } from './bundle';
 import { frontPageBench } from './front-page';
+import { longBodyBench } from './long-body';
 import { launchBrowser } from './lib/browser';
 import { type BenchContext, type BenchResult } from './lib/context';
 import { type RunningDevserver, freePort, startDevserver } from './lib/devserver';
@@ -26,6 +27,7 @@ const BENCHES: Record<string, (ctx: BenchContext) => Promise<BenchResult>> = {
   section: sectionBench,
   revisit: revisitBench,
   bundle: bundleBench,
+  'long-body': longBodyBench,
 };
 
 function option(args: readonly string[], name: string): string | undefined {

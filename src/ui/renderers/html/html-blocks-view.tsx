@@ -16,6 +16,8 @@ import { type HtmlBlock, type HtmlBlocksSource, htmlBlocks } from './html-blocks
 /** How far from the screen blocks are drawn, in screen heights: well ahead, a little behind. */
 const SCREENS_AHEAD = 20;
 const SCREENS_BEHIND = 5;
+/** How long each task parses a long body for, in ms. */
+const PARSE_BUDGET_MS = 12;
 /** Height per unit of drawing weight until blocks of the body have been measured. */
 const DEFAULT_HEIGHT_PER_WEIGHT = 0.55;
 
@@ -211,13 +213,23 @@ export const HtmlBlocks = memo(function HtmlBlocks({
     const state = latest.current;
     const heights = state.heights.all();
     const reach = { ahead: screenHeight * SCREENS_AHEAD, behind: screenHeight * SCREENS_BEHIND };
-    const range = nextBlockRange(heights, state.range, viewport.current, reach);
+    // The reader has gone past what is parsed (a jump towards the end): parse on first, as the
+    // blocks on screen are still to come.
+    const screen = viewport.current;
+    if (!state.source.done && screen !== null && screen.bottom > sum(heights, 0, heights.length)) {
+      state.source.advanceFor(PARSE_BUDGET_MS);
+      setShown((now) =>
+        now.source === state.source ? { ...now, parsed: state.source.blocks.length } : now,
+      );
+      return;
+    }
+    const range = nextBlockRange(heights, state.range, screen, reach);
     if (!sameRange(range, state.range)) {
       setShown((now) => (now.source === state.source ? { ...now, range } : now));
       return;
     }
     if (!state.source.done) {
-      state.source.advance();
+      state.source.advanceFor(PARSE_BUDGET_MS);
       setShown((now) =>
         now.source === state.source ? { ...now, parsed: state.source.blocks.length } : now,
       );

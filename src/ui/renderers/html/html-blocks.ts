@@ -15,12 +15,12 @@ export interface HtmlBlock {
 /** About how much the first block holds: the opening of a body, drawn in the first frame. */
 export const FIRST_BLOCK_WEIGHT = 1500;
 /** About how much each later block holds, each drawn in a task of its own. */
-export const BLOCK_WEIGHT = 4000;
-/** How much of the text is parsed per task. */
-export const PARSE_SLICE = 48 * 1024;
+export const BLOCK_WEIGHT = 2500;
+/** How much of the text is parsed at a time. */
+export const PARSE_SLICE = 16 * 1024;
 
 // Every top-level piece costs a renderer's worth of work beyond its text; embeds much more.
-const PIECE_WEIGHT = 40;
+const PIECE_WEIGHT = 60;
 const EMBED_WEIGHT = 600;
 
 function isInline(node: Node): boolean {
@@ -86,6 +86,13 @@ export class HtmlBlocksSource {
       this._closeBlock();
       this._done = true;
     }
+  }
+
+  /** Parses slice after slice for about `budgetMs` (at least one slice). */
+  advanceFor(budgetMs: number, now: () => number = Date.now): void {
+    const started = now();
+    do this.advance();
+    while (!this._done && now() - started < budgetMs);
   }
 
   /** Parses until at least one block is there (or the text has ended). */
