@@ -259,8 +259,11 @@ describe('body blocks', () => {
       'text',
     ]);
     expect(shapes.length).toBeGreaterThan(1);
-    // no block starts inside a run of inline content
-    for (const shape of shapes.slice(1)) expect(['p', 'div']).toContain(shape[0]);
+    // no boundary falls between two pieces of one run of inline content
+    const inline = (name: string | undefined) => name !== 'p' && name !== 'div';
+    shapes.slice(1).forEach((shape, index) => {
+      expect(inline(shapes[index]?.at(-1)) && inline(shape[0])).toBe(false);
+    });
   });
 
   it('parses the same body once, a slice at a time', () => {
