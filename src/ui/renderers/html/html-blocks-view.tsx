@@ -13,11 +13,17 @@ import { useBodyWidth, ViewportContext } from '../parts/body-layout';
 import { type BlockRange, type BodyViewport, nextBlockRange } from './block-window';
 import { type HtmlBlock, type HtmlBlocksSource, htmlBlocks } from './html-blocks';
 
-/** How far from the screen blocks are drawn, in screen heights: well ahead, a little behind. */
-const SCREENS_AHEAD = 20;
+/**
+ * How far from the screen blocks are drawn, in screen heights: well ahead (a long read of 5,000
+ * words is drawn whole, as the reader may fling through it), a little behind.
+ */
+const SCREENS_AHEAD = 30;
 const SCREENS_BEHIND = 5;
-/** How long each task parses a long body for, in ms. */
+/** How long each task parses a long body for, in ms; longer while the reader waits for it. */
 const PARSE_BUDGET_MS = 12;
+const CATCH_UP_BUDGET_MS = 40;
+/** Background parsing redraws the page's spacers every so many tasks. */
+const SHOW_PARSED_EVERY = 8;
 /** Height per unit of drawing weight until blocks of the body have been measured. */
 const DEFAULT_HEIGHT_PER_WEIGHT = 0.55;
 
@@ -206,38 +212,51 @@ export const HtmlBlocks = memo(function HtmlBlocks({
   const box = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
+  const parseTicks = useRef(0);
+
+  const stepNow = useRef<() => void>(() => {});
+  const schedule = useCallback(() => {
+    if (timer.current === null && live.current) {
+      timer.current = setTimeout(() => stepNow.current(), 0);
+    }
+  }, []);
 
   const step = useCallback(() => {
     timer.current = null;
     if (!live.current) return;
     const state = latest.current;
+    const { source } = state;
     const heights = state.heights.all();
-    const reach = { ahead: screenHeight * SCREENS_AHEAD, behind: screenHeight * SCREENS_BEHIND };
-    // The reader has gone past what is parsed (a jump towards the end): parse on first, as the
-    // blocks on screen are still to come.
     const screen = viewport.current;
-    if (!state.source.done && screen !== null && screen.bottom > sum(heights, 0, heights.length)) {
-      state.source.advanceFor(PARSE_BUDGET_MS);
-      setShown((now) =>
-        now.source === state.source ? { ...now, parsed: state.source.blocks.length } : now,
-      );
+    const showParsed = () =>
+      setShown((now) => (now.source === source ? { ...now, parsed: source.blocks.length } : now));
+    // The reader has gone past what is parsed (a jump towards the end): parse on, a longer
+    // stretch per task, as the blocks on screen are still to come; draw once they are there.
+    if (!source.done && screen !== null && screen.bottom > sum(heights, 0, heights.length)) {
+      source.advanceFor(CATCH_UP_BUDGET_MS);
+      const reached = screen.bottom <= sum(state.heights.all(), 0, source.blocks.length);
+      if (reached || source.done) showParsed();
+      else schedule();
       return;
     }
+    const reach = { ahead: screenHeight * SCREENS_AHEAD, behind: screenHeight * SCREENS_BEHIND };
     const range = nextBlockRange(heights, state.range, screen, reach);
     if (!sameRange(range, state.range)) {
-      setShown((now) => (now.source === state.source ? { ...now, range } : now));
+      setShown((now) => (now.source === source ? { ...now, range } : now));
       return;
     }
-    if (!state.source.done) {
-      state.source.advanceFor(PARSE_BUDGET_MS);
-      setShown((now) =>
-        now.source === state.source ? { ...now, parsed: state.source.blocks.length } : now,
-      );
+    if (!source.done) {
+      // The rest is parsed in the background; the page learns of it now and then (its empty
+      // space below is a guess until then anyway).
+      source.advanceFor(PARSE_BUDGET_MS);
+      parseTicks.current += 1;
+      if (source.done || parseTicks.current % SHOW_PARSED_EVERY === 0) showParsed();
+      else schedule();
     }
-  }, [screenHeight]);
+  }, [screenHeight, schedule]);
 
-  const schedule = useCallback(() => {
-    if (timer.current === null && live.current) timer.current = setTimeout(step, 0);
+  useEffect(() => {
+    stepNow.current = step;
   }, [step]);
 
   useEffect(() => {
