@@ -11,6 +11,8 @@ const vendorPackages = [
   '@react-native-firebase/app',
   'react-native-webview',
   'expo-secure-store',
+  'expo-web-browser',
+  'expo-crypto',
 ];
 
 module.exports = defineConfig([

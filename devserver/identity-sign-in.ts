@@ -8,27 +8,91 @@ import {
   json,
   jsonError,
   page,
+  reply,
   scriptJson,
 } from './http-util';
 import type { DevState } from './state';
 
 /**
- * The identity service's sign-in dialogue for the web target: the app opens
- * /piano/sign-in?origin=<its origin> in a pop-up; the reader picks an account; the page posts
- * { source: "veltrana-piano", token } to its opener, addressed to that origin only, and closes.
+ * The identity service's sign-in dialogue, in two modes that share the page and its checks:
+ * - popup (the web target): /piano/sign-in?origin=<app origin> opens in a window of its own; the
+ *   reader picks an account; the page posts { source: "veltrana-piano", token } to its opener,
+ *   addressed to that origin only, and closes;
+ * - redirect (the Android app, through the system browser): /piano/sign-in?redirect_uri=<address>
+ *   &state=<value>; after the choice the answer is a 303 to
+ *   <redirect_uri>#token=<JWT>&state=<value>, or #error=access_denied&state=<value> when the reader
+ *   cancels. Only the app's own scheme and the site's own origin may be redirected to.
  */
 const ALLOWED_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
+/** The app's own URL scheme: its sign-in address is veltrana://sign-in. */
+export const APP_SCHEME = 'veltrana:';
+
+/** The longest `state` the page carries back; a real client sends far less. */
+const MAX_STATE_LENGTH = 512;
+
 export function isAllowedOrigin(origin: string | null | undefined): origin is string {
   return typeof origin === 'string' && ALLOWED_ORIGIN.test(origin);
+}
+
+/**
+ * Whether the page may send the reader, with a token, to this address: one of the app's own
+ * scheme or on the site's own origin, and without a fragment of its own (the answer goes there).
+ */
+export function isAllowedRedirect(
+  redirectUri: string | null | undefined,
+  siteOrigin: string,
+): redirectUri is string {
+  if (typeof redirectUri !== 'string' || redirectUri === '') return false;
+  let url: URL;
+  try {
+    url = new URL(redirectUri);
+  } catch {
+    return false;
+  }
+  if (redirectUri.includes('#')) return false;
+  if (url.protocol === APP_SCHEME) return true;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === siteOrigin;
+}
+
+/** Where the page answers to: its opener's origin (popup), or an address to redirect to. */
+export type AnswerTarget =
+  | { readonly mode: 'popup'; readonly origin: string }
+  | { readonly mode: 'redirect'; readonly redirectUri: string; readonly state: string };
+
+/**
+ * The answer target named by a request's parameters (the query of the page, the fields of its
+ * form), or undefined when it names none the page may answer to.
+ */
+export function answerTarget(
+  params: URLSearchParams,
+  siteOrigin: string,
+): AnswerTarget | undefined {
+  const redirectUri = params.get('redirect_uri');
+  if (redirectUri !== null) {
+    const state = params.get('state') ?? '';
+    if (!isAllowedRedirect(redirectUri, siteOrigin)) return undefined;
+    if (state === '' || state.length > MAX_STATE_LENGTH) return undefined;
+    return { mode: 'redirect', redirectUri, state };
+  }
+  const origin = params.get('origin');
+  return isAllowedOrigin(origin) ? { mode: 'popup', origin } : undefined;
+}
+
+function hiddenFields(target: AnswerTarget): string {
+  const field = (name: string, value: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+  return target.mode === 'popup'
+    ? field('origin', target.origin)
+    : field('redirect_uri', target.redirectUri) + field('state', target.state);
 }
 
 function header(): string {
   return '<header>VELTRANA · Prijava</header>';
 }
 
-function choicePage(state: DevState, origin: string): string {
-  const hidden = `<input type="hidden" name="origin" value="${escapeHtml(origin)}">`;
+function choicePage(state: DevState, target: AnswerTarget): string {
+  const hidden = hiddenFields(target);
   const readers = state.users
     .list()
     .map((reader) => {
@@ -76,27 +140,46 @@ function completionPage(token: string | null, origin: string): string {
   );
 }
 
+/** The redirect answer: the token (or the cancellation) and the state in the fragment. */
+function redirectAnswer(target: AnswerTarget & { mode: 'redirect' }, token: string | null): Reply {
+  const answer = new URLSearchParams(
+    token === null
+      ? { error: 'access_denied', state: target.state }
+      : { token, state: target.state },
+  );
+  return reply(303, 'text/html; charset=utf-8', '', {
+    Location: `${target.redirectUri}#${answer.toString()}`,
+    'Cache-Control': 'no-store',
+    // The address carries the token: it must not travel on as a referrer.
+    'Referrer-Policy': 'no-referrer',
+  });
+}
+
+function complete(ctx: RequestContext, target: AnswerTarget, token: string | null): Reply {
+  return target.mode === 'popup'
+    ? html(ctx, completionPage(token, target.origin))
+    : redirectAnswer(target, token);
+}
+
 export function handleSignIn(ctx: RequestContext, state: DevState): Reply | undefined {
   if (ctx.path === '/piano/sign-in' && ctx.method === 'GET') {
-    const origin = ctx.query.get('origin');
-    return isAllowedOrigin(origin)
-      ? html(ctx, choicePage(state, origin))
-      : html(ctx, refusedPage(), 400);
+    const target = answerTarget(ctx.query, ctx.origin);
+    return target ? html(ctx, choicePage(state, target)) : html(ctx, refusedPage(), 400);
   }
   if (ctx.path === '/piano/sign-in' && ctx.method === 'POST') {
     const form = new URLSearchParams(ctx.body);
-    const origin = form.get('origin');
-    if (!isAllowedOrigin(origin)) return html(ctx, refusedPage(), 400);
+    const target = answerTarget(form, ctx.origin);
+    if (!target) return html(ctx, refusedPage(), 400);
     switch (form.get('action')) {
       case 'reader': {
         const uid = form.get('uid') ?? '';
         if (state.users.get(uid) === undefined) return html(ctx, refusedPage(), 400);
-        return html(ctx, completionPage(signToken(uid), origin));
+        return complete(ctx, target, signToken(uid));
       }
       case 'unknown':
-        return html(ctx, completionPage(signToken(UNKNOWN_READER_UID), origin));
+        return complete(ctx, target, signToken(UNKNOWN_READER_UID));
       default:
-        return html(ctx, completionPage(null, origin));
+        return complete(ctx, target, null);
     }
   }
   if (ctx.path === '/piano/sign-out') {

@@ -168,6 +168,75 @@ describe('sign-in page', () => {
     },
   );
 
+  describe('in redirect mode (the Android app)', () => {
+    const APP = 'veltrana://sign-in';
+
+    function choose(
+      action: string,
+      fields: Record<string, string>,
+      extra: Record<string, string> = {},
+    ) {
+      return request(`${server.origin}/piano/sign-in`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ action, ...fields, ...extra }).toString(),
+      });
+    }
+
+    /** The answer's fragment, read from the Location of the 303. */
+    function answer(location: unknown): { to: string; params: URLSearchParams } {
+      const [to, fragment] = String(location).split('#');
+      return { to: to!, params: new URLSearchParams(fragment) };
+    }
+
+    it('carries the address and the state through the page and redirects with the token', async () => {
+      const shown = await request(
+        `${server.origin}/piano/sign-in?redirect_uri=${encodeURIComponent(APP)}&state=s-123`,
+      );
+      expect(shown.status).toBe(200);
+      expect(shown.text).toContain('name="redirect_uri" value="veltrana://sign-in"');
+      expect(shown.text).toContain('name="state" value="s-123"');
+
+      const chosen = await choose('reader', { redirect_uri: APP, state: 's-123' }, { uid: ANA });
+      expect(chosen.status).toBe(303);
+      const { to, params } = answer(chosen.headers.location);
+      expect(to).toBe(APP);
+      expect(params.get('state')).toBe('s-123');
+      const payload = params.get('token')!.split('.')[1]!;
+      expect(JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')).sub).toBe(ANA);
+    });
+
+    it("redirects a cancellation without a token, and may answer to the site's own origin", async () => {
+      const cancelled = await choose('cancel', { redirect_uri: APP, state: 's-1' });
+      expect(answer(cancelled.headers.location)).toEqual({
+        to: APP,
+        params: new URLSearchParams({ error: 'access_denied', state: 's-1' }),
+      });
+      const own = `${server.origin}/signed-in`;
+      const local = await choose('unknown', { redirect_uri: own, state: 's-2' });
+      expect(local.status).toBe(303);
+      expect(answer(local.headers.location).to).toBe(own);
+    });
+
+    it.each([
+      ['another site', { redirect_uri: 'https://example.com/callback', state: 's' }],
+      ['a look-alike host', { redirect_uri: 'http://127.0.0.1.example.com/cb', state: 's' }],
+      ['a script address', { redirect_uri: 'javascript:alert(1)', state: 's' }],
+      ['an address with a fragment', { redirect_uri: `${APP}#token=x`, state: 's' }],
+      ['no state', { redirect_uri: APP }],
+      ['an empty state', { redirect_uri: APP, state: '' }],
+      ['an empty address', { redirect_uri: '', state: 's' }],
+    ])('refuses %s with 400 and never redirects', async (_case, fields) => {
+      const shown = await request(
+        `${server.origin}/piano/sign-in?${new URLSearchParams(fields).toString()}`,
+      );
+      const chosen = await choose('reader', fields, { uid: ANA });
+      expect(shown.status).toBe(400);
+      expect(chosen.status).toBe(400);
+      expect(chosen.headers.location).toBeUndefined();
+    });
+  });
+
   it('signs out any token', async () => {
     const answer = await postJson(`${server.origin}/piano/sign-out`, { userToken: 'abc' });
     expect(answer.json()).toEqual({ result: 'ok' });

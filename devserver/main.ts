@@ -27,7 +27,9 @@ async function main(): Promise<void> {
   const port = parsePort(option(args, 'port')) ?? parsePort(process.env.DEVSERVER_PORT) ?? 8787;
   const embedPort = parsePort(option(args, 'embed-port'));
   const staticDir = option(args, 'static');
-  const server = await startServer({ port, embedPort, staticDir, prewarm: true });
+  // A browser wants the front page's pictures at once; jest's servers never ask for them.
+  const prewarm = !args.includes('--no-prewarm');
+  const server = await startServer({ port, embedPort, staticDir, prewarm });
   process.stdout.write(
     `Devserver listening on http://127.0.0.1:${server.port} (embed pages on ${server.embedOrigin})\n`,
   );

@@ -130,3 +130,50 @@ test('a reader who closes the sign-in page stays signed out, without a message',
   await expect(page.getByTestId('overlay-message')).toHaveCount(0);
   await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
 });
+
+test.describe("the sign-in page's redirect mode (the Android app's sign-in)", () => {
+  const page_ = (redirectUri: string, state: string) =>
+    `/piano/sign-in?${new URLSearchParams({ redirect_uri: redirectUri, state }).toString()}`;
+
+  function fragment(location: string): URLSearchParams {
+    return new URLSearchParams(location.slice(location.indexOf('#') + 1));
+  }
+
+  test("redirects to the app's address with the token and the state", async ({ page }) => {
+    await page.goto(page_('veltrana://sign-in', 'st-android'));
+    const answered = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().endsWith('/piano/sign-in'),
+    );
+    await page.getByText('Ana Kovačević').click();
+    const response = await answered;
+
+    expect(response.status()).toBe(303);
+    const location = response.headers()['location'] ?? '';
+    expect(location.split('#')[0]).toBe('veltrana://sign-in');
+    expect(fragment(location).get('state')).toBe('st-android');
+    expect(fragment(location).get('token')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  });
+
+  test("follows through to the site's own origin, and a cancellation carries no token", async ({
+    page,
+    baseURL,
+  }) => {
+    const back = `${baseURL}/prijava-gotova`;
+    await page.goto(page_(back, 'st-1'));
+    await page.getByText('Odustani').click();
+    await page.waitForURL(/\/prijava-gotova#/);
+    expect(page.url().split('#')[0]).toBe(back);
+    expect(Object.fromEntries(fragment(page.url()))).toEqual({
+      error: 'access_denied',
+      state: 'st-1',
+    });
+  });
+
+  test('refuses a foreign redirect address with 400', async ({ page }) => {
+    const shown = await page.goto(page_('https://example.com/callback', 'st-2'));
+    expect(shown?.status()).toBe(400);
+    await expect(page.getByText('Prijava nije moguća')).toBeVisible();
+    await expect(page.getByText('Ana Kovačević')).toHaveCount(0);
+  });
+});

@@ -1,21 +1,10 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, scrollToBuilt, test } from './fixtures';
 
 /** Scrolls the article's column until the target is in the page. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  const column = page.getByTestId('article-scroll');
-  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
-    const moved = await column.evaluate((list) => {
-      const before = list.scrollTop;
-      list.scrollBy(0, 700);
-      return list.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(150);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
+function scrollTo(page: Page, target: Locator): Promise<void> {
+  return scrollToBuilt(page.getByTestId('article-scroll'), target);
 }
 
 test.describe('article', () => {

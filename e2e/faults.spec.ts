@@ -107,8 +107,9 @@ test('a slow section shows the loader until its page arrives', async ({ page, fa
   const delayMs = 5000;
   await faults.arm({ path: '/api/mobile/kultura', kind: 'delay', delayMs, times: 1 });
   await page.goto('/menu');
-  await page.getByTestId('menu-item-kultura-title').click();
+  // Taken before the tap: its request cannot start earlier, and the click may return late.
   const chosen = Date.now();
+  await page.getByTestId('menu-item-kultura-title').click();
   await expect(page).toHaveURL(/\/home$/);
 
   const section = shown(page, 'category-screen');

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, scrollThroughList, scrollToBuilt, test } from './fixtures';
 
 /** The editorial scheme's module names, in front page order. */
 const SCHEME = [
@@ -34,29 +34,10 @@ function frontList(page: Page): Locator {
   return page.getByTestId('front-cover-list');
 }
 
-/** Scrolls the front page list by `dy`; true when it moved. */
-function scrollList(page: Page, dy: number): Promise<boolean> {
-  return frontList(page).evaluate((list, step) => {
-    const before = list.scrollTop;
-    list.scrollBy(0, step);
-    return list.scrollTop !== before;
-  }, dy);
-}
-
-/** Scrolls down through the front page until `target` is in the page. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 80 && (await target.count()) === 0; step++) {
-    if (!(await scrollList(page, 600))) break;
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeAttached();
-  await target.scrollIntoViewIfNeeded();
-}
-
 /** Every module row the list builds from top to bottom, in the order they appear. */
 async function modulesShown(page: Page): Promise<string[]> {
   const seen: string[] = [];
-  for (let step = 0; step < 120; step++) {
+  await scrollThroughList(frontList(page), async () => {
     const ids = await frontList(page)
       .locator(`[data-testid^="${MODULE_PREFIX}"]`)
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
@@ -64,9 +45,7 @@ async function modulesShown(page: Page): Promise<string[]> {
       const name = id.slice(MODULE_PREFIX.length);
       if (!seen.includes(name)) seen.push(name);
     }
-    if (!(await scrollList(page, 500))) break;
-    await page.waitForTimeout(120);
-  }
+  });
   return seen;
 }
 
@@ -112,7 +91,7 @@ test.describe('front page', () => {
     // The live article stands in the latest list of the most-read block.
     await page.getByTestId('section-tab-Najnovije').click();
     const livePreview = page.getByTestId(`preview-${live!.id}`).first();
-    await scrollTo(page, livePreview);
+    await scrollToBuilt(frontList(page), livePreview);
     const livePopup = page.context().waitForEvent('page');
     await livePreview.click();
     const liveOpened = await livePopup;
@@ -121,7 +100,7 @@ test.describe('front page', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 
     const crosslinkPreview = page.getByTestId(`preview-${crosslinked!.id}`).first();
-    await scrollTo(page, crosslinkPreview);
+    await scrollToBuilt(frontList(page), crosslinkPreview);
     const crosslinkPopup = page.context().waitForEvent('page');
     await crosslinkPreview.click();
     const crosslinkOpened = await crosslinkPopup;

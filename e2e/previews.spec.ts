@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, scrollToBuilt, test } from './fixtures';
 
 interface FrontModule {
   name: string;
@@ -12,19 +12,26 @@ function frontList(page: Page): Locator {
 }
 
 /** Scrolls down through the front page until `target` is in the page, then centres it. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  // Small steps, so the list has built each row before it is passed.
-  for (let step = 0; step < 150 && (await target.count()) === 0; step++) {
-    const moved = await frontList(page).evaluate((list) => {
-      const before = list.scrollTop;
-      list.scrollBy(0, 400);
-      return list.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(250);
-  }
-  await expect(target).toBeAttached();
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+function scrollTo(page: Page, target: Locator): Promise<void> {
+  return scrollToBuilt(frontList(page), target);
+}
+
+/**
+ * Waits until the carousel takes swipes: it keeps its pages transparent, and its gestures off,
+ * until it has measured itself.
+ */
+async function swipeable(slider: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      slider.evaluate((root) => {
+        const first = root.querySelector('[data-testid="promo-page"]');
+        for (let node = first; node !== null && node !== root; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return first !== null;
+      }),
+    )
+    .toBe(true);
 }
 
 /** The ids of the previews inside `area`, in order. */
@@ -48,8 +55,6 @@ async function swipeLeft(page: Page, slider: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + 40, y, { steps: 15 });
   await page.mouse.up();
-  // The page settles before the next flick.
-  await page.waitForTimeout(1000);
 }
 
 test.describe('front page previews', () => {
@@ -73,7 +78,7 @@ test.describe('front page previews', () => {
     await expect(page.getByText('SVE NAJČITANIJE')).toBeVisible();
 
     await page.getByTestId('section-tab-Najnovije').click();
-    expect(await previewIds(list)).toEqual(latest);
+    await expect.poll(() => previewIds(list)).toEqual(latest);
     await expect(page.getByText('SVE NAJNOVIJE')).toBeVisible();
     await expect
       .poll(() => list.evaluate((element) => Number(getComputedStyle(element).opacity)))
@@ -85,7 +90,7 @@ test.describe('front page previews', () => {
   }) => {
     const slider = page.getByTestId('app-slider').first();
     await scrollTo(page, slider);
-    await page.waitForTimeout(800);
+    await swipeable(slider);
     const dots = slider.locator(
       '[data-testid^="app-slider-dot"]:not([data-testid="app-slider-dots"])',
     );
@@ -98,7 +103,10 @@ test.describe('front page previews', () => {
 
     const visited: number[] = [await activeDot()];
     for (let i = 0; i < pages; i++) {
+      const before = visited.at(-1);
       await swipeLeft(page, slider);
+      // The dot moves once the page has settled, ready for the next flick.
+      await expect.poll(activeDot).not.toBe(before);
       visited.push(await activeDot());
     }
     expect(visited).toEqual([...Array.from({ length: pages }, (_, i) => i), 0]);

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './app-test';
+import { scrollToBuilt } from './fixtures';
 
 const SAVE = 'Spremi članak';
 const SAVED = 'Ukloni iz spremljenih';
@@ -13,23 +14,6 @@ const shown = (page: Page, testId: string | RegExp) =>
   page.getByTestId(testId).filter({ visible: true });
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
-
-/** Scrolls `list` (lists scroll inside their own element) until `target` is built, then shows it. */
-async function scrollTo(page: Page, list: Locator, target: Locator): Promise<void> {
-  for (let step = 0; step < 120 && (await target.count()) === 0; step++) {
-    const moved = await list.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollBy(0, 500);
-      return element.scrollTop !== before;
-    });
-    if (!moved) break;
-    // Lazily built rows appear a frame after the scroll.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  }
-  await expect(target.first()).toBeAttached();
-  await target.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await expect(target.first()).toBeVisible();
-}
 
 /** The width the pages are laid out in: the screen on a phone, the tablet frame's column else. */
 function pageWidth(page: Page): number {
@@ -120,10 +104,10 @@ test("a reader's day through the whole app", async ({ page }) => {
       'HNK Veltrana preokretom do pobjede u derbiju, Lukovica pala u sudačkoj nadoknadi',
     );
     const column = article.getByTestId('article-scroll');
-    await scrollTo(page, column, article.getByTestId('youtube-embed'));
-    await scrollTo(page, column, article.getByTestId('photo-embed'));
+    await scrollToBuilt(column, article.getByTestId('youtube-embed'));
+    await scrollToBuilt(column, article.getByTestId('photo-embed'));
     await expect(article.getByTestId('photo-embed-picture')).toBeVisible();
-    await scrollTo(page, column, article.getByTestId('keyword-chip-derbi'));
+    await scrollToBuilt(column, article.getByTestId('keyword-chip-derbi'));
     await expect(article.getByTestId('embed-error')).toHaveCount(0);
 
     await article.getByRole('button', { name: SAVE }).first().click();
@@ -133,7 +117,7 @@ test("a reader's day through the whole app", async ({ page }) => {
   });
 
   await test.step('a gallery, its pictures and the full-screen viewer', async () => {
-    await scrollTo(page, frontList, frontList.getByTestId('preview-1016'));
+    await scrollToBuilt(frontList, frontList.getByTestId('preview-1016'));
     await frontList.getByTestId('preview-1016').first().click();
     await expect.poll(() => pathname(page)).toBe('/home/article/1016');
     const article = shown(page, 'article-screen-1016');

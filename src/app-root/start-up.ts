@@ -2,7 +2,7 @@ import { loadFontFiles } from '@/theme/font-loader';
 import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
 
-import { App } from './app-initialize';
+import { App, resetAppInitializeForTests } from './app-initialize';
 import { handleUncaughtError, installGlobalErrorHandlers } from './error-handler';
 import { lockPortraitUp } from './portrait-lock';
 
@@ -15,29 +15,43 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+/** The manifest keeps the app in portrait already; a lock that fails costs nothing more. */
+async function lockOrientation(): Promise<void> {
+  try {
+    await lockPortraitUp();
+  } catch (error) {
+    AppLogger.log(
+      `Start-up: the portrait lock failed, the app goes on without it (${String(error)})`,
+    );
+  }
+}
+
 let running: Promise<boolean> | null = null;
 
 /**
- * Brings the app from process start to its first screen, once per run: error handling first,
- * then the portrait lock, `App.initialize` and the fonts. Resolves true when the root may be
- * shown; a failure ends in the uncaught-error handler and resolves false.
+ * Brings the app from process start to its first screen: error handling first, then the
+ * portrait lock, `App.initialize` and the fonts. Resolves true when the root may be shown. A
+ * failure ends in the uncaught-error handler and resolves false; calling it again then retries
+ * (while one run is under way, or after it succeeded, every call shares it).
  */
 export function startApp(): Promise<boolean> {
   running ??= (async () => {
     installGlobalErrorHandlers();
     try {
-      await lockPortraitUp();
+      await lockOrientation();
       await Promise.all([App.initialize(), loadFonts()]);
       return true;
     } catch (error) {
       handleUncaughtError(error, undefined, 'start-up');
+      running = null;
       return false;
     }
   })();
   return running;
 }
 
-/** Tests only: lets the next `startApp` run again. */
+/** Tests only: lets the next `startApp` run every step again. */
 export function resetStartUpForTests(): void {
   running = null;
+  resetAppInitializeForTests();
 }

@@ -1,8 +1,6 @@
 // Shared by the account and profile tests: a reader signed in (or not) before the app starts,
 // against the test file's own devserver.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from 'expo-router/testing-library';
-import * as realTimers from 'node:timers';
 
 import { User } from '@/entities';
 import { secureToken } from '@/platform/secure-token';
@@ -45,29 +43,6 @@ export async function startAs(server: Devserver, reader: User | null): Promise<P
     new HTTP({ pianoEndpoint: `${server.url}/piano/api/v3`, transport: nodeTransport() }),
   );
   return fakes;
-}
-
-const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
-
-/**
- * Waits in real time until `check` passes (at most `ms`). The router runs the tests under fake
- * timers, which `waitFor` advances without letting the devserver's real answers arrive; here
- * real time passes between checks, and the app's own timers advance with it.
- */
-export async function eventually(check: () => unknown, ms = 5000): Promise<void> {
-  const started = realMs();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (realMs() - started > ms) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-      if ('clock' in setTimeout) jest.advanceTimersByTime(20);
-    });
-  }
 }
 
 /** What the overlays show, bottom to top: "loader" or the message text. */

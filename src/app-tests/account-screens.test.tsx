@@ -2,21 +2,22 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
 
+import { consentStatus } from '@/platform/consent';
 import { storeListingUrl } from '@/screens/settings';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { type PlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { flat } from '@/ui/articles/test-kit';
-import { overlays } from '@/ui/overlays/overlay-controller';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
 
-import { ANA, eventually, overlayTexts, startAs, tokenFor } from './account-kit';
+import { ANA, overlayTexts, startAs, tokenFor } from './account-kit';
 import { renderApp } from './route-harness';
 
 jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
-jest.setTimeout(20_000);
 
 let server: Devserver;
 let fakes: PlatformFakes;
@@ -104,7 +105,7 @@ describe('the account tab', () => {
     }
   });
 
-  it('signs in through the native component and redraws both tabs and their buttons', async () => {
+  it('signs in through the sign-in channel and redraws both tabs and their buttons', async () => {
     fakes = await startAs(server, null);
     fakes.pianoChannel.signInAnswer = tokenFor(ANA.uid);
     await renderApp('/settings');
@@ -112,7 +113,7 @@ describe('the account tab', () => {
 
     fireEvent.press(screen.getByText('PRIJAVITE SE'));
     expect(overlayTexts()).toEqual(['loader']);
-    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).toBeNull());
+    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).not.toBeOnTheScreen());
     expect(overlayTexts()).toEqual([]);
 
     act(() => router.navigate('/account'));
@@ -125,7 +126,7 @@ describe('the account tab', () => {
     await renderApp('/account');
     fireEvent.press(screen.getByText('ODJAVITE SE'));
     expect(overlayTexts()).toEqual(['loader']);
-    await eventually(() => expect(screen.getByText('PRIJAVITE SE')).toBeTruthy());
+    await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).toBeOnTheScreen());
     expect(fakes.pianoChannel.calls).toEqual([
       { op: 'signOut', args: { userToken: tokenFor(ANA.uid) } },
     ]);
@@ -188,6 +189,15 @@ describe('the settings tab', () => {
       { op: 'showPreferences', view: 'purposes' },
       { op: 'showPreferences', view: 'purposes' },
     ]);
+  });
+
+  it('says the consent preferences cannot be shown when the consent SDK did not start', async () => {
+    fakes = await startAs(server, null);
+    consentStatus.set('unavailable');
+    await renderApp('/settings');
+    await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
+    expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]);
+    expect(fakes.consent.calls).toEqual([]);
   });
 
   it('logs a link the platform cannot open and shows nothing', async () => {

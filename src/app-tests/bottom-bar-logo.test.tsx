@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { Routes } from '@/routing/routes';
 import { Category } from '@/sections/category';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -14,7 +15,6 @@ jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
-jest.setTimeout(30_000);
 
 const backend = devserverBackendForFile();
 
@@ -33,7 +33,7 @@ async function frontPageRequests(): Promise<number> {
 }
 
 async function frontPageShown(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await eventually(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
   expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
 }
 

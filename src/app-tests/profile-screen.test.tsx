@@ -4,20 +4,20 @@ import { Linking } from 'react-native';
 
 import { EMAIL_CHANGED } from '@/screens/profile';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { eventually } from '@/test-support/real-time';
 import { DELETE_ACCOUNT_QUESTION } from '@/ui/account/delete-account-dialog';
 import { PASSWORD_RESET_SENT } from '@/ui/account/user-info-section';
 import { ACCOUNT_DELETED } from '@/ui/account/warning-section-android';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
 import { AppLogger } from '@/utils/logger';
 
-import { ANA, overlayTexts, eventually, resetReaders, startAs, storedUser } from './account-kit';
+import { ANA, overlayTexts, resetReaders, startAs, storedUser } from './account-kit';
 import { renderApp } from './route-harness';
 
 jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
-jest.setTimeout(20_000);
 
 const API = '/piano/api/v3/publisher';
 

@@ -7,6 +7,7 @@ import { RootStack } from '@/app-root/root-stack';
 import { CategoryProvider } from '@/providers/category-provider';
 import { type ChangeNotifier } from '@/providers/change-notifier';
 import { SharedPreferencesService } from '@/services/preferences';
+import { appRoutes } from '@/test-support/app-routes';
 
 const PHONE = { width: 412, height: 915, scale: 1, fontScale: 1 };
 
@@ -26,10 +27,9 @@ export async function renderApp(initialUrl: string) {
       </AppShell>
     );
   }
-  const result = renderRouter(
-    { appDir: 'src/app', overrides: { _layout: TestRootLayout } },
-    { initialUrl },
-  );
+  const result = renderRouter(appRoutes({ _layout: TestRootLayout }) as RouterContext, {
+    initialUrl,
+  });
   const categories = holders.find((h): h is CategoryProvider => h instanceof CategoryProvider);
   if (!categories) throw new Error('No section stack');
   return { ...result, holders, categories };
@@ -46,3 +46,4 @@ export function homeStackDepth(app: {
 }
 
 type RenderedRouter = ReturnType<typeof renderRouter>;
+type RouterContext = Parameters<typeof renderRouter>[0];

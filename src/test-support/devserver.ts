@@ -75,7 +75,8 @@ function waitForExit(child: ChildProcess): Promise<void> {
 export function startDevserver(): Promise<Devserver> {
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['devserver/main.ts', '--port', '0'],
+    // No pictures drawn ahead: jest never asks for them, and the drawing would slow every answer.
+    ['devserver/main.ts', '--port', '0', '--no-prewarm'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

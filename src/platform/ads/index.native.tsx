@@ -16,8 +16,12 @@ function sdk(): typeof GoogleMobileAds {
   return require('react-native-google-mobile-ads') as typeof GoogleMobileAds;
 }
 
-/** No targeting and no custom keys; one constant so the SDK never sees a "changed" request. */
+/**
+ * No targeting and no custom keys; constants so the SDK never sees a "changed" request. Without
+ * a consent SDK to collect the reader's choice, the request asks for non-personalised ads.
+ */
 const EMPTY_REQUEST = {};
+const NON_PERSONALIZED_REQUEST = { requestNonPersonalizedAdsOnly: true };
 
 function errorDescription(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -33,7 +37,7 @@ function NativeBannerView({ handle, request }: { handle: BannerHandle; request: 
     <GAMBannerAd
       unitId={request.adUnitId}
       sizes={[`${request.size.width}x${request.size.height}`]}
-      requestOptions={EMPTY_REQUEST}
+      requestOptions={request.nonPersonalizedOnly ? NON_PERSONALIZED_REQUEST : EMPTY_REQUEST}
       onAdLoaded={listener.onAdLoaded}
       onAdFailedToLoad={(error: Error) =>
         listener.onAdFailedToLoad({ description: errorDescription(error) })

@@ -5,11 +5,16 @@ export interface AdSize {
   readonly height: number;
 }
 
-/** One Ad Manager banner: a unit path and its one size; the ad request itself carries nothing. */
+/**
+ * One Ad Manager banner: a unit path and its one size. The ad request carries no targeting;
+ * its one option is the non-personalised flag.
+ */
 export interface BannerAdRequest {
   /** The full unit path: "/" + network code + "/" + unit name. */
   readonly adUnitId: string;
   readonly size: AdSize;
+  /** Ask for non-personalised ads only (when no consent could be collected). */
+  readonly nonPersonalizedOnly: boolean;
 }
 
 export interface AdLoadError {

@@ -17,6 +17,7 @@ import type {
 
 export type * from './types';
 export { appConsentArguments } from './arguments';
+export { consentStatus, type ConsentStatus } from './consent-status';
 
 /** The name under which the Didomi SDK registers its native module. */
 export const DIDOMI_MODULE_NAME = 'Didomi';

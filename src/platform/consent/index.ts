@@ -10,6 +10,7 @@ import type {
 
 export type * from './types';
 export { appConsentArguments } from './arguments';
+export { consentStatus, type ConsentStatus } from './consent-status';
 
 /** The web target has no consent notice: each call is logged and answered at once. */
 const webConsent = {

@@ -1,51 +1,60 @@
-import { NativeModules } from 'react-native';
+import * as Crypto from 'expo-crypto';
+import * as WebBrowser from 'expo-web-browser';
 
-import { PIANO_CHANNEL_NAME, PianoChannelError, pianoChannel } from './index.native';
+import { ConfigService } from '@/services/config';
 
-afterEach(() => {
-  delete NativeModules[PIANO_CHANNEL_NAME];
+import { APP_SIGN_IN_ADDRESS, pianoChannel } from './index.native';
+
+jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+jest.mock('expo-crypto', () => ({ getRandomBytes: jest.fn() }));
+
+const opened = () => jest.mocked(WebBrowser.openAuthSessionAsync).mock.calls.map(([url]) => url);
+
+beforeEach(() => {
+  let fill = 0;
+  jest.mocked(Crypto.getRandomBytes).mockImplementation((count) => {
+    fill += 1;
+    return new Uint8Array(count).fill(fill);
+  });
+  jest
+    .mocked(WebBrowser.openAuthSessionAsync)
+    .mockResolvedValue({ type: 'cancel' } as WebBrowser.WebBrowserAuthSessionResult);
 });
 
-function nativeModule(module: object) {
-  NativeModules[PIANO_CHANNEL_NAME] = module;
-}
+afterEach(() => jest.resetAllMocks());
 
-describe('the native sign-in channel', () => {
-  it('sends "signIn" and "signOut" to the module registered under the channel name', async () => {
-    const signOut = jest.fn(async () => ({ ok: true }));
-    nativeModule({ signIn: async () => 'a.b.c', signOut });
+describe('the sign-in channel on Android', () => {
+  it("opens the identity service's page in the system browser with the app's address and a fresh state", async () => {
+    await pianoChannel.signIn();
+    await pianoChannel.signIn();
 
-    await expect(pianoChannel.signIn()).resolves.toBe('a.b.c');
-    await expect(pianoChannel.signOut({ userToken: 'a.b.c' })).resolves.toEqual({ ok: true });
-    expect(signOut).toHaveBeenCalledWith({ userToken: 'a.b.c' });
+    const [first, second] = opened().map((url) => new URL(url!));
+    expect(`${first!.origin}${first!.pathname}`).toBe(`${ConfigService.siteUrl}/piano/sign-in`);
+    expect(first!.searchParams.get('redirect_uri')).toBe('veltrana://sign-in');
+    expect(first!.searchParams.get('state')).toBe('01'.repeat(32));
+    expect(second!.searchParams.get('state')).toBe('02'.repeat(32));
+    expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith(
+      expect.any(String),
+      APP_SIGN_IN_ADDRESS,
+    );
+    expect(Crypto.getRandomBytes).toHaveBeenCalledWith(32);
   });
 
-  it.each([[null], [undefined], [''], [17]])('reads %p from signIn as no token', async (answer) => {
-    nativeModule({ signIn: async () => answer, signOut: async () => null });
-    await expect(pianoChannel.signIn()).resolves.toBeNull();
-  });
-
-  it('surfaces a rejection of the platform as the channel error, keeping its code', async () => {
-    const failure = Object.assign(new Error('The dialog crashed'), { code: 'E_SIGN_IN' });
-    nativeModule({
-      signIn: () => Promise.reject(failure),
-      signOut: () => Promise.reject(failure),
+  it('takes the token from the redirect that carries its state', async () => {
+    jest.mocked(WebBrowser.openAuthSessionAsync).mockImplementation(async (url) => {
+      const state = new URL(url).searchParams.get('state')!;
+      return { type: 'success', url: `veltrana://sign-in#token=a.b.c&state=${state}` };
     });
+    await expect(pianoChannel.signIn()).resolves.toBe('a.b.c');
+  });
 
+  it('turns a browser that cannot be opened into the channel error', async () => {
+    jest
+      .mocked(WebBrowser.openAuthSessionAsync)
+      .mockRejectedValue(new Error('WebBrowser is already open'));
     await expect(pianoChannel.signIn()).rejects.toMatchObject({
       name: 'PianoChannelError',
-      code: 'E_SIGN_IN',
-      message: 'The dialog crashed',
-    });
-    await expect(pianoChannel.signOut({ userToken: 'a.b.c' })).rejects.toBeInstanceOf(
-      PianoChannelError,
-    );
-  });
-
-  it('fails with the channel error when no native module is registered', async () => {
-    await expect(pianoChannel.signIn()).rejects.toMatchObject({
-      code: 'unavailable',
-      message: expect.stringContaining('"veltrana/piano" is not registered'),
+      code: 'browser',
     });
   });
 });

@@ -1,67 +1,46 @@
-import { NativeModules, type TurboModule, TurboModuleRegistry } from 'react-native';
+import type * as Crypto from 'expo-crypto';
+import type * as WebBrowser from 'expo-web-browser';
+
+import { ConfigService } from '@/services/config';
 
 import { createAdapterSlot } from '../adapter-slot';
-import {
-  type PianoChannel,
-  PianoChannelError,
-  PIANO_CHANNEL_NAME,
-  type PianoSignOutArguments,
-  tokenOrNull,
-} from './types';
+import { createAuthSessionPianoChannel } from './auth-session-sign-in';
+import type { AuthSession, PianoChannel } from './types';
 
 export * from './types';
+export { createAuthSessionPianoChannel, isAppSignInRedirect } from './auth-session-sign-in';
 
-/** The native sign-in component, registered under the channel's name. */
-interface PianoNativeModule extends TurboModule {
-  signIn(): Promise<unknown>;
-  signOut(args: PianoSignOutArguments): Promise<unknown>;
+/**
+ * Loaded on first use rather than at import, so that importing this adapter in jest does not
+ * touch the native modules.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred load, see above */
+const webBrowser = () => require('expo-web-browser') as typeof WebBrowser;
+const crypto = () => require('expo-crypto') as typeof Crypto;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** 32 random bytes from the platform's secure generator, as hexadecimal text. */
+function randomState(): string {
+  return Array.from(crypto().getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
 }
 
-function pianoModule(): PianoNativeModule {
-  const module =
-    TurboModuleRegistry.get<PianoNativeModule>(PIANO_CHANNEL_NAME) ??
-    (NativeModules[PIANO_CHANNEL_NAME] as PianoNativeModule | undefined);
-  if (!module) {
-    throw new PianoChannelError(
-      'unavailable',
-      `The native module "${PIANO_CHANNEL_NAME}" is not registered in this build`,
-    );
-  }
-  return module;
-}
+/** The system browser (a Custom Tab on Android) as the sign-in's auth session. */
+export const systemBrowserSession: AuthSession = {
+  open: (url, redirectUrl) => webBrowser().openAuthSessionAsync(url, redirectUrl),
+  randomState,
+};
 
-/** A rejection of the native call, as the channel's own error type (keeping its code). */
-function channelError(error: unknown): PianoChannelError {
-  if (error instanceof PianoChannelError) return error;
-  const code =
-    typeof error === 'object' && error !== null && typeof Reflect.get(error, 'code') === 'string'
-      ? (Reflect.get(error, 'code') as string)
-      : 'error';
-  const message = error instanceof Error ? error.message : String(error);
-  return new PianoChannelError(code, message);
-}
-
-async function call<T>(work: (module: PianoNativeModule) => Promise<T>): Promise<T> {
-  try {
-    return await work(pianoModule());
-  } catch (error) {
-    throw channelError(error);
-  }
-}
-
-const nativePianoChannel = {
-  async signIn(): Promise<string | null> {
-    return tokenOrNull(await call((module) => module.signIn()));
-  },
-
-  signOut(args: PianoSignOutArguments): Promise<unknown> {
-    return call((module) => module.signOut({ userToken: args.userToken }));
-  },
-} satisfies PianoChannel;
+const nativePianoChannel = createAuthSessionPianoChannel({
+  siteUrl: ConfigService.siteUrl,
+  session: systemBrowserSession,
+  fetch: (url, init) => fetch(url, init),
+}) satisfies PianoChannel;
 
 const slot = createAdapterSlot<PianoChannel>(nativePianoChannel);
 
-/** The channel "veltrana/piano" to the native sign-in component. */
+/** The sign-in channel: the identity service's sign-in page in the system browser. */
 export const pianoChannel: PianoChannel = slot.adapter;
 /** Puts another implementation (a test's fake) in place; returns the undo. */
 export const replacePianoChannel = slot.replace;

@@ -5,6 +5,7 @@ import type { PianoChannel } from './types';
 import { createWebPianoChannel } from './web-sign-in';
 
 export * from './types';
+export { createAuthSessionPianoChannel, isAppSignInRedirect } from './auth-session-sign-in';
 
 const webPianoChannel = createWebPianoChannel({
   siteUrl: ConfigService.siteUrl,

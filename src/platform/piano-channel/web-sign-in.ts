@@ -1,3 +1,4 @@
+import { type Fetch, signInPageUrl, signOutRequest } from './sign-in-page';
 import {
   type PianoChannel,
   PianoChannelError,
@@ -24,7 +25,7 @@ export interface BrowserSide {
   readonly appOrigin: string;
   openWindow(url: string): SignInWindow | null;
   addMessageListener(listener: (message: SignInMessage) => void): () => void;
-  fetch(url: string, init: RequestInit): Promise<Response>;
+  fetch: Fetch;
 }
 
 /** How often the channel looks whether the reader closed the sign-in window. */
@@ -59,7 +60,7 @@ export function createWebPianoChannel(browser: BrowserSide): PianoChannel {
     signIn(): Promise<string | null> {
       return new Promise((resolve, reject) => {
         const siteOrigin = originOf(browser.siteUrl);
-        const url = `${browser.siteUrl}/piano/sign-in?origin=${encodeURIComponent(browser.appOrigin)}`;
+        const url = signInPageUrl(browser.siteUrl, { origin: browser.appOrigin });
         const popup = browser.openWindow(url);
         if (!popup) {
           reject(new PianoChannelError('window-blocked', 'The sign-in window could not be opened'));
@@ -95,30 +96,8 @@ export function createWebPianoChannel(browser: BrowserSide): PianoChannel {
       });
     },
 
-    async signOut(args: PianoSignOutArguments): Promise<unknown> {
-      let response: Response;
-      try {
-        response = await browser.fetch(`${browser.siteUrl}/piano/sign-out`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ userToken: args.userToken }),
-          credentials: 'omit',
-        });
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        throw new PianoChannelError('network', `Sign-out request failed: ${reason}`);
-      }
-      if (!response.ok) {
-        throw new PianoChannelError(
-          `http-${response.status}`,
-          `Sign-out answered ${response.status}`,
-        );
-      }
-      try {
-        return (await response.json()) as unknown;
-      } catch {
-        throw new PianoChannelError('bad-answer', 'Sign-out answered something other than JSON');
-      }
+    signOut(args: PianoSignOutArguments): Promise<unknown> {
+      return signOutRequest(browser.siteUrl, browser.fetch, args);
     },
   };
 }

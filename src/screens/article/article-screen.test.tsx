@@ -28,8 +28,6 @@ jest.mock('expo-router', () => ({
 }));
 const mockRouter = (jest.requireMock('expo-router') as { router: { push: jest.Mock } }).router;
 
-jest.setTimeout(30_000);
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },

@@ -16,7 +16,6 @@ import { type BookmarkRow } from './bookmark-rows';
 import { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';
 
 jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
-jest.setTimeout(30_000);
 
 const backend = devserverBackendForFile();
 

@@ -7,17 +7,16 @@ import { Category } from '@/sections/category';
 import { CategoryOptions } from '@/sections/category-options';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeWebViews, installPlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
-import { eventually, installBackPress } from './section-test-kit';
+import { installBackPress } from './section-test-kit';
 
 jest.mock(
   '@/ui/articles/previews',
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
-
-jest.setTimeout(30_000);
 
 const C = Category;
 
@@ -56,7 +55,7 @@ function pressBack(): boolean {
 
 /** The section page has loaded its articles. */
 async function loaded() {
-  await eventually(() => expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0), act);
+  await eventually(() => expect(screen.queryAllByTestId('preview').length).toBeGreaterThan(0));
 }
 
 describe('section page', () => {
@@ -83,7 +82,7 @@ describe('section page', () => {
     });
     const app = await renderApp('/home');
     act(() => app.categories.push(C.kultura));
-    await eventually(() => expect(screen.getByText('Pokušajte ponovno')).toBeTruthy(), act);
+    await eventually(() => expect(screen.queryByText('Pokušajte ponovno')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(app.categories.currentCategory).toBe(C.kultura);
     await loaded();

@@ -29,32 +29,3 @@ export function installBackPress(): { press(): boolean; readonly listeners: numb
     },
   };
 }
-
-// Taken before the router's test renderer swaps in fake timers, so waits below take real time.
-const realSetTimeout = globalThis.setTimeout;
-
-function nowMs(): number {
-  const [seconds, nanos] = process.hrtime();
-  return seconds * 1000 + nanos / 1e6;
-}
-
-/**
- * Retries `check` until it passes, in real time: the devserver answers in real time while the
- * router's test renderer runs the app's timers on a fake clock.
- */
-export async function eventually(
-  check: () => void,
-  act: (work: () => Promise<void>) => Promise<unknown>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = nowMs() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (nowMs() > deadline) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 25)));
-  }
-}

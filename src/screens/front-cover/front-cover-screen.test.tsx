@@ -15,8 +15,6 @@ jest.mock(
   () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
 );
 
-jest.setTimeout(30_000);
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },

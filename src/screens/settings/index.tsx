@@ -1,13 +1,14 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { consent } from '@/platform/consent';
+import { consent, consentStatus } from '@/platform/consent';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { ConfigService } from '@/services/config';
 import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { Header } from '@/ui/header/header';
+import { showErrorOverlay } from '@/ui/overlays/overlay-controller';
 import { launchPassedUrl } from '@/utils/launch';
 import { AppLogger } from '@/utils/logger';
 
@@ -25,6 +26,12 @@ const openPrivacy = () => void launchPassedUrl(ConfigService.privacyUrl);
 const openTerms = () => void launchPassedUrl(ConfigService.termsUrl);
 
 async function openCookieSettings(): Promise<void> {
+  if (consentStatus.get() !== 'ready') {
+    // The consent SDK did not come up at start-up: say so rather than do nothing.
+    AppLogger.log('Consent: the preferences cannot be shown, the consent SDK did not start');
+    await showErrorOverlay();
+    return;
+  }
   try {
     await consent.showPreferences('purposes');
   } catch (error) {

@@ -10,8 +10,6 @@ import { AppLogger } from '@/utils/logger';
 import { NO_TAGS_FOUND, SearchTagsScreen } from './search-tags-screen';
 import { freshScreenHolders, renderScreen } from './tags-test-kit';
 
-jest.setTimeout(30_000);
-
 let server: Devserver;
 let client: HTTP;
 

@@ -1,5 +1,3 @@
-import type * as NodeTimers from 'node:timers';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
@@ -9,11 +7,10 @@ import { Routes } from '@/routing/routes';
 import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import { FOLLOWING_TEXT } from './toggle-button';
-
-jest.setTimeout(30_000);
 
 const HNK_PAGE = 'tag-screen-hnk-veltrana=HNK Veltrana';
 
@@ -28,33 +25,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// Not faked by the router's test render, which fakes the global clock.
-const { setTimeout: realTimeout } = jest.requireActual<typeof NodeTimers>('node:timers');
-
-/** Lets the backend answer in real time while the faked clock moves along with it. */
-async function answered<T>(find: () => T): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return find();
-    } catch (error) {
-      if (attempt > 200) throw error;
-      await act(async () => {
-        await new Promise((resolve) => realTimeout(resolve, 25));
-        jest.advanceTimersByTime(25);
-      });
-    }
-  }
-}
-
 describe('moving between the tag screens', () => {
   it('opens a found tag, follows it, and opens it again from the saved tags', async () => {
     const app = await renderApp(Routes.searchTags + '?search=veltrana');
-    const results = await answered(() => screen.getByTestId('search-tags-results'));
+    const results = await eventually(() => screen.getByTestId('search-tags-results'));
     fireEvent.press(within(results).getByLabelText('HNK Veltrana'));
 
     expect(app.getPathname()).toBe(Routes.tag);
     const page = within(screen.getByTestId(HNK_PAGE));
-    await answered(() => page.getByTestId('tag-articles'));
+    await eventually(() => page.getByTestId('tag-articles'));
     // The page's own chip is only a label.
     expect(page.queryByRole('button', { name: 'HNK Veltrana' })).toBeNull();
     fireEvent.press(page.getByRole('switch'));

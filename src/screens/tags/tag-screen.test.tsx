@@ -15,8 +15,6 @@ import { TAG_ARTICLES_LIMIT, TagScreen } from './tag-screen';
 import { freshScreenHolders, renderScreen, restart, storedList } from './tags-test-kit';
 import { FOLLOW_TEXT, FOLLOWING_TEXT } from './toggle-button';
 
-jest.setTimeout(30_000);
-
 const HNK = new Tag('hnk-veltrana', 'HNK Veltrana');
 const SEA = new Tag('ljeto & more', 'Ljeto & more');
 const SCRUB = new Tag('čišćenje-podmorja', 'Čišćenje podmorja');

@@ -4,6 +4,7 @@ import { Article, ArticlePreview, Modules, Tags } from '@/entities';
 import { ConfigService } from '@/services/config';
 import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
+import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import {
@@ -16,14 +17,13 @@ import {
   SuccessfulResponse,
 } from './index';
 
-jest.setTimeout(20_000);
-
 let server: Devserver;
 let client: HTTP;
 let logged: unknown[];
 let articleId: string;
 
-function clientAt(backendUrl: string, timeoutMs = 1000): HTTP {
+// Answers come well within this; the stall alone is cut short, by a client of its own.
+function clientAt(backendUrl: string, timeoutMs = REAL_TIME_WAIT_MS): HTTP {
   return new HTTP({ backendUrl, timeoutMs, transport: nodeTransport() });
 }
 
@@ -154,18 +154,22 @@ describe('failures', () => {
     ['malformed JSON', { kind: 'malformed' }],
     ['truncated JSON', { kind: 'truncated' }],
     ['a wrong type', { kind: 'wrongType' }],
-    ['a stall beyond the time-out', { kind: 'delay', delayMs: 3000 }],
+    // Longer than any test runs: only the client's time-out can end the call.
+    ['a stall beyond the time-out', { kind: 'delay', delayMs: 120_000 }],
     ['a closed connection', { kind: 'close' }],
   ];
 
   it.each(faults)('turns %s into an error result', async (_, fault) => {
     const path = `/api/mobile/article/${articleId}`;
     await server.setFault({ path, ...fault });
+    // Only the stall waits for a time-out, a short one; every other fault answers at once.
+    const caller = fault.kind === 'delay' ? clientAt(`${server.url}/api/mobile`, 100) : client;
     const started = Date.now();
-    const result = await client.getArticle(articleId);
+    const result = await caller.getArticle(articleId);
     expect(result).toBeInstanceOf(ErrorResponse);
     expect(result.kind).toBe('error');
-    expect(Date.now() - started).toBeLessThan(2500);
+    // Never for the stalled answer.
+    expect(Date.now() - started).toBeLessThan(REAL_TIME_WAIT_MS);
     expect(logged.length).toBeGreaterThan(0);
   });
 

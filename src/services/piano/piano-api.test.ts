@@ -1,11 +1,10 @@
 import { User } from '@/entities';
 import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
+import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import { encodeParameters, PianoApi } from './piano-api';
-
-jest.setTimeout(20_000);
 
 const ANA = 'PNI1vrAnaK01';
 const MARKO = 'PNI1vrMarko02';
@@ -20,7 +19,8 @@ function api(base: string, options: { apiToken?: string | null; timeoutMs?: numb
     endpoint: `${server.url}${base}`,
     aid: 'VeltranaA1',
     apiToken: 'apiToken' in options ? options.apiToken : '',
-    timeoutMs: options.timeoutMs ?? 1000,
+    // Only the stalled answers wait for the client's time-out.
+    timeoutMs: options.timeoutMs ?? REAL_TIME_WAIT_MS,
     transport: nodeTransport(),
   });
 }
@@ -202,7 +202,8 @@ describe('failures', () => {
     ['malformed JSON', { kind: 'malformed' }],
     ['a truncated body', { kind: 'truncated' }],
     ['a dropped connection', { kind: 'close' }],
-    ['a stalled answer', { kind: 'delay', delayMs: 1000 }],
+    // Longer than any test runs: only the client's time-out can end the call.
+    ['a stalled answer', { kind: 'delay', delayMs: 120_000 }],
   ];
 
   describe.each(faults)('%s', (_fault, fault) => {
@@ -210,7 +211,9 @@ describe('failures', () => {
       for (const base of [GATEWAY, SANDBOX]) {
         await server.setFault({ ...fault, path: base, match: 'prefix' });
         logged = [];
-        await expect(call(api(base, { timeoutMs: 300 }))).resolves.toBe(failed);
+        // A short time-out for the stall alone: every other fault answers before a long one.
+        const timeoutMs = fault.kind === 'delay' ? 100 : undefined;
+        await expect(call(api(base, { timeoutMs }))).resolves.toBe(failed);
         expect(logged.some((line) => String(line).startsWith(`Piano ${operation} failed`))).toBe(
           true,
         );

@@ -8,6 +8,8 @@ import { type Devserver, startDevserver } from '@/test-support/devserver';
 import {
   type FakePianoChannel,
   type FakeSecureTokenStore,
+  type FakeAuthSessionAnswer,
+  installFakeAuthSession,
   installFakePianoChannel,
   installFakeSecureToken,
   platformError,
@@ -17,8 +19,6 @@ import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controlle
 import { AppLogger } from '@/utils/logger';
 
 import { PianoService, type ScreenContext, SIGN_OUT_PAUSE_MS } from './piano-service';
-
-jest.setTimeout(20_000);
 
 const ANA = 'PNI1vrAnaK01';
 
@@ -226,5 +226,69 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(overlayKinds()).toEqual([]);
     expect(notified).toBe(1);
+  });
+});
+
+describe('sign-in and sign-out through the system browser (Android)', () => {
+  const pianoLines = () => logged.filter((line) => String(line).startsWith('Piano sign'));
+
+  it('stores the token and the reader when the page redirects back with its state', async () => {
+    const session = installFakeAuthSession();
+    session.token = jwt({ sub: ANA });
+
+    await expect(PianoService.signIn(context())).resolves.toBe(session.token);
+    expect(session.opened).toHaveLength(1);
+    expect(session.opened[0]?.redirectUrl).toBe('veltrana://sign-in');
+    expect(subscriber.isAuthenticated).toBe(true);
+    expect(await stored()).toEqual([session.token, expect.stringContaining(ANA)]);
+    expect(overlayKinds()).toEqual([]);
+    expect(pianoLines()).toEqual(['Piano sign in result: token received']);
+    expect(JSON.stringify(logged)).not.toContain(session.token);
+  });
+
+  it.each<[FakeAuthSessionAnswer, string]>([
+    ['cancel', 'Piano sign in result: no token'],
+    ['dismiss', 'Piano sign in result: no token'],
+    ['cancelled-on-page', 'Piano sign in result: no token'],
+    ['wrong-state', 'Piano sign in failed: PianoChannelError(state-mismatch, '],
+    ['foreign-redirect', 'Piano sign in failed: PianoChannelError(foreign-redirect, '],
+  ])(
+    'treats "%s" as a cancelled sign-in: nothing stored, the loader hidden, one line',
+    async (answer, line) => {
+      const session = installFakeAuthSession();
+      session.token = jwt({ sub: ANA });
+      session.answer = answer;
+
+      await expect(PianoService.signIn(context())).resolves.toBeNull();
+      expect(subscriber.isAuthenticated).toBe(false);
+      expect(await stored()).toEqual([null, null]);
+      expect(notified).toBe(0);
+      expect(overlayKinds()).toEqual([]);
+      expect(pianoLines()).toEqual([expect.stringContaining(line)]);
+      expect(JSON.stringify(logged)).not.toContain(session.token);
+    },
+  );
+
+  it("signs out here with the stored token even when the identity service's logout fails", async () => {
+    const requests: { url: string; body: unknown }[] = [];
+    const session = installFakeAuthSession(async (url, init) => {
+      requests.push({ url, body: JSON.parse(String(init.body)) });
+      return new Response('down', { status: 503 });
+    });
+    session.token = jwt({ sub: ANA });
+    await PianoService.signIn(context());
+    jest.useFakeTimers();
+
+    const running = PianoService.signOut(context());
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS);
+    await running;
+    expect(requests).toEqual([
+      { url: expect.stringMatching(/\/piano\/sign-out$/), body: { userToken: session.token } },
+    ]);
+    expect(subscriber.isAuthenticated).toBe(false);
+    expect(await stored()).toEqual([null, null]);
+    expect(logged).toContain(
+      'Piano sign out failed: PianoChannelError(http-503, Sign-out answered 503)',
+    );
   });
 });

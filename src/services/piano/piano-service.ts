@@ -6,7 +6,7 @@ import { sleep } from '@/utils/sleep';
 
 import { Piano } from './piano';
 
-/** How long the sign-out waits after telling the native component, before signing out here. */
+/** How long the sign-out waits after telling the identity service, before signing out here. */
 export const SIGN_OUT_PAUSE_MS = 500;
 
 /** The screen that started a flow: whether it is still on screen, and the reader's holder. */
@@ -34,7 +34,7 @@ export function openLoaderOverlay(): () => void {
 /** The sign-in and sign-out flows, with the overlays over the screen that started them. */
 export const PianoService = {
   /**
-   * Runs the native sign-in; with a token, reads the reader's record and stores both. Resolves
+   * Runs the sign-in; with a token, reads the reader's record and stores both. Resolves
    * to the token, or to null when the reader cancelled (no message) or a step failed (after
    * the error message has been dismissed; nothing is stored then).
    */
@@ -79,7 +79,7 @@ export const PianoService = {
   },
 
   /**
-   * Tells the native component, waits a moment, then signs out here whatever it answered.
+   * Tells the identity service, waits a moment, then signs out here whatever it answered.
    * With no stored token there is nothing to tell it, and the reader is signed out here at once.
    */
   async signOut(context: ScreenContext): Promise<void> {

@@ -10,7 +10,7 @@ function describeAnswer(answer: unknown): string {
   }
 }
 
-/** The identity service's native sign-in component, reached through its channel. */
+/** The identity service's sign-in, reached through the sign-in channel of the platform. */
 export const Piano = {
   /**
    * The reader's access token, or null when the reader cancelled or the platform reported a

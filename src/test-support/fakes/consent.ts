@@ -3,6 +3,7 @@ import {
   type ConsentEventListener,
   type ConsentInitializeArguments,
   type ConsentPreferencesView,
+  consentStatus,
   replaceConsent,
 } from '@/platform/consent';
 
@@ -12,16 +13,21 @@ export type ConsentCall =
   | { readonly op: 'setupUI' }
   | { readonly op: 'showPreferences'; readonly view: ConsentPreferencesView };
 
-/** Records every call in order; `initialize` can be made to fail or to wait. */
+/**
+ * Records every call in order; `addEventListener` can be made to throw (an SDK whose native
+ * module is missing), `initialize` to fail or to wait.
+ */
 export class FakeConsent implements ConsentAdapter {
   readonly calls: ConsentCall[] = [];
   localeName = 'hr_HR';
+  addEventListenerError: Error | null = null;
   initializeError: Error | null = null;
   /** When set, `initialize` waits for this promise before answering. */
   initializeGate: Promise<void> | null = null;
 
   addEventListener(listener: ConsentEventListener): void {
     this.calls.push({ op: 'addEventListener', listener });
+    if (this.addEventListenerError) throw this.addEventListenerError;
   }
 
   async initialize(args: ConsentInitializeArguments): Promise<void> {
@@ -48,8 +54,10 @@ export class FakeConsent implements ConsentAdapter {
   }
 }
 
+/** Puts the fake in place as an SDK that came up (start-up tests set the status themselves). */
 export function installFakeConsent(): FakeConsent {
   const fake = new FakeConsent();
   replaceConsent(fake);
+  consentStatus.set('ready');
   return fake;
 }

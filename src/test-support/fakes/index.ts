@@ -7,6 +7,7 @@ import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-toke
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
+export * from './auth-session';
 export * from './consent';
 export * from './firebase';
 export * from './piano-channel';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type ConsentStatus, consentStatus } from '@/platform/consent';
 import { installFakeAds, type FakeAds } from '@/test-support/fakes/ads';
 import { AppLogger } from '@/utils/logger';
 
@@ -14,6 +15,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   ads = installFakeAds();
+  consentStatus.set('ready');
   log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
 });
 
@@ -33,11 +35,25 @@ describe('AdBanner', () => {
     render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
 
     expect(ads.banners).toHaveLength(1);
-    expect(ads.lastBanner.request).toEqual({ adUnitId: UNIT, size: { width: 300, height: 250 } });
+    expect(ads.lastBanner.request).toEqual({
+      adUnitId: UNIT,
+      size: { width: 300, height: 250 },
+      nonPersonalizedOnly: false,
+    });
     expect(screen.getByText('Loading ad...')).toBeTruthy();
     expect(boxSize()).toEqual({ width: 300, height: 250 });
     // The banner's view is mounted underneath, so that it can load.
     expect(screen.getByTestId('fake-ad-view-0')).toBeTruthy();
+  });
+
+  it.each<[ConsentStatus, boolean]>([
+    ['ready', false],
+    ['unavailable', true],
+    ['starting', true],
+  ])('with the consent SDK %s, asks for non-personalised ads only: %s', (status, expected) => {
+    consentStatus.set(status);
+    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    expect(ads.lastBanner.request.nonPersonalizedOnly).toBe(expected);
   });
 
   it('shows the ad once it has loaded', () => {

@@ -1,4 +1,5 @@
 import { ads, type BannerAd } from '@/platform/ads';
+import { consentStatus } from '@/platform/consent';
 import { AppLogger } from '@/utils/logger';
 
 /** The one size every slot asks for: the medium rectangle. */
@@ -49,7 +50,11 @@ export class AdSlotState {
     };
 
     const created = ads.createBanner(
-      { adUnitId: this._adUnit, size: AD_SIZE },
+      {
+        adUnitId: this._adUnit,
+        size: AD_SIZE,
+        nonPersonalizedOnly: !consentStatus.allowsPersonalisedAds(),
+      },
       {
         onAdLoaded: () => {
           if (removed) return;

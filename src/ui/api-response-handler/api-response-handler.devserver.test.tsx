@@ -12,8 +12,6 @@ import { AppLogger } from '@/utils/logger';
 import { ApiResponseHandler } from './api-response-handler';
 import { ErrorContainer } from './error-container';
 
-jest.setTimeout(30_000);
-
 const ID = '1001';
 const PATH = `/api/mobile/article/${ID}`;
 let server: Devserver;

@@ -5,25 +5,17 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
+import { eventually } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import { LIVE_POLL_MS } from './article-body-stream';
 import { ArticleContentSection } from './article-content-section';
 
-jest.setTimeout(30_000);
-
-// Kept before any test fakes the timers: the devserver's answers take real time.
-const realSetTimeout = setTimeout;
-
-/** Waits, in real time, until the text shows. */
+/** Waits, in real time, until the text shows; the test alone moves the poll's clock. */
 async function waitForText(text: string | RegExp): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    if (screen.queryByText(text)) return;
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 25));
-    });
-  }
-  expect(screen.getByText(text)).toBeTruthy();
+  await eventually(() => expect(screen.queryByText(text)).toBeOnTheScreen(), {
+    clockFollows: false,
+  });
 }
 
 const backend = devserverBackendForFile();

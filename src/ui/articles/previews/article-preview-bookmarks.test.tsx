@@ -10,7 +10,6 @@ import { freshHolders, renderWith, type TestHolders } from '../test-kit';
 import { ArticlePreviewBookmarks, migrateBookmark } from './article-preview-bookmarks';
 
 jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
-jest.setTimeout(30_000);
 
 const backend = devserverBackendForFile();
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { Category } from '@/sections/category';
 
@@ -16,6 +16,13 @@ function shownIds(): string[] {
 
 const tab = (label: string) => screen.getByTestId(`section-tab-${label}`);
 const opacity = () => flat(screen.getByTestId('najcitanije-list').props.style).opacity;
+/**
+ * On Android the fade runs on the native driver, whose frames never reach the view's props in
+ * jest: there the fades asked for are checked, elsewhere the opacity the list is drawn with too.
+ */
+const NATIVE_FADE = Platform.OS === 'android';
+const fades = (timing: jest.SpyInstance) =>
+  timing.mock.calls.map(([, config]) => config as Animated.TimingAnimationConfig);
 const range = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => String(from + i));
 
@@ -53,6 +60,7 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('swaps the tabs and the list at once, hides it 150 ms, then fades it in over 500 ms', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('SVE NAJČITANIJE')).toBeTruthy();
@@ -67,7 +75,11 @@ describe('NajcitanijeSectionPreview', () => {
 
     await advance(149);
     expect(opacity()).toBe(0);
-    await advance(1 + 250);
+    expect(fades(timing)).toEqual([]);
+    await advance(1);
+    expect(fades(timing)).toEqual([{ toValue: 1, duration: 500, useNativeDriver: NATIVE_FADE }]);
+    if (NATIVE_FADE) return;
+    await advance(250);
     expect(opacity()).toBeGreaterThan(0);
     expect(opacity()).toBeLessThan(1);
     await advance(250);
@@ -86,6 +98,7 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('ends with the last chosen list fully shown after quick alternate presses', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     fireEvent.press(tab('Najnovije'));
     await advance(100);
@@ -94,7 +107,9 @@ describe('NajcitanijeSectionPreview', () => {
     fireEvent.press(tab('Najnovije'));
     await advance(700);
     expect(shownIds()).toEqual(range(5, 10));
-    expect(opacity()).toBe(1);
+    // The last fade starts after the last press's pause and ends fully shown.
+    expect(fades(timing).at(-1)).toMatchObject({ toValue: 1, duration: 500 });
+    if (!NATIVE_FADE) expect(opacity()).toBe(1);
   });
 
   it('starts no fade once it has been removed during the pause', async () => {

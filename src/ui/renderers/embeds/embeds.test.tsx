@@ -24,8 +24,6 @@ import { replaceYoutubePlayer } from './youtube-player';
 import { type YoutubePlayerProps } from './youtube-player-types';
 import { YoutubeRenderer } from './youtube-renderer';
 
-jest.setTimeout(30_000);
-
 let webViews: FakeWebViews;
 let openURL: jest.SpyInstance;
 

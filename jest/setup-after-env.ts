@@ -1,0 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
+import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
+
+// On a cold cache a file's first render transforms hundreds of modules, and a loaded machine
+// stretches that and every devserver answer to seconds: the defaults (5 s a test, 1 s for
+// `findBy*` and `waitFor`) fail such tests by chance. Waits for what takes real time get as long
+// as the tests' own real-time waits, and a test gets twice that.
+jest.setTimeout(2 * REAL_TIME_WAIT_MS);
+configure({ asyncUtilTimeout: REAL_TIME_WAIT_MS });
