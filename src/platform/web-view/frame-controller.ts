@@ -15,7 +15,7 @@ type FrameWindow = Window & Record<string, unknown>;
  * The link a click landed in, if any. Read by tag name: a page in a frame has its own element
  * classes, so an `instanceof` test against the app's own would never see its links.
  */
-export function linkOf(target: EventTarget | null): string | null {
+function linkOf(target: EventTarget | null): string | null {
   let node = target as Node | null;
   while (node) {
     if (node.nodeType === 1) {

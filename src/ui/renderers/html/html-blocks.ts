@@ -20,7 +20,7 @@ export const BLOCK_WEIGHT = 2500;
 export const PARSE_SLICE = 16 * 1024;
 
 // Every top-level piece costs a renderer's worth of work beyond its text; embeds much more.
-const PIECE_WEIGHT = 60;
+const PIECE_WEIGHT = 120;
 const EMBED_WEIGHT = 600;
 
 function isInline(node: Node): boolean {
