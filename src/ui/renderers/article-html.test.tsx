@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { CategoryProvider } from '@/providers/category-provider';
@@ -13,6 +13,7 @@ import { MAX_BODY_DEPTH } from './html/body-parser';
 import { bodyOf, childElements, parseFragment, textContent } from './html/dom';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
+import { Render } from './render';
 import { cleanSvgMarkup } from './parts/svg-markup';
 
 let log: jest.SpyInstance;
@@ -301,6 +302,26 @@ describe('hostile bodies', () => {
     expect(screen.getByText(/Sredina/)).toBeTruthy();
     if (html.endsWith('<p>Kraj</p>')) expect(screen.getByText('Kraj')).toBeTruthy();
     expect(screen.queryByTestId('embed-error')).toBeNull();
+  });
+
+  it('keeps a block that cannot be drawn inside its error box, the rest of the body and page going on', async () => {
+    jest.spyOn(Render, 'svg').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const opening = `<p>Početak ${'riječ '.repeat(300)}</p>`;
+    render(
+      <HoldersProvider holders={[new CategoryProvider()]}>
+        <Text>Izvan tijela</Text>
+        <ArticleHTML html={`${opening}<svg width="4" height="4"></svg><p>Kraj</p>`} />
+      </HoldersProvider>,
+    );
+    await drawAllSteps();
+    expect(screen.getByText('Došlo je do pogreške pri učitavanju sadržaja.')).toBeTruthy();
+    expect(screen.getByText(/^Početak/)).toBeTruthy();
+    expect(screen.getByText('Izvan tijela')).toBeTruthy();
+    expect(
+      logged().some((line) => /^Error: Article body not drawn: RangeError/.test(String(line))),
+    ).toBe(true);
   });
 
   it('keeps elements as deep as it can draw them, deeper blocks as lines of text', () => {
