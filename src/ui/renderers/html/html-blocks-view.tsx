@@ -14,11 +14,12 @@ import { type BlockRange, type BodyViewport, nextBlockRange } from './block-wind
 import { type HtmlBlock, type HtmlBlocksSource, htmlBlocks } from './html-blocks';
 
 /**
- * How far from the screen blocks are drawn, in screen heights: well ahead (a long read of 5,000
- * words is drawn whole, as the reader may fling through it), a little behind.
+ * How far from the screen blocks are drawn, in screen heights, ahead and behind: a long read of
+ * 5,000 words is drawn whole, and nothing of it is taken down while the reader flings through
+ * it; only far longer bodies draw a part.
  */
 const SCREENS_AHEAD = 30;
-const SCREENS_BEHIND = 5;
+const SCREENS_BEHIND = 30;
 /** How long each task parses a long body for, in ms; longer while the reader waits for it. */
 const PARSE_BUDGET_MS = 12;
 const CATCH_UP_BUDGET_MS = 40;
