@@ -6,7 +6,7 @@ module.exports = ({ config }) => {
 
   if (process.env.GOOGLE_SERVICES_FILE) {
     android.googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-    plugins.push('@react-native-firebase/app');
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
   }
   if (process.env.ADMOB_ANDROID_APP_ID) {
     plugins.push([

@@ -89,7 +89,7 @@ async function deepLink(
 ): Promise<ArticleLoad> {
   const run = await openRun(ctx.browser, { cpuRate, watches: watches(texts) });
   try {
-    await run.page.goto(`${ctx.app.origin}/home/article/${ARTICLE_ID}`, { waitUntil: 'commit' });
+    await run.page.goto(`${ctx.app.url}/home/article/${ARTICLE_ID}`, { waitUntil: 'commit' });
     const headline = paintedAt(await run.waitForMark('headline'))!;
     const first = paintedAt(await run.waitForMark('first'))!;
     const last = paintedAt(await run.waitForMark('last'))!;
@@ -111,7 +111,7 @@ async function fromFrontPage(
 ): Promise<ArticleLoad> {
   const run = await openRun(ctx.browser, { cpuRate });
   try {
-    await run.page.goto(`${ctx.app.origin}/home`);
+    await run.page.goto(`${ctx.app.url}/home`);
     await scrollUntil(
       run.page,
       '[data-testid="front-cover-list"]',
@@ -166,7 +166,7 @@ function summarizeLoad(
  * body's last paragraph, the long tasks, and how many embeds exist before the reader scrolls.
  */
 export async function articleBench(ctx: BenchContext): Promise<BenchResult> {
-  const texts = await articleTexts(ctx.app.origin);
+  const texts = await articleTexts(ctx.app.url);
   const rows: (string | number)[][] = [];
   const data: Record<string, unknown> = {};
   const scenarios = [

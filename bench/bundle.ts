@@ -37,7 +37,7 @@ interface FrontPageLoads {
 async function frontPageLoads(ctx: BenchContext): Promise<FrontPageLoads> {
   const run = await openRun(ctx.browser, { cpuRate: ctx.cpuRates[0]! });
   try {
-    await run.page.goto(`${ctx.app.origin}/home`);
+    await run.page.goto(`${ctx.app.url}/home`);
     await run.page
       .getByTestId('front-cover-screen')
       .getByTestId(/^preview-/)
@@ -83,7 +83,7 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
   );
 
   const { loads, shownAt } = await frontPageLoads(ctx);
-  const origin = ctx.app.origin;
+  const origin = ctx.app.url;
   const local = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
   const allScripts = loads.filter((entry) => /\.js(\?|$)/.test(entry.url));
   // The initial JavaScript is what the page fetched before it showed its first preview; what

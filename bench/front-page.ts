@@ -112,7 +112,7 @@ const TARGET_P75 = 1600;
  * the framework).
  */
 export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
-  const modules = await frontPageModules(ctx.app.origin);
+  const modules = await frontPageModules(ctx.app.url);
   const firstTitle = modules.find((module) => module.articles.length > 0)?.articles[0]?.title;
   if (firstTitle === undefined) throw new Error('the front page has no article');
 
@@ -126,19 +126,19 @@ export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
   const pages = [
     {
       page: 'front page (app)',
-      url: `${ctx.app.origin}/home`,
+      url: `${ctx.app.url}/home`,
       selector: '[dir="auto"]',
       text: firstTitle,
     },
     {
       page: 'same data as static HTML',
-      url: `${ctx.app.origin}/bench-static/front.html`,
+      url: `${ctx.app.url}/bench-static/front.html`,
       selector: 'h2',
       text: firstTitle,
     },
     {
       page: 'empty Expo Router page, one list',
-      url: `${baseline.origin}/`,
+      url: `${baseline.url}/`,
       selector: '[dir="auto"]',
       text: BASELINE_FIRST_ROW,
     },

@@ -137,7 +137,7 @@ async function load(ctx: BenchContext, cpuRate: number, body: Body, title: strin
     }
     await run.cdp.send('HeapProfiler.enable');
     const opening = (async () => {
-      await run.page.goto(`${ctx.app.origin}/home/article/${id}`, { waitUntil: 'commit' });
+      await run.page.goto(`${ctx.app.url}/home/article/${id}`, { waitUntil: 'commit' });
       const headline = paintedAt(await run.waitForMark('headline', GIVE_UP_MS))!;
       const reached = body.nested === true ? true : await jumpToEnd(run.page, body.lastText);
       const last = reached ? paintedAt(await run.waitForMark('last', GIVE_UP_MS)) : undefined;
@@ -169,11 +169,11 @@ const inMb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
  * there, and the JS heap. The long read 1050 as it stands is measured in the same run.
  */
 export async function longBodyBench(ctx: BenchContext): Promise<BenchResult> {
-  const base = (await (
-    await fetch(`${ctx.app.origin}/api/mobile/article/${ARTICLE_ID}`)
-  ).json()) as { title: string };
+  const base = (await (await fetch(`${ctx.app.url}/api/mobile/article/${ARTICLE_ID}`)).json()) as {
+    title: string;
+  };
   const longRead = (await (
-    await fetch(`${ctx.app.origin}/api/mobile/article/${LONG_READ_ID}`)
+    await fetch(`${ctx.app.url}/api/mobile/article/${LONG_READ_ID}`)
   ).json()) as { title: string };
   const rows: (string | number)[][] = [];
   const data: Record<string, unknown> = {};

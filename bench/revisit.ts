@@ -125,8 +125,8 @@ interface RevisitRun {
 async function revisitRun(ctx: BenchContext, cpuRate: number, ordinary: Set<string>) {
   const run = await openRun(ctx.browser, { cpuRate });
   try {
-    await ctx.app.control('DELETE', '/__control/requests');
-    await run.page.goto(`${ctx.app.origin}/home`);
+    await ctx.app.clearRequests();
+    await run.page.goto(`${ctx.app.url}/home`);
     await run.page
       .getByTestId('front-cover-screen')
       .getByTestId(/^preview-/)
@@ -140,7 +140,7 @@ async function revisitRun(ctx: BenchContext, cpuRate: number, ordinary: Set<stri
     await settle(run.page, 1000);
     const first = await ctx.app.control<RecordedRequest[]>('GET', '/__control/requests');
 
-    await ctx.app.control('DELETE', '/__control/requests');
+    await ctx.app.clearRequests();
     await viaSectionBackToFront(run);
     for (const id of articles) await openAndReturn(run, scroller, id, 300);
     await settle(run.page, 1000);
@@ -175,7 +175,7 @@ async function heapRun(
 ): Promise<HeapRun> {
   const run = await openRun(ctx.browser, { cpuRate });
   try {
-    await run.page.goto(`${ctx.app.origin}/menu`);
+    await run.page.goto(`${ctx.app.url}/menu`);
     await run.page.getByTestId(HEAP_SECTION_ITEM).click();
     await run.page
       .getByTestId('category-screen')
@@ -204,19 +204,16 @@ async function heapRun(
 const HEAP_CPU_RATE = 1;
 
 export async function revisitBench(ctx: BenchContext): Promise<BenchResult> {
-  const ordinary = await ordinaryIds(ctx.app.origin);
+  const ordinary = await ordinaryIds(ctx.app.url);
   const cpuRate = ctx.cpuRates[0]!;
   const revisits = await repeat(ctx, `revisit at ${cpuRate}x`, () =>
     revisitRun(ctx, cpuRate, ordinary),
   );
 
-  await ctx.app.control('POST', '/__control/section', {
-    path: HEAP_SECTION,
-    count: HEAP_ARTICLES + 1,
-  });
+  await ctx.app.setSectionLength({ path: HEAP_SECTION, count: HEAP_ARTICLES + 1 });
   let heaps: HeapRun[];
   try {
-    const section = (await (await fetch(`${ctx.app.origin}${HEAP_SECTION}`)).json()) as {
+    const section = (await (await fetch(`${ctx.app.url}${HEAP_SECTION}`)).json()) as {
       modules: { articles: { id: string }[] }[];
     };
     const ids = section.modules.flatMap((module) =>
@@ -224,7 +221,7 @@ export async function revisitBench(ctx: BenchContext): Promise<BenchResult> {
     );
     heaps = await repeat(ctx, `heap at ${HEAP_CPU_RATE}x`, () => heapRun(ctx, HEAP_CPU_RATE, ids));
   } finally {
-    await ctx.app.control('DELETE', '/__control/section');
+    await ctx.app.clearSectionLengths();
   }
 
   const firstVisit = summarize(revisits.map((entry) => entry.firstVisit));

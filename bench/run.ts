@@ -9,14 +9,16 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { type Devserver, startDevserver } from '../src/test-support/devserver';
+
 import { articleBench } from './article';
 import { bundleBench } from './bundle';
 import { frontPageBench } from './front-page';
 import { longBodyBench } from './long-body';
 import { launchBrowser } from './lib/browser';
 import { type BenchContext, type BenchResult } from './lib/context';
-import { type RunningDevserver, freePort, startDevserver } from './lib/devserver';
 import { resultsDir } from './lib/paths';
+import { freePort } from './lib/ports';
 import { ensureAppExport, lastExportPort } from './lib/web-export';
 import { revisitBench } from './revisit';
 import { sectionBench } from './section';
@@ -68,12 +70,12 @@ async function main(): Promise<void> {
   }
   const port = givenPort !== undefined ? Number(givenPort) : await freePort(lastExportPort());
   const appDir = givenDir !== undefined ? path.resolve(givenDir) : await ensureAppExport(port);
-  const servers: RunningDevserver[] = [];
-  const app = await startDevserver(appDir, port);
+  const servers: Devserver[] = [];
+  const app = await startDevserver({ staticDir: appDir, port, prewarm: true });
   servers.push(app);
   const browser = await launchBrowser();
   const log = (line: string) => process.stdout.write(`${line}\n`);
-  log(`serving ${appDir} at ${app.origin}; ${runs} runs per figure, CPU ${cpuRates.join('x, ')}x`);
+  log(`serving ${appDir} at ${app.url}; ${runs} runs per figure, CPU ${cpuRates.join('x, ')}x`);
 
   const ctx: BenchContext = {
     browser,
@@ -83,7 +85,7 @@ async function main(): Promise<void> {
     cpuRates,
     log,
     async serve(staticDir) {
-      const server = await startDevserver(staticDir, await freePort());
+      const server = await startDevserver({ staticDir, port: await freePort(), prewarm: true });
       servers.push(server);
       return server;
     },
@@ -93,7 +95,7 @@ async function main(): Promise<void> {
   try {
     for (const name of only) {
       log(`\n== ${name}`);
-      await app.control('POST', '/__control/reset');
+      await app.reset();
       const result = await BENCHES[name]!(ctx);
       results.push(result);
       log(`\n${result.title}\n\n${result.table}\n`);

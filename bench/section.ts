@@ -26,7 +26,7 @@ interface SectionRun {
 }
 
 async function sectionArticles(ctx: BenchContext): Promise<{ id: string; title: string }[]> {
-  const page = (await (await fetch(`${ctx.app.origin}${SECTION_PATH}`)).json()) as {
+  const page = (await (await fetch(`${ctx.app.url}${SECTION_PATH}`)).json()) as {
     modules: { articles: { id: string; title: string }[] }[];
   };
   return page.modules.flatMap((module) => module.articles);
@@ -40,7 +40,7 @@ async function openSection(
 ): Promise<SectionRun> {
   const run = await openRun(ctx.browser, { cpuRate });
   try {
-    await run.page.goto(`${ctx.app.origin}/menu`);
+    await run.page.goto(`${ctx.app.url}/menu`);
     await run.page.getByTestId(MENU_ITEM).waitFor();
     await settle(run.page, 1000);
     await run.page.evaluate(addWatch, { name: 'row', selector: '[dir="auto"]', text: first });
@@ -92,7 +92,7 @@ export async function sectionBench(ctx: BenchContext): Promise<BenchResult> {
     for (const cpuRate of ctx.cpuRates) {
       const firstRows: Record<number, number> = {};
       for (const length of LENGTHS) {
-        await ctx.app.control('POST', '/__control/section', { path: SECTION_PATH, count: length });
+        await ctx.app.setSectionLength({ path: SECTION_PATH, count: length });
         const articles = await sectionArticles(ctx);
         const first = articles[0]!;
         const last = articles.at(-1)!;
@@ -138,7 +138,7 @@ export async function sectionBench(ctx: BenchContext): Promise<BenchResult> {
       );
     }
   } finally {
-    await ctx.app.control('DELETE', '/__control/section');
+    await ctx.app.clearSectionLengths();
   }
   return {
     name: 'section',

@@ -1,5 +1,7 @@
+import { frontCoverScheme } from '../src/modules/front-cover-scheme';
+import { request } from '../src/test-support/devserver';
+
 import { type DevServer, startServer } from './main';
-import { request } from './test-client';
 
 /**
  * The content answers checked against the rules the app decodes them by: required keys present
@@ -116,25 +118,8 @@ interface Modules {
   modules: { id: number; name: string; title?: string | null; grouped: number; articles: Json[] }[];
 }
 
-const SCHEME = [
-  'Izdvojeno Top',
-  'Izdvojeno 1a',
-  'Izdvojeno 2',
-  'Izdvojeno 3',
-  'Izbor urednika NOVI',
-  'Vijesti',
-  'Preporuke urednika',
-  'Split',
-  'Mozaik',
-  'Mozaik anex',
-  'Gustora',
-  'Scena',
-  'Promo Break',
-  'Sport',
-  'Kolumnisti',
-  'Kultura',
-  'Stil (ex.Trend)',
-];
+/** The editorial scheme's module names, in front page order. */
+const SCHEME = frontCoverScheme.map((entry) => entry.name);
 
 let server: DevServer;
 let front: Modules;

@@ -1,5 +1,5 @@
 import { type DevServer, startServer } from './main';
-import { postJson, request } from './test-client';
+import { postJson, request } from '../src/test-support/devserver';
 
 let server: DevServer;
 const ARTICLE = '/api/mobile/article/1001';

@@ -1,16 +1,11 @@
+// The control API's wire forms are declared once, with the client that the tests, the browser
+// tests and the benchmarks share.
+import { FAULT_KINDS, type FaultKind, type RecordedRequest } from '../src/test-support/devserver';
+
 import { type Reply, type RequestContext, json, jsonError, reply } from './http-util';
 import type { DevState } from './state';
 
-export const FAULT_KINDS = [
-  'status',
-  'html',
-  'malformed',
-  'truncated',
-  'wrongType',
-  'delay',
-  'close',
-] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+export { FAULT_KINDS, type FaultKind, type RecordedRequest };
 
 export interface Fault {
   path: string;
@@ -55,14 +50,6 @@ export class FaultStore {
     }
     return undefined;
   }
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  contentType: string | null;
-  body: string;
 }
 
 const MAX_RECORDED = 10_000;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { decode } from 'jpeg-js';
 
 import { type DevServer, startServer } from './main';
-import { request } from './test-client';
+import { request } from '../src/test-support/devserver';
 
 let server: DevServer;
 let dir: string;

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import { type DevServer, startServer } from './main';
-import { postJson, request } from './test-client';
+import { postJson, request } from '../src/test-support/devserver';
 
 let server: DevServer;
 const AID = 'VeltranaA1';

@@ -1,16 +1,10 @@
 import { type ConsoleMessage } from '@playwright/test';
 
+import { type DevserverFault as Fault } from '../src/test-support/devserver';
+
 import { expect, test as base } from './fixtures';
 
-/** A fault switch of the devserver, as POST /__control/faults takes it. */
-export interface Fault {
-  path: string;
-  match?: 'exact' | 'prefix';
-  kind: 'status' | 'html' | 'malformed' | 'truncated' | 'wrongType' | 'delay' | 'close';
-  status?: number;
-  delayMs?: number;
-  times?: number;
-}
+export { type Fault };
 
 export interface Faults {
   /** The faults armed during the test, cleared or not. */
@@ -69,22 +63,19 @@ function safeDecode(path: string): string {
  * request it handled after a test broke it. An uncaught error's dump is never let through.
  */
 export const test = base.extend<{ faults: Faults; consoleErrors: string[] }>({
-  faults: async ({ request }, use) => {
+  faults: async ({ devserver }, use) => {
     const armed: Fault[] = [];
     await use({
       armed,
       arm: async (fault) => {
-        const answer = await request.post('/__control/faults', { data: fault });
-        expect(answer.ok(), `the devserver refused the fault: ${await answer.text()}`).toBe(true);
+        // A fault the devserver refuses fails the test here.
+        await devserver.setFault(fault);
         armed.push(fault);
       },
-      clear: async () => {
-        const answer = await request.delete('/__control/faults');
-        expect(answer.ok()).toBe(true);
-      },
+      clear: () => devserver.clearFaults(),
     });
     // Whatever a test armed is gone before the next one starts.
-    await request.delete('/__control/faults');
+    await devserver.clearFaults();
   },
   consoleErrors: [
     async ({ page, faults, baseURL }, use) => {

@@ -1,6 +1,12 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expect, type Fault, test } from './app-test';
+import {
+  type DevserverControl,
+  type DevserverFault,
+  type FaultKind,
+} from '../src/test-support/devserver';
+
+import { expect, test } from './app-test';
 
 const ERROR_TEXT = 'Dogodila se neočekivana pogreška.';
 const RETRY = 'Pokušajte ponovno';
@@ -11,14 +17,12 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const shown = (page: Page, testId: string | RegExp) =>
   page.getByTestId(testId).filter({ visible: true });
 
-async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const answer = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { path: string }[]).filter((entry) => entry.path === path)
-    .length;
+async function requestCount(devserver: DevserverControl, path: string): Promise<number> {
+  return (await devserver.requests(path)).filter((entry) => entry.path === path).length;
 }
 
 test.describe('with the backend down', () => {
-  const down: [string, Omit<Fault, 'path'>][] = [
+  const down: [string, Omit<DevserverFault, 'path'>][] = [
     ['answering 500', { match: 'prefix', kind: 'status', status: 500 }],
     ['closing the connection', { match: 'prefix', kind: 'close' }],
   ];
@@ -26,7 +30,7 @@ test.describe('with the backend down', () => {
   for (const [name, fault] of down) {
     test(`the front page ${name} shows the error box, and its retry recovers once the backend is back`, async ({
       page,
-      request,
+      devserver,
       faults,
     }) => {
       await faults.arm({ path: '/api/mobile', ...fault });
@@ -40,10 +44,10 @@ test.describe('with the backend down', () => {
 
       // A retry while it is still down asks again and fails again. (The browser itself may
       // repeat a request whose connection closed, so the requests are not counted exactly.)
-      const before = await requestCount(request, '/api/mobile');
+      const before = await requestCount(devserver, '/api/mobile');
       expect(before).toBeGreaterThan(0);
       await errorBox.getByText(RETRY).click();
-      await expect.poll(() => requestCount(request, '/api/mobile')).toBeGreaterThan(before);
+      await expect.poll(() => requestCount(devserver, '/api/mobile')).toBeGreaterThan(before);
       await expect(shown(page, 'error-container')).toContainText(ERROR_TEXT);
 
       // The backend comes back, slowly enough to see the loader.
@@ -63,7 +67,7 @@ test.describe('with the backend down', () => {
 });
 
 test.describe('a broken article', () => {
-  const broken: [string, Fault['kind']][] = [
+  const broken: [string, FaultKind][] = [
     ['malformed JSON', 'malformed'],
     ['a truncated body', 'truncated'],
     ['a title of the wrong type', 'wrongType'],

@@ -1,10 +1,17 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { type DevserverControl, devserverControl } from '../src/test-support/devserver';
+
 /**
  * Every browser test fails on an uncaught error in the page, and starts with the devserver's
- * fault switches and request log cleared.
+ * fault switches and request log cleared. `devserver` is the control API of the devserver that
+ * serves the app.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; devserver: DevserverControl }>({
+  devserver: async ({ baseURL }, use) => {
+    if (baseURL === undefined) throw new Error('The browser tests need a baseURL');
+    await use(devserverControl(baseURL));
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -17,9 +24,9 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     },
     { auto: true },
   ],
-  page: async ({ page, request }, use) => {
-    await request.delete('/__control/faults');
-    await request.delete('/__control/requests');
+  page: async ({ page, devserver }, use) => {
+    await devserver.clearFaults();
+    await devserver.clearRequests();
     await use(page);
   },
 });

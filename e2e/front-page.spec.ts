@@ -1,27 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { frontCoverScheme } from '../src/modules/front-cover-scheme';
+
 import { expect, openApp, scrollThroughList, scrollToBuilt, test } from './fixtures';
 
 /** The editorial scheme's module names, in front page order. */
-const SCHEME = [
-  'Izdvojeno Top',
-  'Izdvojeno 1a',
-  'Izdvojeno 2',
-  'Izdvojeno 3',
-  'Izbor urednika NOVI',
-  'Vijesti',
-  'Preporuke urednika',
-  'Split',
-  'Mozaik',
-  'Mozaik anex',
-  'Gustora',
-  'Scena',
-  'Promo Break',
-  'Sport',
-  'Kolumnisti',
-  'Kultura',
-  'Stil (ex.Trend)',
-];
+const SCHEME = frontCoverScheme.map((entry) => entry.name);
 
 interface FrontModule {
   name: string;

@@ -59,8 +59,8 @@ async function expectHeaderLogo(page: Page, asset: string): Promise<void> {
   expect(box?.width).toBeCloseTo(pageWidth(page) / 2.5, 0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/users/reset');
+test.beforeEach(async ({ devserver }) => {
+  await devserver.resetUsers();
 });
 
 test("a reader's day through the whole app", async ({ page }) => {

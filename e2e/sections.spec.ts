@@ -36,10 +36,8 @@ test('a section chosen in the menu shows in the home tab and its header back ret
   await expect(page.getByTestId('category-screen')).toHaveCount(0);
 });
 
-test('a section that fails to load offers a retry that loads it', async ({ page, request }) => {
-  await request.post('/__control/faults', {
-    data: { path: '/api/mobile/kultura', kind: 'status', status: 503, times: 1 },
-  });
+test('a section that fails to load offers a retry that loads it', async ({ page, devserver }) => {
+  await devserver.setFault({ path: '/api/mobile/kultura', kind: 'status', status: 503, times: 1 });
   await page.goto('/menu');
   await page.getByTestId('menu-item-kultura-title').click();
   await expect(page.getByText('Dogodila se neočekivana pogreška.')).toBeVisible();
@@ -95,7 +93,7 @@ test('the browser back button inside an obituary page keeps the header back in s
 
 test('choosing another obituary sub-section opens a fresh page behind the loader', async ({
   page,
-  request,
+  devserver,
 }) => {
   await page.goto('/home');
   await openObituaries(page);
@@ -105,9 +103,7 @@ test('choosing another obituary sub-section opens a fresh page behind the loader
     element.setAttribute('data-old', 'yes');
   });
 
-  await request.post('/__control/faults', {
-    data: { path: '/osmrtnice/sucuti', kind: 'delay', delayMs: 1500, times: 1 },
-  });
+  await devserver.setFault({ path: '/osmrtnice/sucuti', kind: 'delay', delayMs: 1500, times: 1 });
   await tab(page, 'Izbornik').click();
   await page.getByTestId('menu-item-sucuti-title').click();
   await expect(page.getByTestId('category-webview-loading')).toBeVisible();

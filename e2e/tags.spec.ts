@@ -1,13 +1,14 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { type DevserverControl } from '../src/test-support/devserver';
 
 import { expect, openApp, test } from './fixtures';
 
 const FOLLOW = 'Pretplati me na tag.';
 const FOLLOWING = 'Pretplaćeni ste na ovaj tag.';
 
-async function requestedPaths(request: APIRequestContext, prefix: string): Promise<string[]> {
-  const answer = await request.get(`/__control/requests?path=${encodeURIComponent(prefix)}`);
-  return ((await answer.json()) as { path: string }[]).map((entry) => entry.path);
+async function requestedPaths(devserver: DevserverControl, prefix: string): Promise<string[]> {
+  return (await devserver.requests(prefix)).map((entry) => entry.path);
 }
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
@@ -18,7 +19,7 @@ function shown(page: Page, testId: string | RegExp) {
 test.describe('tags', () => {
   test('search a tag, open it, follow it, find it saved, and unfollow it', async ({
     page,
-    request,
+    devserver,
   }) => {
     await openApp(page, '/account/search-tags');
     await expect(page.getByText('Nema pronađenih tagova')).toBeVisible();
@@ -29,7 +30,7 @@ test.describe('tags', () => {
     });
     await expect(chip).toBeVisible();
     // One search, for the whole text, after the reader stopped typing.
-    expect(await requestedPaths(request, '/api/mobile/tags/')).toEqual(['/api/mobile/tags/karn']);
+    expect(await requestedPaths(devserver, '/api/mobile/tags/')).toEqual(['/api/mobile/tags/karn']);
 
     await chip.click();
     await expect(page).toHaveURL(/\/account\/tag\?/);
@@ -78,10 +79,8 @@ test.describe('tags', () => {
     ).toBeVisible();
   });
 
-  test('a search that fails says that no tags were found', async ({ page, request }) => {
-    await request.post('/__control/faults', {
-      data: { path: '/api/mobile/tags/luk', kind: 'status', status: 503 },
-    });
+  test('a search that fails says that no tags were found', async ({ page, devserver }) => {
+    await devserver.setFault({ path: '/api/mobile/tags/luk', kind: 'status', status: 503 });
     await openApp(page, '/account/search-tags?search=luk');
     await expect(page.getByPlaceholder('Pretraži po tagu')).toHaveValue('luk');
     await expect(page.getByText('Nema pronađenih tagova')).toBeVisible();

@@ -1,5 +1,3 @@
-import type { AssetPath } from './assets';
-
 /** The bundled module of an asset and its intrinsic size (an SVG's viewBox, a PNG's pixels). */
 export interface BundledAsset {
   readonly source: number;
@@ -9,8 +7,8 @@ export interface BundledAsset {
 
 // Every asset by its path text. The bundler packs only assets named by a literal require; the
 // sizes are the artwork's own (an SVG's viewBox, a PNG's pixels), checked against the files by
-// src/assets.test.ts.
-export const bundled: Readonly<Record<AssetPath, BundledAsset>> = {
+// src/assets.test.ts; src/assets.ts checks at compile time that every path of its tables is here.
+export const bundled = {
   'assets/icons/veltrana.svg': {
     source: require('../assets/icons/veltrana.svg'),
     width: 35,
@@ -350,4 +348,4 @@ export const bundled: Readonly<Record<AssetPath, BundledAsset>> = {
     width: 960,
     height: 540,
   },
-};
+} as const satisfies Readonly<Record<string, BundledAsset>>;

@@ -118,8 +118,11 @@ export const Assets = {
 
 export type { BundledAsset };
 
+// Every path of the tables above has its bundled file: a missing one fails to compile here.
+const bundledByPath: Readonly<Record<AssetPath, BundledAsset>> = bundled;
+
 function lookup(path: string): BundledAsset | undefined {
-  const found = (bundled as Readonly<Record<string, BundledAsset | undefined>>)[path];
+  const found = (bundledByPath as Readonly<Record<string, BundledAsset | undefined>>)[path];
   if (!found) AppLogger.log(`Unknown asset: ${path}`);
   return found;
 }

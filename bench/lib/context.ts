@@ -1,11 +1,11 @@
 import { type Browser } from 'playwright-core';
 
-import { type RunningDevserver } from './devserver';
+import { type Devserver } from '../../src/test-support/devserver';
 
 export interface BenchContext {
   readonly browser: Browser;
   /** The devserver serving the app's web export. */
-  readonly app: RunningDevserver;
+  readonly app: Devserver;
   /** The app's web export folder (the one `app` serves). */
   readonly appDir: string;
   /** Measured runs per figure (a warm-up run comes on top). */
@@ -13,7 +13,7 @@ export interface BenchContext {
   /** CPU slowdowns to measure at; the targets are for 4. */
   readonly cpuRates: readonly number[];
   /** Starts a devserver for another web export (the empty baseline page). */
-  serve(staticDir: string): Promise<RunningDevserver>;
+  serve(staticDir: string): Promise<Devserver>;
   log(line: string): void;
 }
 

@@ -4,19 +4,18 @@ import { Linking, Platform } from 'react-native';
 
 import { consentStatus } from '@/platform/consent';
 import { storeListingUrl } from '@/screens/settings';
+import { ANA, overlayTexts, startAs, tokenFor } from '@/test-support/account-kit';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { type PlatformFakes } from '@/test-support/fakes';
+import { flat } from '@/test-support/preview-kit';
 import { eventually } from '@/test-support/real-time';
-import { flat } from '@/ui/articles/test-kit';
-import { ERROR_OVERLAY_MESSAGE, overlays } from '@/ui/overlays/overlay-controller';
+import { renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
-
-import { ANA, overlayTexts, startAs, tokenFor } from './account-kit';
-import { renderApp } from './route-harness';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 let server: Devserver;

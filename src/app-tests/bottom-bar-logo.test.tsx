@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
+import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
-import { homeStackDepth, renderApp } from './route-harness';
-
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 const backend = devserverBackendForFile();

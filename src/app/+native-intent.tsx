@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/routing/system-path';
+export { redirectSystemPath } from '@/navigation/system-path';

@@ -1,5 +1,5 @@
-import { AppRoot } from '@/app-root/app-root';
-import { RootStack } from '@/app-root/root-stack';
+import { RootStack } from '@/navigation/root-stack';
+import { AppRoot } from '@/start-up/app-root';
 
 export default function RootLayout() {
   return (

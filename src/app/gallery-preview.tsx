@@ -1,4 +1,4 @@
-import { useGalleryArguments } from '@/routing/route-params';
+import { useGalleryArguments } from '@/navigation/route-params';
 import { ErrorScreen } from '@/screens/error';
 import { GalleryPreviewScreen } from '@/screens/gallery-preview';
 

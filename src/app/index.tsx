@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 
 /** A normal launch opens the app at "/": it starts with the splash. */
 export default function Index() {

@@ -1,5 +1,5 @@
 import { AppImage } from './app-image';
-import { Article } from './article';
+import { ArticleIdentity } from './article-identity';
 import { type DateTime } from './date-time';
 import { type JsonObject, JsonReader, type JsonValue } from './json';
 
@@ -27,7 +27,7 @@ function stringHash(text: string): number {
 }
 
 /** An article in its list form: module and tag articles, stored bookmarks. */
-export class ArticlePreview {
+export class ArticlePreview extends ArticleIdentity {
   readonly id: string;
   readonly title: string;
   readonly shortTitle: string | null;
@@ -49,6 +49,7 @@ export class ArticlePreview {
   readonly images: readonly AppImage[] | null;
 
   constructor(init: ArticlePreviewInit) {
+    super();
     this.id = init.id;
     this.title = init.title;
     this.shortTitle = init.shortTitle ?? null;
@@ -109,9 +110,12 @@ export class ArticlePreview {
    * included, is not equal.
    */
   equals(other: unknown): boolean {
-    if (other instanceof ArticlePreview) return other.id === this.id;
-    if (other instanceof Article) return other.idText === this.id;
-    return false;
+    return other instanceof ArticleIdentity && other.idText === this.id;
+  }
+
+  /** The id, as the full article writes it. */
+  get idText(): string {
+    return this.id;
   }
 
   /** The id read as a decimal number (ids are digits in practice; other texts hash as text). */

@@ -1,4 +1,5 @@
 import { AppImage } from './app-image';
+import { ArticleIdentity } from './article-identity';
 import { ArticlePreview } from './article-preview';
 import { type DateTime } from './date-time';
 import { Gallery } from './gallery';
@@ -39,7 +40,7 @@ function idToText(id: JsonValue): string {
 }
 
 /** A full article as the article endpoint delivers it. */
-export class Article {
+export class Article extends ArticleIdentity {
   /** A number or a text, kept as it came. */
   readonly id: JsonValue;
   readonly url: string;
@@ -67,6 +68,7 @@ export class Article {
   readonly isLive: boolean;
 
   constructor(init: ArticleInit) {
+    super();
     this.id = init.id;
     this.url = init.url;
     this.title = init.title;

@@ -1,4 +1,4 @@
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { Ad, type ArticleItem } from './article-item';
 import { frontCoverScheme } from './front-cover-scheme';

@@ -1,13 +1,17 @@
 export {
   Ad,
   ArticleItem,
+  type ArticleItemKind,
   ArticlePreviewBackgroundImage,
   ArticlePreviewItem,
+  type ArticlePreviewKind,
   ArticlePreviewIzborUrednika,
   ArticlesPromo,
   ColumnistGridPreview,
   LargeArticlePreview,
   NajcitanijeSection,
+  type SchemeArticleItem,
+  type SchemePreviewItem,
   SmallArticlePreview,
   SmallGridPreview,
   WithSliderPreview,
@@ -16,7 +20,9 @@ export { frontCoverScheme } from './front-cover-scheme';
 export { ModuleItem, ModulePreview } from './module-item';
 export {
   NormalTitlePreview,
+  type SchemeTitleItem,
   TitleItem,
+  type TitleItemKind,
   TitlePreviewItem,
   TitlePreviewKultura,
   TitlePreviewMozaik,

@@ -1,6 +1,5 @@
 import { SharedPreferencesService } from '@/services/preferences';
-
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/utils/change-notifier';
 
 /**
  * Old-style bookmarks: article ids that older installations hold. Nothing new is added here;

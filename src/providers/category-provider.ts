@@ -1,7 +1,6 @@
 import { Category } from '@/sections/category';
 import { CategoryOptions } from '@/sections/category-options';
-
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/utils/change-notifier';
 
 /**
  * The stack of sections the reader walked through, oldest first. The front page is always at the

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { type ChangeNotifier, useChangeNotifier } from './change-notifier';
+import { type ChangeNotifier, useChangeNotifier } from '@/utils/change-notifier';
 
 type HolderType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 

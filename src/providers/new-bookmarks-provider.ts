@@ -1,7 +1,6 @@
 import { type ArticlePreview } from '@/entities';
 import { SharedPreferencesService } from '@/services/preferences';
-
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/utils/change-notifier';
 
 /** New-style bookmarks: whole previews, shown without a request. Membership is by `id`. */
 export class NewBookmarksProvider extends ChangeNotifier {

@@ -1,7 +1,6 @@
 import { type Tag } from '@/entities';
 import { SharedPreferencesService } from '@/services/preferences';
-
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/utils/change-notifier';
 
 /** The tags the reader follows, in the order they were followed; compared by `Tag.id`. */
 export class SubscribedTagsProvider extends ChangeNotifier {

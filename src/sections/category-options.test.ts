@@ -1,4 +1,4 @@
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { allCategories, Category } from './category';
 import { CategoryOptions, categoryAddress, isWebview } from './category-options';

@@ -1,6 +1,6 @@
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
-import { Category } from './category';
+import { allCategories, type Category } from './category';
 
 /** One row of the section table: where a section's page comes from and what it is called. */
 export interface CategoryData {
@@ -15,174 +15,186 @@ export interface CategoryData {
   readonly title: string;
 }
 
-type Row = readonly [category: Category, address: string, title: string];
+/** The backends a section page can come from; an edition's own backend by its name. */
+type Backend = 'main' | 'site' | 'dubrava' | 'lukovica' | 'jurjevac';
 
-const C = Category;
+/** Where a section's page lives, before the configured addresses are filled in. */
+interface SectionPage {
+  readonly backend: Backend;
+  /** Relative to the backend's base URL; an edition root has none, its page is the base itself. */
+  readonly path: string | null;
+  readonly title: string;
+}
 
-/** Sections of the main content backend (paths relative to its base URL). */
-const mainBackendRows: readonly Row[] = [
-  [C.naslovna, '', 'Naslovna'],
-  [C.najcitanije, '/najcitanije', 'NAJČITANIJE'],
-  [C.najnovije, '/najnovije', 'NAJNOVIJE'],
-  [C.vijesti, '/vijesti', 'VIJESTI'],
-  [C.vijestiHrvatska, '/vijesti/hrvatska', 'HRVATSKA'],
-  [C.vijestiPolitika, '/vijesti/politika', 'POLITIKA'],
-  [C.vijestiSvijet, '/vijesti/svijet', 'SVIJET'],
-  [C.crnaKronika, '/vijesti/crna-kronika', 'CRNA KRONIKA'],
-  [C.biznis, '/vijesti/biznis', 'BIZNIS'],
-  [C.vijestiRegija, '/vijesti/regija', 'REGIJA'],
-  [C.mozaik, '/mozaik', 'MOZAIK'],
+function pagesOf(backend: Backend) {
+  return (path: string, title: string): SectionPage => ({ backend, path, title });
+}
+
+const main = pagesOf('main');
+const site = pagesOf('site');
+const dubrava = pagesOf('dubrava');
+const lukovica = pagesOf('lukovica');
+const jurjevac = pagesOf('jurjevac');
+
+function editionRoot(backend: Backend, title: string): SectionPage {
+  return { backend, path: null, title };
+}
+
+/** Every section's page and menu label; a section missing here does not compile. */
+const sectionPages: Readonly<Record<Category, SectionPage>> = {
+  // Sections of the main content backend: paths relative to its base URL.
+  naslovna: main('', 'Naslovna'),
+  najcitanije: main('/najcitanije', 'NAJČITANIJE'),
+  najnovije: main('/najnovije', 'NAJNOVIJE'),
+  vijesti: main('/vijesti', 'VIJESTI'),
+  vijestiHrvatska: main('/vijesti/hrvatska', 'HRVATSKA'),
+  vijestiPolitika: main('/vijesti/politika', 'POLITIKA'),
+  vijestiSvijet: main('/vijesti/svijet', 'SVIJET'),
+  crnaKronika: main('/vijesti/crna-kronika', 'CRNA KRONIKA'),
+  biznis: main('/vijesti/biznis', 'BIZNIS'),
+  vijestiRegija: main('/vijesti/regija', 'REGIJA'),
+  mozaik: main('/mozaik', 'MOZAIK'),
   // Stil lives outside "/mozaik" although the menu shows it there.
-  [C.mozaikStil, '/stil', 'STIL'],
-  [C.mozaikPanorama, '/mozaik/panorama', 'PANORAMA'],
-  [C.mozaikAutomoto, '/mozaik/auto-moto', 'AUTO MOTO'],
-  [C.mozaikDrustvenaMreza, '/mozaik/drustvena-mreza', 'DRUŠTVENA MREŽA'],
-  [C.mozaikZivot, '/mozaik/zivot', 'ŽIVOT'],
-  [C.mozaikZdravlje, '/mozaik/zdravlje', 'ZDRAVLJE'],
-  [C.mozaikHrana, '/mozaik/hrana', 'HRANA'],
-  [C.mozaikProstorija, '/mozaik/prostorija', 'PROSTOR(I)JA'],
-  [C.scena, '/mozaik/scena', 'SCENA'],
-  [C.showbiz, '/mozaik/scena/showbiz', 'SHOWBIZ'],
-  [C.zvijezdeOnline, '/mozaik/scena/zvijezde-online', 'ZVIJEZDE ONLINE'],
-  [C.suskaSe, '/mozaik/scena/suska-se', 'ŠUŠKA SE'],
-  [C.tvReality, '/mozaik/scena/tv-reality', 'TV REALITY'],
-  [C.sport, '/sport', 'SPORT'],
-  [C.domaciNogomet, '/sport/domaci-nogomet', 'DOMAĆI NOGOMET'],
-  [C.straniNogomet, '/sport/strani-nogomet', 'STRANI NOGOMET'],
-  [C.kosarka, '/sport/kosarka', 'KOŠARKA'],
-  [C.tenis, '/sport/tenis', 'TENIS'],
-  [C.rukomet, '/sport/rukomet', 'RUKOMET'],
-  [C.borilackiSpotovi, '/sport/borilacki-sportovi', 'BORILAČKI SPORTOVI'],
-  [C.vaterpolo, '/sport/vaterpolo', 'VATERPOLO'],
-  [C.viseOdSporta, '/sport/vise-od-sporta', 'VIŠE OD SPORTA'],
-  [C.sportOstalo, '/sport/ostalo', 'OSTALO'],
-  [C.kultura, '/kultura', 'KULTURA'],
-  [C.filmITV, '/kultura/film-tv', 'FILM & TV'],
-  [C.knjizevnost, '/kultura/knjizevnost', 'KNJIŽEVNOST'],
-  [C.glazba, '/kultura/glazba', 'GLAZBA'],
-  [C.kazaliste, '/kultura/kazaliste', 'KAZALIŠTE'],
-  [C.slikarstvo, '/kultura/slikarstvo', 'SLIKARSTVO'],
-  [C.arhitektura, '/kultura/arhitektura', 'ARHITEKTURA'],
-  [C.kulturaOstalo, '/kultura/ostalo', 'OSTALO'],
-  [C.kolumne, '/kolumne', 'KOLUMNE'],
-  [C.zavala, '/zavala', 'ZAVALA'],
-  [C.mjesta, '/mjesta', 'MJESTA I LJUDI'],
-  [C.veltrana, '/veltrana', 'VELTRANA'],
-  [C.hnkVeltrana, '/sport/hnk-veltrana', 'HNK VELTRANA'],
-  [C.okusi, '/mozaik/okusi', 'OKUSI'],
-  [C.okusiRecepti, '/mozaik/recepti', 'RECEPTI'],
-  [C.okusiRestorani, '/mozaik/restorani', 'RESTORANI'],
-  [C.okusiVino, '/mozaik/vino', 'VINO'],
-  [C.okusiSlastice, '/mozaik/slastice', 'SLASTICE'],
-  [C.okusiTrznica, '/mozaik/trznica', 'TRŽNICA'],
-  [C.okusiZdravaPrehrana, '/mozaik/zdrava-prehrana', 'ZDRAVA PREHRANA'],
-];
-
-/** Obituary pages on the newspaper's web site; `osmrtnice` and `umrli` open the same page. */
-const obituaryRows: readonly Row[] = [
-  [C.osmrtnice, '/osmrtnice/umrli', 'OSMRTNICE'],
-  [C.umrli, '/osmrtnice/umrli', 'UMRLI'],
-  [C.sucuti, '/osmrtnice/sucuti', 'SUĆUTI'],
-  [C.sjecanja, '/osmrtnice/sjecanja', 'SJEĆANJA'],
-  [C.zahvale, '/osmrtnice/zahvale', 'ZAHVALE'],
-  [C.pretraga, '/osmrtnice/pretraga', 'PRETRAGA'],
-];
-
-/** Sub-region backends on the newspaper's own web host. */
-const subRegionRows: readonly Row[] = [
-  [C.podgora, '/podgora/api/mobile', 'PODGORA'],
-  [C.otocje, '/otocje/api/mobile', 'OTOČJE'],
-  [C.krajina, '/krajina/api/mobile', 'KRAJINA'],
-  [C.zaobalje, '/zaobalje/api/mobile', 'ZAOBALJE'],
-];
-
-// Edition paths are stored as sent: "%C5%BE" is "ž" percent-encoded.
-const dubravaRows: readonly Row[] = [
-  [C.dubravaVijesti, '/vijesti', 'VIJESTI'],
-  [C.dubravaCrnaKronika, '/crna-kronika', 'CRNA KRONIKA'],
-  [C.dubravaGospodarstvo, '/gospodarstvo', 'GOSPODARSTVO'],
-  [C.dubravaPolitika, '/politika', 'POLITIKA'],
-  [C.dubravaSport, '/sport', 'SPORT'],
-  [C.dubravaKultura, '/kultura', 'KULTURA'],
-  [C.dubravaTurizam, '/turizam', 'TURIZAM'],
-  [C.dubravaZivot, '/%C5%BEivot', 'ŽIVOT'],
-  [C.dubravaZdravlje, '/zdravlje', 'ZDRAVLJE'],
-  [C.dubravaObrazovanje, '/obrazovanje', 'OBRAZOVANJE'],
-  [C.dubravaKolumne, '/kolumne', 'KOLUMNE'],
-  [C.dubravaOsmrtnice, '/osmrtnice', 'OSMRTNICE'],
-];
-
-const lukovicaRows: readonly Row[] = [
-  [C.lukovicaVijesti, '/vijesti', 'VIJESTI'],
+  mozaikStil: main('/stil', 'STIL'),
+  mozaikPanorama: main('/mozaik/panorama', 'PANORAMA'),
+  mozaikAutomoto: main('/mozaik/auto-moto', 'AUTO MOTO'),
+  mozaikDrustvenaMreza: main('/mozaik/drustvena-mreza', 'DRUŠTVENA MREŽA'),
+  mozaikZivot: main('/mozaik/zivot', 'ŽIVOT'),
+  mozaikZdravlje: main('/mozaik/zdravlje', 'ZDRAVLJE'),
+  mozaikHrana: main('/mozaik/hrana', 'HRANA'),
+  mozaikProstorija: main('/mozaik/prostorija', 'PROSTOR(I)JA'),
+  scena: main('/mozaik/scena', 'SCENA'),
+  showbiz: main('/mozaik/scena/showbiz', 'SHOWBIZ'),
+  zvijezdeOnline: main('/mozaik/scena/zvijezde-online', 'ZVIJEZDE ONLINE'),
+  suskaSe: main('/mozaik/scena/suska-se', 'ŠUŠKA SE'),
+  tvReality: main('/mozaik/scena/tv-reality', 'TV REALITY'),
+  sport: main('/sport', 'SPORT'),
+  domaciNogomet: main('/sport/domaci-nogomet', 'DOMAĆI NOGOMET'),
+  straniNogomet: main('/sport/strani-nogomet', 'STRANI NOGOMET'),
+  kosarka: main('/sport/kosarka', 'KOŠARKA'),
+  tenis: main('/sport/tenis', 'TENIS'),
+  rukomet: main('/sport/rukomet', 'RUKOMET'),
+  borilackiSpotovi: main('/sport/borilacki-sportovi', 'BORILAČKI SPORTOVI'),
+  vaterpolo: main('/sport/vaterpolo', 'VATERPOLO'),
+  viseOdSporta: main('/sport/vise-od-sporta', 'VIŠE OD SPORTA'),
+  sportOstalo: main('/sport/ostalo', 'OSTALO'),
+  kultura: main('/kultura', 'KULTURA'),
+  filmITV: main('/kultura/film-tv', 'FILM & TV'),
+  knjizevnost: main('/kultura/knjizevnost', 'KNJIŽEVNOST'),
+  glazba: main('/kultura/glazba', 'GLAZBA'),
+  kazaliste: main('/kultura/kazaliste', 'KAZALIŠTE'),
+  slikarstvo: main('/kultura/slikarstvo', 'SLIKARSTVO'),
+  arhitektura: main('/kultura/arhitektura', 'ARHITEKTURA'),
+  kulturaOstalo: main('/kultura/ostalo', 'OSTALO'),
+  kolumne: main('/kolumne', 'KOLUMNE'),
+  zavala: main('/zavala', 'ZAVALA'),
+  mjesta: main('/mjesta', 'MJESTA I LJUDI'),
+  veltrana: main('/veltrana', 'VELTRANA'),
+  hnkVeltrana: main('/sport/hnk-veltrana', 'HNK VELTRANA'),
+  okusi: main('/mozaik/okusi', 'OKUSI'),
+  okusiRecepti: main('/mozaik/recepti', 'RECEPTI'),
+  okusiRestorani: main('/mozaik/restorani', 'RESTORANI'),
+  okusiVino: main('/mozaik/vino', 'VINO'),
+  okusiSlastice: main('/mozaik/slastice', 'SLASTICE'),
+  okusiTrznica: main('/mozaik/trznica', 'TRŽNICA'),
+  okusiZdravaPrehrana: main('/mozaik/zdrava-prehrana', 'ZDRAVA PREHRANA'),
+  // Obituary pages on the newspaper's web site; `osmrtnice` and `umrli` open the same page.
+  osmrtnice: site('/osmrtnice/umrli', 'OSMRTNICE'),
+  umrli: site('/osmrtnice/umrli', 'UMRLI'),
+  sucuti: site('/osmrtnice/sucuti', 'SUĆUTI'),
+  sjecanja: site('/osmrtnice/sjecanja', 'SJEĆANJA'),
+  zahvale: site('/osmrtnice/zahvale', 'ZAHVALE'),
+  pretraga: site('/osmrtnice/pretraga', 'PRETRAGA'),
+  // Sub-region backends on the newspaper's own web host.
+  podgora: site('/podgora/api/mobile', 'PODGORA'),
+  otocje: site('/otocje/api/mobile', 'OTOČJE'),
+  krajina: site('/krajina/api/mobile', 'KRAJINA'),
+  zaobalje: site('/zaobalje/api/mobile', 'ZAOBALJE'),
+  // An edition root's page is the edition backend's front page, its base URL itself.
+  dubrava: editionRoot('dubrava', 'DUBRAVA'),
+  lukovica: editionRoot('lukovica', 'LUKOVICA'),
+  jurjevac: editionRoot('jurjevac', 'JURJEVAC'),
+  // The editions' sections, on their own backends. Paths are stored as sent: "%C5%BEivot" is
+  // "život" percent-encoded.
+  dubravaVijesti: dubrava('/vijesti', 'VIJESTI'),
+  dubravaCrnaKronika: dubrava('/crna-kronika', 'CRNA KRONIKA'),
+  dubravaGospodarstvo: dubrava('/gospodarstvo', 'GOSPODARSTVO'),
+  dubravaPolitika: dubrava('/politika', 'POLITIKA'),
+  dubravaSport: dubrava('/sport', 'SPORT'),
+  dubravaKultura: dubrava('/kultura', 'KULTURA'),
+  dubravaTurizam: dubrava('/turizam', 'TURIZAM'),
+  dubravaZivot: dubrava('/%C5%BEivot', 'ŽIVOT'),
+  dubravaZdravlje: dubrava('/zdravlje', 'ZDRAVLJE'),
+  dubravaObrazovanje: dubrava('/obrazovanje', 'OBRAZOVANJE'),
+  dubravaKolumne: dubrava('/kolumne', 'KOLUMNE'),
+  dubravaOsmrtnice: dubrava('/osmrtnice', 'OSMRTNICE'),
+  lukovicaVijesti: lukovica('/vijesti', 'VIJESTI'),
   // The group's own page once more, as the first entry of the group.
-  [C.lukovicaVijestiSve, '/vijesti', 'SVE VIJESTI'],
-  [C.lukovicaGrad, '/vijesti/grad', 'GRAD'],
-  [C.lukovicaCrnaKronika, '/vijesti/crna-kronika', 'CRNA KRONIKA'],
-  [C.lukovicaPolitika, '/vijesti/politika', 'POLITIKA'],
-  [C.lukovicaGospodarstvo, '/gospodarstvo', 'GOSPODARSTVO'],
-  [C.lukovicaLuka, '/gospodarstvo/luka', 'LUKA'],
-  [C.lukovicaPoduzetnici, '/gospodarstvo/poduzetnici', 'PODUZETNICI'],
-  [C.lukovicaSport, '/sport', 'SPORT'],
-  [C.lukovicaNogomet, '/sport/nogomet', 'NOGOMET'],
-  [C.lukovicaKosarka, '/sport/kosarka', 'KOŠARKA'],
-  [C.lukovicaRukomet, '/sport/rukomet', 'RUKOMET'],
-  [C.lukovicaVeslanje, '/sport/veslanje', 'VESLANJE'],
-  [C.lukovicaSportOstalo, '/sport/ostalo', 'OSTALO'],
-  [C.lukovicaKultura, '/kultura', 'KULTURA'],
-  [C.lukovicaKazaliste, '/kultura/kazaliste', 'KAZALIŠTE'],
-  [C.lukovicaGlazba, '/kultura/glazba', 'GLAZBA'],
-  [C.lukovicaIzlozbe, '/kultura/izlozbe', 'IZLOŽBE'],
-  [C.lukovicaKulturaOstalo, '/kultura/ostalo', 'OSTALO'],
-  [C.lukovicaZivot, '/%C5%BEivot', 'ŽIVOT'],
-  [C.lukovicaZdravlje, '/%C5%BEivot/zdravlje', 'ZDRAVLJE'],
-  [C.lukovicaObitelj, '/%C5%BEivot/obitelj', 'OBITELJ'],
-  [C.lukovicaGastro, '/%C5%BEivot/gastro', 'GASTRO'],
-  [C.lukovicaPutovanja, '/%C5%BEivot/putovanja', 'PUTOVANJA'],
-  [C.lukovicaKolumne, '/kolumne', 'KOLUMNE'],
-  [C.lukovicaPogledSRive, '/kolumne/pogled-s-rive', 'POGLED S RIVE'],
-  [C.lukovicaBiljeznica, '/kolumne/biljeznica', 'LUKOVIČKA BILJEŽNICA'],
-  [C.lukovicaPisma, '/kolumne/pisma-citatelja', 'PISMA ČITATELJA'],
-];
-
-const jurjevacRows: readonly Row[] = [
-  [C.jurjevacVijesti, '/vijesti', 'VIJESTI'],
-  [C.jurjevacGrad, '/vijesti/grad', 'GRAD'],
-  [C.jurjevacOkolica, '/vijesti/okolica', 'OKOLICA'],
-  [C.jurjevacCrnaKronika, '/vijesti/crna-kronika', 'CRNA KRONIKA'],
-  [C.jurjevacPolitika, '/vijesti/politika', 'POLITIKA'],
-  [C.jurjevacPromet, '/vijesti/promet', 'PROMET'],
-  [C.jurjevacSport, '/sport', 'SPORT'],
-  [C.jurjevacNogomet, '/sport/nogomet', 'NOGOMET'],
-  [C.jurjevacKosarka, '/sport/kosarka', 'KOŠARKA'],
-  [C.jurjevacRukomet, '/sport/rukomet', 'RUKOMET'],
-  [C.jurjevacOdbojka, '/sport/odbojka', 'ODBOJKA'],
-  [C.jurjevacAtletika, '/sport/atletika', 'ATLETIKA'],
-  [C.jurjevacBorilacki, '/sport/borilacki-sportovi', 'BORILAČKI SPORTOVI'],
-  [C.jurjevacSportOstalo, '/sport/ostalo', 'OSTALO'],
-  [C.jurjevacZivot, '/%C5%BEivot', 'ŽIVOT'],
-  [C.jurjevacZdravlje, '/%C5%BEivot/zdravlje', 'ZDRAVLJE'],
-  [C.jurjevacObitelj, '/%C5%BEivot/obitelj', 'OBITELJ'],
-  [C.jurjevacGastro, '/%C5%BEivot/gastro', 'GASTRO'],
-  [C.jurjevacPutovanja, '/%C5%BEivot/putovanja', 'PUTOVANJA'],
-  [C.jurjevacModa, '/%C5%BEivot/moda', 'MODA'],
-  [C.jurjevacLjubimci, '/%C5%BEivot/ljubimci', 'LJUBIMCI'],
-  [C.jurjevacVrt, '/%C5%BEivot/vrt', 'VRT'],
-  [C.jurjevacKultura, '/kultura', 'KULTURA'],
-  [C.jurjevacKazaliste, '/kultura/kazaliste', 'KAZALIŠTE'],
-  [C.jurjevacGlazba, '/kultura/glazba', 'GLAZBA'],
-  [C.jurjevacFilm, '/kultura/film', 'FILM'],
-  [C.jurjevacKnjige, '/kultura/knjige', 'KNJIGE'],
-  [C.jurjevacBastina, '/kultura/bastina', 'BAŠTINA'],
-  [C.jurjevacKulturaOstalo, '/kultura/ostalo', 'OSTALO'],
-  [C.jurjevacGospodarstvo, '/gospodarstvo', 'GOSPODARSTVO'],
+  lukovicaVijestiSve: lukovica('/vijesti', 'SVE VIJESTI'),
+  lukovicaGrad: lukovica('/vijesti/grad', 'GRAD'),
+  lukovicaCrnaKronika: lukovica('/vijesti/crna-kronika', 'CRNA KRONIKA'),
+  lukovicaPolitika: lukovica('/vijesti/politika', 'POLITIKA'),
+  lukovicaGospodarstvo: lukovica('/gospodarstvo', 'GOSPODARSTVO'),
+  lukovicaLuka: lukovica('/gospodarstvo/luka', 'LUKA'),
+  lukovicaPoduzetnici: lukovica('/gospodarstvo/poduzetnici', 'PODUZETNICI'),
+  lukovicaSport: lukovica('/sport', 'SPORT'),
+  lukovicaNogomet: lukovica('/sport/nogomet', 'NOGOMET'),
+  lukovicaKosarka: lukovica('/sport/kosarka', 'KOŠARKA'),
+  lukovicaRukomet: lukovica('/sport/rukomet', 'RUKOMET'),
+  lukovicaVeslanje: lukovica('/sport/veslanje', 'VESLANJE'),
+  lukovicaSportOstalo: lukovica('/sport/ostalo', 'OSTALO'),
+  lukovicaKultura: lukovica('/kultura', 'KULTURA'),
+  lukovicaKazaliste: lukovica('/kultura/kazaliste', 'KAZALIŠTE'),
+  lukovicaGlazba: lukovica('/kultura/glazba', 'GLAZBA'),
+  lukovicaIzlozbe: lukovica('/kultura/izlozbe', 'IZLOŽBE'),
+  lukovicaKulturaOstalo: lukovica('/kultura/ostalo', 'OSTALO'),
+  lukovicaZivot: lukovica('/%C5%BEivot', 'ŽIVOT'),
+  lukovicaZdravlje: lukovica('/%C5%BEivot/zdravlje', 'ZDRAVLJE'),
+  lukovicaObitelj: lukovica('/%C5%BEivot/obitelj', 'OBITELJ'),
+  lukovicaGastro: lukovica('/%C5%BEivot/gastro', 'GASTRO'),
+  lukovicaPutovanja: lukovica('/%C5%BEivot/putovanja', 'PUTOVANJA'),
+  lukovicaKolumne: lukovica('/kolumne', 'KOLUMNE'),
+  lukovicaPogledSRive: lukovica('/kolumne/pogled-s-rive', 'POGLED S RIVE'),
+  lukovicaBiljeznica: lukovica('/kolumne/biljeznica', 'LUKOVIČKA BILJEŽNICA'),
+  lukovicaPisma: lukovica('/kolumne/pisma-citatelja', 'PISMA ČITATELJA'),
+  jurjevacVijesti: jurjevac('/vijesti', 'VIJESTI'),
+  jurjevacGrad: jurjevac('/vijesti/grad', 'GRAD'),
+  jurjevacOkolica: jurjevac('/vijesti/okolica', 'OKOLICA'),
+  jurjevacCrnaKronika: jurjevac('/vijesti/crna-kronika', 'CRNA KRONIKA'),
+  jurjevacPolitika: jurjevac('/vijesti/politika', 'POLITIKA'),
+  jurjevacPromet: jurjevac('/vijesti/promet', 'PROMET'),
+  jurjevacSport: jurjevac('/sport', 'SPORT'),
+  jurjevacNogomet: jurjevac('/sport/nogomet', 'NOGOMET'),
+  jurjevacKosarka: jurjevac('/sport/kosarka', 'KOŠARKA'),
+  jurjevacRukomet: jurjevac('/sport/rukomet', 'RUKOMET'),
+  jurjevacOdbojka: jurjevac('/sport/odbojka', 'ODBOJKA'),
+  jurjevacAtletika: jurjevac('/sport/atletika', 'ATLETIKA'),
+  jurjevacBorilacki: jurjevac('/sport/borilacki-sportovi', 'BORILAČKI SPORTOVI'),
+  jurjevacSportOstalo: jurjevac('/sport/ostalo', 'OSTALO'),
+  jurjevacZivot: jurjevac('/%C5%BEivot', 'ŽIVOT'),
+  jurjevacZdravlje: jurjevac('/%C5%BEivot/zdravlje', 'ZDRAVLJE'),
+  jurjevacObitelj: jurjevac('/%C5%BEivot/obitelj', 'OBITELJ'),
+  jurjevacGastro: jurjevac('/%C5%BEivot/gastro', 'GASTRO'),
+  jurjevacPutovanja: jurjevac('/%C5%BEivot/putovanja', 'PUTOVANJA'),
+  jurjevacModa: jurjevac('/%C5%BEivot/moda', 'MODA'),
+  jurjevacLjubimci: jurjevac('/%C5%BEivot/ljubimci', 'LJUBIMCI'),
+  jurjevacVrt: jurjevac('/%C5%BEivot/vrt', 'VRT'),
+  jurjevacKultura: jurjevac('/kultura', 'KULTURA'),
+  jurjevacKazaliste: jurjevac('/kultura/kazaliste', 'KAZALIŠTE'),
+  jurjevacGlazba: jurjevac('/kultura/glazba', 'GLAZBA'),
+  jurjevacFilm: jurjevac('/kultura/film', 'FILM'),
+  jurjevacKnjige: jurjevac('/kultura/knjige', 'KNJIGE'),
+  jurjevacBastina: jurjevac('/kultura/bastina', 'BAŠTINA'),
+  jurjevacKulturaOstalo: jurjevac('/kultura/ostalo', 'OSTALO'),
+  jurjevacGospodarstvo: jurjevac('/gospodarstvo', 'GOSPODARSTVO'),
   // These carry the edition's backend URL, so they open as section pages, not web pages.
-  [C.jurjevacOsmrtnice, '/osmrtnice', 'OSMRTNICE'],
-  [C.jurjevacUmrli, '/osmrtnice/umrli', 'UMRLI'],
-  [C.jurjevacSucuti, '/osmrtnice/sucuti', 'SUĆUTI'],
-  [C.jurjevacSjecanja, '/osmrtnice/sjecanja', 'SJEĆANJA'],
-  [C.jurjevacZahvale, '/osmrtnice/zahvale', 'ZAHVALE'],
-  [C.jurjevacPretraga, '/osmrtnice/pretraga', 'PRETRAGA'],
-];
+  jurjevacOsmrtnice: jurjevac('/osmrtnice', 'OSMRTNICE'),
+  jurjevacUmrli: jurjevac('/osmrtnice/umrli', 'UMRLI'),
+  jurjevacSucuti: jurjevac('/osmrtnice/sucuti', 'SUĆUTI'),
+  jurjevacSjecanja: jurjevac('/osmrtnice/sjecanja', 'SJEĆANJA'),
+  jurjevacZahvale: jurjevac('/osmrtnice/zahvale', 'ZAHVALE'),
+  jurjevacPretraga: jurjevac('/osmrtnice/pretraga', 'PRETRAGA'),
+};
 
 interface Sources {
   readonly editionUrl1: string;
@@ -191,24 +203,25 @@ interface Sources {
   readonly siteUrl: string;
 }
 
+function rowOf(page: SectionPage, sources: Sources): CategoryData {
+  const { path, title } = page;
+  const base = {
+    main: '',
+    site: sources.siteUrl,
+    dubrava: sources.editionUrl1,
+    lukovica: sources.editionUrl2,
+    jurjevac: sources.editionUrl3,
+  }[page.backend];
+  // The main backend's pages and the edition roots are requested by `urlPath` (relative to the
+  // content backend, or an edition's base URL); every other page by its absolute `url`.
+  if (path === null) return { urlPath: base, title };
+  if (page.backend === 'main') return { urlPath: path, title };
+  return { url: base + path, title };
+}
+
 function buildTable(sources: Sources): ReadonlyMap<Category, CategoryData> {
   const table = new Map<Category, CategoryData>();
-  const relative = (rows: readonly Row[]) => {
-    for (const [category, urlPath, title] of rows) table.set(category, { urlPath, title });
-  };
-  const absolute = (base: string, rows: readonly Row[]) => {
-    for (const [category, path, title] of rows) table.set(category, { url: base + path, title });
-  };
-  relative(mainBackendRows);
-  absolute(sources.siteUrl, obituaryRows);
-  absolute(sources.siteUrl, subRegionRows);
-  // An edition root's page is the edition backend's front page: its base URL as `urlPath`.
-  table.set(C.dubrava, { urlPath: sources.editionUrl1, title: 'DUBRAVA' });
-  table.set(C.lukovica, { urlPath: sources.editionUrl2, title: 'LUKOVICA' });
-  table.set(C.jurjevac, { urlPath: sources.editionUrl3, title: 'JURJEVAC' });
-  absolute(sources.editionUrl1, dubravaRows);
-  absolute(sources.editionUrl2, lukovicaRows);
-  absolute(sources.editionUrl3, jurjevacRows);
+  for (const category of allCategories) table.set(category, rowOf(sectionPages[category], sources));
   return table;
 }
 

@@ -169,3 +169,21 @@ export type Category = (typeof Category)[keyof typeof Category];
 
 /** Every member, for tables that must cover them all. */
 export const allCategories: readonly Category[] = Object.values(Category);
+
+/** The three regional editions. */
+export type Edition = 'dubrava' | 'lukovica' | 'jurjevac';
+
+/** An edition's root or one of its sections: each is named after its edition. */
+export type EditionSection<E extends Edition = Edition> = Extract<Category, `${E}${string}`>;
+
+const editions: readonly Edition[] = ['dubrava', 'lukovica', 'jurjevac'];
+
+/** Whether the section is one of the given edition's pages (of any edition's, without one). */
+export function isEditionSection<E extends Edition = Edition>(
+  category: Category,
+  edition?: E,
+): category is EditionSection<E> {
+  return edition === undefined
+    ? editions.some((name) => category.startsWith(name))
+    : category.startsWith(edition);
+}

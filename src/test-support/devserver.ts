@@ -1,19 +1,39 @@
+// The one client of the project's devserver, for jest, the browser tests and the benchmarks: the
+// control API's wire forms, its calls, a plain HTTP request, and starting a devserver of one's own.
+// Plain Node (node:http, node:child_process), so it runs wherever they run; jest's global fetch
+// is a stub, so nothing here uses fetch.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
-/** The fault switches of the devserver's control API. */
+/** The kinds of fault a path can be armed with. */
+export const FAULT_KINDS = [
+  'status',
+  'html',
+  'malformed',
+  'truncated',
+  'wrongType',
+  'delay',
+  'close',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** A fault switch as POST /__control/faults takes it. */
 export interface DevserverFault {
   /** The raw URL pathname, e.g. "/api/mobile/article/1001". */
   path: string;
   match?: 'exact' | 'prefix';
-  kind: 'status' | 'html' | 'malformed' | 'truncated' | 'wrongType' | 'delay' | 'close';
+  kind: FaultKind;
+  /** For "status": 400 to 599, 500 when absent. */
   status?: number;
+  /** For "delay": milliseconds, 1000 when absent. */
   delayMs?: number;
   /** Answers before the switch disarms itself; until cleared when absent. */
   times?: number;
 }
 
+/** One request of the devserver's request log (GET /__control/requests). */
 export interface RecordedRequest {
   method: string;
   /** The raw pathname as it arrived (percent-encoding kept). */
@@ -23,45 +43,150 @@ export interface RecordedRequest {
   body: string;
 }
 
-export interface Devserver {
-  /** http://127.0.0.1:<port>; the main backend is at url + "/api/mobile". */
-  url: string;
-  stop(): Promise<void>;
-  setFault(fault: DevserverFault): Promise<void>;
-  clearFaults(): Promise<void>;
-  requests(pathFilter?: string): Promise<RecordedRequest[]>;
-  clearRequests(): Promise<void>;
+/** A section page told to answer one module of `count` articles (POST /__control/section). */
+export interface SectionLength {
+  path: string;
+  count: number;
 }
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const READY = /Devserver listening on (http:\/\/127\.0\.0\.1:\d+)/;
-const START_TIMEOUT_MS = 30_000;
+/** An answer of a plain request. */
+export interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  text: string;
+  json<T = unknown>(): T;
+}
 
-/** One call of the control API through node:http (jest's global fetch is a stub). */
-function control(base: string, method: string, route: string, body?: unknown): Promise<string> {
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/** One plain HTTP request (a gzip body comes back unpacked); nothing mocked, nothing kept alive. */
+export function request(url: string, options: RequestOptions = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
     const req = httpRequest(
-      `${base}${route}`,
-      {
-        method,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
-      },
+      url,
+      { method: options.method ?? 'GET', headers: options.headers, agent: false },
       (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
         res.on('end', () => {
-          const status = res.statusCode ?? 0;
-          if (status >= 400) reject(new Error(`${method} ${route} answered ${status}: ${text}`));
-          else resolve(text);
+          const raw = Buffer.concat(chunks);
+          const body = res.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw;
+          const text = body.toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            text,
+            json: <T>() => JSON.parse(text) as T,
+          });
         });
       },
     );
     req.on('error', reject);
-    req.end(payload);
+    if (options.body !== undefined) req.write(options.body);
+    req.end();
   });
 }
+
+export function postJson(url: string, value: unknown): Promise<Answer> {
+  return request(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(value),
+  });
+}
+
+/** The control API of a running devserver. */
+export interface DevserverControl {
+  /** http://127.0.0.1:<port>; the main backend is at url + "/api/mobile". */
+  readonly url: string;
+  /** Any control call; fails on an answer of 400 or above. */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+  setFault(fault: DevserverFault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The request log, optionally only the paths that begin with `pathFilter`. */
+  requests(pathFilter?: string): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  setSectionLength(section: SectionLength): Promise<void>;
+  clearSectionLengths(): Promise<void>;
+  /** The readers of the identity service as every devserver starts with them. */
+  resetUsers(): Promise<void>;
+  /** Everything back to the start: faults, request log, section lengths, readers, live article. */
+  reset(): Promise<void>;
+}
+
+/** The control calls of the devserver at `url`. */
+export function devserverControl(url: string): DevserverControl {
+  async function control<T>(method: string, route: string, body?: unknown): Promise<T> {
+    const answer = await request(`${url}${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (answer.status >= 400) {
+      throw new Error(`${method} ${route} answered ${answer.status}: ${answer.text}`);
+    }
+    return answer.json<T>();
+  }
+  return {
+    url,
+    control,
+    async setFault(fault) {
+      await control('POST', '/__control/faults', fault);
+    },
+    async clearFaults() {
+      await control('DELETE', '/__control/faults');
+    },
+    requests(pathFilter) {
+      const query = pathFilter === undefined ? '' : `?path=${encodeURIComponent(pathFilter)}`;
+      return control<RecordedRequest[]>('GET', `/__control/requests${query}`);
+    },
+    async clearRequests() {
+      await control('DELETE', '/__control/requests');
+    },
+    async setSectionLength(section) {
+      await control('POST', '/__control/section', section);
+    },
+    async clearSectionLengths() {
+      await control('DELETE', '/__control/section');
+    },
+    async resetUsers() {
+      await control('POST', '/__control/users/reset');
+    },
+    async reset() {
+      await control('POST', '/__control/reset');
+    },
+  };
+}
+
+/** A devserver of one's own, in a child process. */
+export interface Devserver extends DevserverControl {
+  readonly port: number;
+  /** Ends the process and waits for it. */
+  stop(): Promise<void>;
+}
+
+export interface DevserverOptions {
+  /** A free loopback port is taken when absent. */
+  port?: number;
+  /** A web export to serve beside the backend. */
+  staticDir?: string;
+  /**
+   * Draws the fixtures' pictures ahead, as a served app asks for them. Off by default: jest never
+   * asks for pictures, and the drawing keeps a CPU busy and slows every answer for seconds.
+   */
+  prewarm?: boolean;
+}
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const READY = /Devserver listening on (http:\/\/127\.0\.0\.1:(\d+))/;
+const START_TIMEOUT_MS = 30_000;
 
 function waitForExit(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -69,16 +194,18 @@ function waitForExit(child: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts the project's devserver as a child process on a free loopback port and resolves once
- * it listens. Call `stop()` in afterAll.
+ * Starts the project's devserver as a child process on a loopback port and resolves once it
+ * listens. One process (node with tsx's loader, no wrapper), so stopping it stops it all; it
+ * never outlives the process that started it. Call `stop()` when done (jest: in afterAll).
  */
-export function startDevserver(): Promise<Devserver> {
-  const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    // No pictures drawn ahead: jest never asks for them, and the drawing would slow every answer.
-    ['devserver/main.ts', '--port', '0', '--no-prewarm'],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+export function startDevserver(options: DevserverOptions = {}): Promise<Devserver> {
+  const args = ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts')];
+  if (options.staticDir !== undefined) args.push('--static', options.staticDir);
+  args.push('--port', String(options.port ?? 0));
+  if (options.prewarm !== true) args.push('--no-prewarm');
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  const stopOnExit = () => child.kill('SIGTERM');
+  process.once('exit', stopOnExit);
   let output = '';
 
   return new Promise<Devserver>((resolve, reject) => {
@@ -89,6 +216,7 @@ export function startDevserver(): Promise<Devserver> {
 
     const fail = (reason: string) => {
       clearTimeout(timer);
+      process.removeListener('exit', stopOnExit);
       reject(new Error(`${reason}:\n${output}`));
     };
 
@@ -98,28 +226,19 @@ export function startDevserver(): Promise<Devserver> {
     child.stdout?.setEncoding('utf8').on('data', (chunk: string) => {
       output += chunk;
       const match = READY.exec(output);
-      if (!match?.[1]) return;
+      if (!match?.[1] || !match[2]) return;
       clearTimeout(timer);
       child.removeAllListeners('exit');
-      const url = match[1];
+      // The log is not read any further; it must not fill the pipe and stall the server.
+      child.stdout?.removeAllListeners('data').resume();
+      child.stderr?.removeAllListeners('data').resume();
       resolve({
-        url,
+        ...devserverControl(match[1]),
+        port: Number(match[2]),
         async stop() {
+          process.removeListener('exit', stopOnExit);
           child.kill('SIGTERM');
           await waitForExit(child);
-        },
-        async setFault(fault) {
-          await control(url, 'POST', '/__control/faults', fault);
-        },
-        async clearFaults() {
-          await control(url, 'DELETE', '/__control/faults');
-        },
-        async requests(pathFilter) {
-          const query = pathFilter === undefined ? '' : `?path=${encodeURIComponent(pathFilter)}`;
-          return JSON.parse(await control(url, 'GET', `/__control/requests${query}`));
-        },
-        async clearRequests() {
-          await control(url, 'DELETE', '/__control/requests');
         },
       });
     });

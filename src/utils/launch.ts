@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { AppLogger } from './logger';
 import { addressScheme, normalizedAddress } from './web-address';

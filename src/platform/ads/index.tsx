@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image } from 'react-native';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 import { AppLogger } from '@/utils/logger';
 
 import { createAdapterSlot } from '../adapter-slot';

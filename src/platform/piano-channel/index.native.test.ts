@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { APP_SIGN_IN_ADDRESS, pianoChannel } from './index.native';
 

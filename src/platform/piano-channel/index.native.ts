@@ -1,7 +1,7 @@
 import type * as Crypto from 'expo-crypto';
 import type * as WebBrowser from 'expo-web-browser';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { createAdapterSlot } from '../adapter-slot';
 import { createAuthSessionPianoChannel } from './auth-session-sign-in';

@@ -1,4 +1,4 @@
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
 import { createAdapterSlot } from '../adapter-slot';
 import type { PianoChannel } from './types';

@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Routes } from '@/navigation/routes';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
-import { Routes } from '@/routing/routes';
 import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { SignOutButton } from '@/ui/account/sign-out-button';

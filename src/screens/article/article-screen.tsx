@@ -2,9 +2,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
 import { http } from '@/services/http';
-import { ConfigService } from '@/services/config';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { ArticleContentSection } from '@/ui/article/article-content-section';
@@ -130,7 +130,7 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
         cacheOptions={cacheOptions}
         onError={showError}
         onSuccess={showArticle}
-        generation={retries}
+        reload={{ retries }}
       />
     </SafeAreaView>
   );

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ArticlePreview } from '@/entities';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import {
   freshScreenHolders,
   renderScreen,
   restart,
   type ScreenHolders,
   storedList,
-} from '@/screens/tags/tags-test-kit';
-import { devserverBackendForFile } from '@/test-support/devserver-backend';
+} from '@/test-support/screen-holders';
 import { AppLogger } from '@/utils/logger';
 
 import { type BookmarkRow } from './bookmark-rows';
 import { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';
 
-jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 const backend = devserverBackendForFile();
 

@@ -8,7 +8,7 @@ import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { CoverHeader } from '@/ui/header/cover-header';
-import { CategoryModuleProcessor } from '@/ui/modules';
+import { CategoryModuleProcessor } from '@/ui/modules/category-module-processor';
 
 import { useSectionBackInterceptor } from './section-back';
 
@@ -54,7 +54,7 @@ export const CategoryScreen = memo(function CategoryScreen() {
         cacheOptions={{ key: address, duration: CATEGORY_CACHE_SECONDS }}
         onError={showError}
         onSuccess={showPage}
-        generation={categories.version}
+        reload={{ sectionVersion: categories.version }}
       />
     </SafeAreaView>
   );

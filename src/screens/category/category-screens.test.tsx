@@ -1,21 +1,20 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { homeStackDepth, renderApp } from '@/app-tests/route-harness';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
 import { CategoryOptions } from '@/sections/category-options';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeWebViews, installPlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
+import { homeStackDepth, renderApp } from '@/test-support/route-harness';
+import { installBackPress } from '@/test-support/section-kit';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
-import { installBackPress } from './section-test-kit';
-
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 const C = Category;

@@ -12,7 +12,7 @@ import { FrontCoverScreen } from './front-cover-screen';
 
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 const METRICS = {

@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Modules } from '@/entities';
-import { frontCoverScheme } from '@/modules';
+import { frontCoverScheme } from '@/modules/front-cover-scheme';
+import { prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
-import { prefetchArticleCode } from '@/routing/page-code';
 import { http } from '@/services/http';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
-import { FrontCoverModuleProcessor } from '@/ui/modules';
+import { prefetchPagerCode } from '@/ui/pager';
+import { FrontCoverModuleProcessor } from '@/ui/modules/front-cover-module-processor';
 import { type AppCacheOptions } from '@/utils/app-cache';
 
 /** The front page stays cached for 30 minutes, across visits to the other tabs. */
@@ -19,9 +20,12 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   duration: 1800,
 });
 
-/** Once the front page is drawn, the article page's code is fetched in the background. */
+/**
+ * Once the front page is drawn, the article page's code and the gallery's swiping machinery are
+ * fetched in the background.
+ */
 function ArticleCodePrefetch() {
-  useEffect(prefetchArticleCode, []);
+  useEffect(() => prefetchArticleCode(prefetchPagerCode), []);
   return null;
 }
 
@@ -57,7 +61,7 @@ export function FrontCoverScreen() {
         cacheOptions={FRONT_COVER_CACHE}
         onError={showError}
         onSuccess={showPage}
-        generation={`${categories.version}:${retries}`}
+        reload={{ sectionVersion: categories.version, retries }}
       />
       <Logo />
     </SafeAreaView>

@@ -1,11 +1,9 @@
 import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 
-import { registerHomeTab } from '@/routing/home-tab';
-
+import { registerHomeTab } from '@/navigation/home-tab';
+import { TAB_ROUTES, tabShellFrom } from '@/navigation/tab-shell';
 import { BottomBar } from '@/ui/bottom-bar/bottom-bar';
-
-import { TAB_ROUTES, tabShellFrom } from './tab-shell';
 
 function MainBottomBar({ state, navigation }: BottomTabBarProps) {
   const shell = useMemo(() => tabShellFrom({ state, navigation }), [state, navigation]);

@@ -4,16 +4,16 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { homeStackDepth, renderApp } from '@/app-tests/route-harness';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
 import { installPlatformFakes } from '@/test-support/fakes';
+import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
 jest.mock(
   '@/ui/articles/previews',
-  () => jest.requireActual('@/ui/modules/preview-stubs').previewStubs,
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/assets';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { AssetIcon } from '@/ui/asset-icon';
 import { MenuHeader, MenuList } from '@/ui/menu';
 

@@ -7,7 +7,7 @@ import { HoldersProvider } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { SharedPreferencesService } from '@/services/preferences';
 import { installFakeSecureToken } from '@/test-support/fakes';
-import { flat } from '@/ui/articles/test-kit';
+import { flat } from '@/test-support/preview-kit';
 
 import { SignInSlot } from './sign-in-slot';
 

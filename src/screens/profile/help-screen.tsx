@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 import { font } from '@/theme/fonts';
 import { launchEmailUrl } from '@/utils/launch';
 

@@ -1,16 +1,16 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConfigService } from '@/config/config-service';
 import { consent, consentStatus } from '@/platform/consent';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
-import { ConfigService } from '@/services/config';
 import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { Header } from '@/ui/header/header';
-import { showErrorOverlay } from '@/ui/overlays/overlay-controller';
 import { launchPassedUrl } from '@/utils/launch';
 import { AppLogger } from '@/utils/logger';
+import { showErrorOverlay } from '@/utils/overlay-controller';
 
 const BUTTON_INSETS = { left: 32, right: 32 } as const;
 

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/assets';
+import { ConfigService } from '@/config/config-service';
+import { Routes } from '@/navigation/routes';
 import { ads } from '@/platform/ads';
 import { consent } from '@/platform/consent';
 import { push } from '@/platform/push';
-import { Routes } from '@/routing/routes';
-import { ConfigService } from '@/services/config';
 import { AssetIcon } from '@/ui/asset-icon';
 import { sleep } from '@/utils/sleep';
 

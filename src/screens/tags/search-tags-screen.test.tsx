@@ -5,10 +5,10 @@ import { Tag, Tags } from '@/entities';
 import { HTTP, setHttpForTests } from '@/services/http';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
+import { freshScreenHolders, renderScreen } from '@/test-support/screen-holders';
 import { AppLogger } from '@/utils/logger';
 
 import { NO_TAGS_FOUND, SearchTagsScreen } from './search-tags-screen';
-import { freshScreenHolders, renderScreen } from './tags-test-kit';
 
 let server: Devserver;
 let client: HTTP;

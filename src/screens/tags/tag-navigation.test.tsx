@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { renderApp } from '@/app-tests/route-harness';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
+import { renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
 
 import { FOLLOWING_TEXT } from './toggle-button';

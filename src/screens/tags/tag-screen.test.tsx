@@ -5,6 +5,12 @@ import { type ArticlePreview, Tag } from '@/entities';
 import { HTTP, setHttpForTests } from '@/services/http';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
+import {
+  freshScreenHolders,
+  renderScreen,
+  restart,
+  storedList,
+} from '@/test-support/screen-holders';
 import { ThemeColors } from '@/theme/theme-colors';
 import { appCache } from '@/utils/app-cache';
 import { cssColor } from '@/utils/hex-color';
@@ -12,7 +18,6 @@ import { AppLogger } from '@/utils/logger';
 
 import { NO_SAVED_TAGS, SavedTagsScreen } from './saved-tags-screen';
 import { TAG_ARTICLES_LIMIT, TagScreen } from './tag-screen';
-import { freshScreenHolders, renderScreen, restart, storedList } from './tags-test-kit';
 import { FOLLOW_TEXT, FOLLOWING_TEXT } from './toggle-button';
 
 const HNK = new Tag('hnk-veltrana', 'HNK Veltrana');

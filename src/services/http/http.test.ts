@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
+import { ConfigService } from '@/config/config-service';
 import { Article, ArticlePreview, Modules, Tags } from '@/entities';
-import { ConfigService } from '@/services/config';
 import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
 import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';

@@ -1,7 +1,7 @@
 import { type AxiosInstance, create, type CreateAxiosDefaults } from 'axios';
 
+import { ConfigService } from '@/config/config-service';
 import { Article, ArticlePreview, JsonReader, Modules, Tags } from '@/entities';
-import { ConfigService } from '@/services/config';
 import { PianoApi } from '@/services/piano/piano-api';
 import { AppLogger } from '@/utils/logger';
 

@@ -4,5 +4,6 @@ export {
   openLoaderOverlay,
   PianoService,
   type ScreenContext,
+  type SignedInReader,
   SIGN_OUT_PAUSE_MS,
 } from './piano-service';

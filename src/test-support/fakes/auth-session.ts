@@ -1,10 +1,10 @@
+import { ConfigService } from '@/config/config-service';
 import {
   type AuthSession,
   type AuthSessionResult,
   createAuthSessionPianoChannel,
   replacePianoChannel,
 } from '@/platform/piano-channel';
-import { ConfigService } from '@/services/config';
 
 /**
  * How the fake system browser ends: the page redirects back with the token ("success"), with

@@ -1,27 +1,33 @@
 import { type FakeAds, installFakeAds } from './ads';
 import { type FakeConsent, installFakeConsent } from './consent';
+import { type FakeCrashReport, installFakeCrashReport } from './crash-report';
 import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
 import { type FakePianoChannel, installFakePianoChannel } from './piano-channel';
 import { type FakePush, installFakePush } from './push';
 import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
+import { type FakeShare, installFakeShare } from './share';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
 export * from './auth-session';
 export * from './consent';
+export * from './crash-report';
 export * from './firebase';
 export * from './piano-channel';
 export * from './push';
 export * from './secure-token';
+export * from './share';
 export * from './web-view';
 
 export interface PlatformFakes {
   ads: FakeAds;
   consent: FakeConsent;
+  crashReport: FakeCrashReport;
   firebaseCore: FakeFirebaseCore;
   pianoChannel: FakePianoChannel;
   push: FakePush;
   secureToken: FakeSecureTokenStore;
+  share: FakeShare;
   webViews: FakeWebViews;
 }
 
@@ -33,10 +39,12 @@ export function installPlatformFakes(): PlatformFakes {
   return {
     ads: installFakeAds(),
     consent: installFakeConsent(),
+    crashReport: installFakeCrashReport(),
     firebaseCore: installFakeFirebaseCore(),
     pianoChannel: installFakePianoChannel(),
     push: installFakePush(),
     secureToken: installFakeSecureToken(),
+    share: installFakeShare(),
     webViews: installFakeWebView(),
   };
 }

@@ -4,11 +4,16 @@ import { useHolderWithoutListening } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { type ScreenContext } from '@/services/piano/piano-service';
 
+/** The account flows' screen context, with the whole reader's holder for the screen itself. */
+export interface AccountScreenContext extends ScreenContext {
+  readonly subscriber: SubscriberProvider;
+}
+
 /**
  * The calling screen as the account flows see it: the reader's holder, and whether the screen
  * is still on screen when an answer arrives. The same object for the screen's whole life.
  */
-export function useScreenContext(): ScreenContext {
+export function useScreenContext(): AccountScreenContext {
   const subscriber = useHolderWithoutListening(SubscriberProvider);
   const mounted = useRef(false);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type User } from '@/entities';
 import { http } from '@/services/http/http';
 import { font } from '@/theme/fonts';
-import { showErrorOverlay, showSuccesfulActionOverlay } from '@/ui/overlays/overlay-controller';
+import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
 
 import { useScreenContext } from './use-screen-context';
 

@@ -40,7 +40,7 @@ function ArticlePage() {
     <ApiResponseHandler<Article>
       fetch={() => client.getArticle(ID)}
       cacheOptions={{ key: AppCacheKey.articleScreen(ID), duration: 1800 }}
-      generation={generation}
+      reload={{ retries: generation }}
       onError={() => <ErrorContainer onRetry={() => setGeneration((g) => g + 1)} />}
       onSuccess={(article) => <Text testID="title">{article.title}</Text>}
     />

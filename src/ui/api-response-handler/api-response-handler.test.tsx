@@ -41,7 +41,7 @@ function View({
   return (
     <ApiResponseHandler<string>
       fetch={fetch}
-      generation={generation}
+      reload={{ retries: generation }}
       cacheOptions={cacheKey === undefined ? undefined : { key: cacheKey, duration: 1800 }}
       onError={(error) => (
         <>
@@ -113,6 +113,20 @@ describe('ApiResponseHandler', () => {
     render(<View cacheKey="page" />);
     expect(screen.getByTestId('content')).toHaveTextContent('Iz memorije');
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('reads a cache hit once per build, so it is logged once', () => {
+    const cacheLines = () =>
+      jest
+        .mocked(AppLogger.log)
+        .mock.calls.filter(([line]) => String(line).startsWith('CACHE KEY: page')).length;
+    appCache.add('page', 'Iz memorije', 1800);
+    const { rerender } = render(<View cacheKey="page" />);
+    rerender(<View cacheKey="page" />);
+    expect(cacheLines()).toBe(1);
+    rerender(<View cacheKey="page" generation={1} />);
+    expect(cacheLines()).toBe(2);
     expect(fetch).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,21 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ApiResponse, ErrorResponse } from '@/services/http';
 import { ApiResponseMethods, appCache, type AppCacheOptions } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
 import { Loader } from './loader';
+
+/**
+ * What rebuilds the handler on purpose: the cache is looked at again and, without a fresh entry,
+ * a new request starts behind the loader. Other re-renders of the owner keep what is shown.
+ */
+export interface ReloadKey {
+  /** The section stack's version, for a page that is fetched anew when the stack notifies. */
+  readonly sectionVersion?: number;
+  /** How often the reader asked to try again. */
+  readonly retries?: number;
+}
 
 export interface ApiResponseHandlerProps<T> {
   /** Starts the request; called once per build that finds no fresh cache entry. */
@@ -15,12 +26,8 @@ export interface ApiResponseHandlerProps<T> {
   onError: (error: ErrorResponse) => ReactNode;
   /** The screen's content. */
   onSuccess: (data: T) => ReactNode;
-  /**
-   * A new value rebuilds the view on purpose (a retry, a reload request): the cache is looked at
-   * again and, without a fresh entry, a new request starts behind the loader. Other re-renders
-   * of the owner keep what is shown. A change of the cache key is a new build as well.
-   */
-  generation?: number | string;
+  /** A new value is a new build; so is a new cache key. */
+  reload?: ReloadKey;
 }
 
 type RequestState<T> =
@@ -28,23 +35,18 @@ type RequestState<T> =
   | { readonly kind: 'error'; readonly error: ErrorResponse }
   | { readonly kind: 'success'; readonly data: T };
 
-interface Build<T> {
-  readonly id: string;
-  /** A fresh cache entry found when the build began: shown at once, no request. */
-  readonly cached: { readonly data: T } | null;
-  readonly state: RequestState<T>;
+const LOADING: RequestState<never> = Object.freeze({ kind: 'loading' });
+
+/** The one text that names a build: its reload key and its cache key. */
+function buildId(reload: ReloadKey | undefined, cacheKey: string | undefined): string {
+  return `${reload?.sectionVersion ?? 0}:${reload?.retries ?? 0}|${cacheKey ?? ''}`;
 }
 
-function buildId(generation: number | string, cacheOptions: AppCacheOptions | undefined): string {
-  return `${typeof generation}:${generation}|${cacheOptions?.key ?? ''}`;
-}
-
-function startBuild<T>(id: string, cacheOptions: AppCacheOptions | undefined): Build<T> {
-  const hit =
-    cacheOptions !== undefined && ApiResponseMethods.hasCache(cacheOptions.key)
-      ? { data: appCache.getData<T>(cacheOptions.key) as T }
-      : null;
-  return { id, cached: hit, state: { kind: 'loading' } };
+/** A fresh cache entry, read once (a hit logs its line); none without a key. */
+function readCache<T>(cacheKey: string | undefined): { readonly data: T } | null {
+  if (cacheKey === undefined) return null;
+  const data = appCache.getData<T>(cacheKey);
+  return data === undefined ? null : { data };
 }
 
 /** Waits for one request and turns every outcome into a state; never throws. */
@@ -71,25 +73,25 @@ async function follow<T>(fetch: () => Promise<ApiResponse<T>>): Promise<RequestS
 /**
  * Shows backend content through its three states. A fresh cache entry is shown in the first
  * frame with no request; otherwise the loader shows while one request runs, then the error view
- * or the content, and a successful result is cached. Each build (mount, a new `generation`, a
- * new cache key) looks at the cache once and makes at most one request; the answer of a request
- * that belongs to an older build is dropped.
+ * or the content, and a successful result is cached. Each build (mount, a new reload key, a new
+ * cache key) reads the cache once and makes at most one request; the answer of a request that
+ * belongs to an older build is dropped.
  */
 export function ApiResponseHandler<T>({
   fetch,
   cacheOptions,
   onError,
   onSuccess,
-  generation = 0,
+  reload,
 }: ApiResponseHandlerProps<T>) {
-  const id = buildId(generation, cacheOptions);
-  const [build, setBuild] = useState<Build<T>>(() => startBuild<T>(id, cacheOptions));
-  let current = build;
-  if (build.id !== id) {
-    // A rebuild on purpose: begin again from the cache, in this very render.
-    current = startBuild<T>(id, cacheOptions);
-    setBuild(current);
-  }
+  const cacheKey = cacheOptions?.key;
+  const id = buildId(reload, cacheKey);
+  // A build begins with one read of the cache, in its first render.
+  const build = useMemo(() => ({ id, cached: readCache<T>(cacheKey) }), [id, cacheKey]);
+  const { cached } = build;
+  // The outcome of the build's request, with the build it belongs to.
+  const [settled, setSettled] = useState<{ id: string; state: RequestState<T> } | null>(null);
+  const state: RequestState<T> = settled?.id === id ? settled.state : LOADING;
 
   // The latest callbacks, so a request uses what the owner passed when it started.
   const latest = useRef({ fetch, cacheOptions });
@@ -97,31 +99,30 @@ export function ApiResponseHandler<T>({
     latest.current = { fetch, cacheOptions };
   });
 
-  const needsRequest = current.cached === null && current.state.kind === 'loading';
-  const currentId = current.id;
+  const needsRequest = cached === null;
   useEffect(() => {
     if (!needsRequest) return;
     let live = true;
     const { fetch: request, cacheOptions: options } = latest.current;
-    void follow(request).then((state) => {
+    void follow(request).then((outcome) => {
       if (!live) return;
-      if (state.kind === 'success' && options !== undefined) {
-        ApiResponseMethods.cache(options, state.data);
+      if (outcome.kind === 'success' && options !== undefined) {
+        ApiResponseMethods.cache(options, outcome.data);
       }
-      setBuild((shown) => (shown.id === currentId ? { ...shown, state } : shown));
+      setSettled({ id, state: outcome });
     });
     return () => {
       live = false;
     };
-  }, [needsRequest, currentId]);
+  }, [needsRequest, id]);
 
-  if (current.cached !== null) return <>{onSuccess(current.cached.data)}</>;
-  switch (current.state.kind) {
+  if (cached !== null) return <>{onSuccess(cached.data)}</>;
+  switch (state.kind) {
     case 'loading':
       return <Loader />;
     case 'error':
-      return <>{onError(current.state.error)}</>;
+      return <>{onError(state.error)}</>;
     case 'success':
-      return <>{onSuccess(current.state.data)}</>;
+      return <>{onSuccess(state.data)}</>;
   }
 }

@@ -1,4 +1,8 @@
-export { ApiResponseHandler, type ApiResponseHandlerProps } from './api-response-handler';
+export {
+  ApiResponseHandler,
+  type ApiResponseHandlerProps,
+  type ReloadKey,
+} from './api-response-handler';
 export {
   ERROR_CONTAINER_MESSAGE,
   ERROR_CONTAINER_RETRY,

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { ThemeColors } from '@/theme/theme-colors';
 import { BookmarkButton } from '@/ui/buttons/bookmark-button';
 import { ShareButton } from '@/ui/buttons/share-button';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';

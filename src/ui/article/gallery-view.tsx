@@ -2,20 +2,20 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppImage } from '@/entities';
-import { openGalleryPreview } from '@/routing/gallery-handoff';
+import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
+import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
+import { BackArrow, ForwardArrow } from '@/ui/pager/gallery-arrows';
+import { GALLERY_MOVE_MS } from '@/ui/pager/gallery-motion';
 import { HTMLRenderer } from '@/ui/renderers/html-renderer';
 import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
-import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor, withOpacity } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
 
-import { BackArrow, ForwardArrow } from './gallery-arrows';
-import { GALLERY_MOVE_MS } from './gallery-motion';
 import { thumbnailWindow, type ThumbnailWindow } from './thumbnail-window';
 
 export const GALLERY_HEIGHT = 260;

@@ -1,15 +1,14 @@
 // The gesture handler's own stand-in for its native module.
 import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppImage } from '@/entities';
+import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
-import { openGalleryPreview } from '@/routing/gallery-handoff';
 
-import { ArticleImagesSection, mainCaptionText } from './article-images-section';
+import { ArticleImagesSection } from './article-images-section';
 
 // The carousel runs on reanimated's test stand-in; its shared values are kept across renders,
 // as on a device, so the carousel keeps its page when the gallery redraws.
@@ -19,7 +18,7 @@ jest.mock('react-native-reanimated', () =>
   require('@/test-support/kept-shared-values').reanimatedWithKeptSharedValues(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@/routing/gallery-handoff', () => ({ openGalleryPreview: jest.fn() }));
+jest.mock('@/navigation/gallery-handoff', () => ({ openGalleryPreview: jest.fn() }));
 
 const pictures = (count: number) =>
   Array.from(
@@ -123,12 +122,18 @@ describe('main picture', () => {
     expect(openGalleryPreview).toHaveBeenCalledWith({ pictures: [main] });
   });
 
+  // An empty line keeps its height (a zero-width space), so a picture without a caption or
+  // credits is laid out like one with them.
   it.each([
-    [null, ''],
-    ['<p>a/b/c</p><p>d</p>', 'a|b|cd'],
-    ['bez oznaka', 'bez oznaka'],
-  ])('caption %j reads %j', (caption, text) => {
-    expect(mainCaptionText(caption)).toBe(text);
+    [null, null, '\u200B', '\u200B'],
+    ['', '', '\u200B', '\u200B'],
+    ['<p></p>', 'Ivan Perić', '\u200B', 'Ivan Perić'],
+    ['<p>a/b/c</p><p>d</p>', null, 'a|b|cd', '\u200B'],
+    ['bez oznaka', 'Veltrana', 'bez oznaka', 'Veltrana'],
+  ])('caption %j and credits %j show as %j and %j', (caption, credits, line, credit) => {
+    show(null, new AppImage({ url: 'http://127.0.0.1/images/ab_1.jpg', caption, credits }));
+    expect(screen.getByTestId('article-main-caption').props.children).toBe(line);
+    expect(screen.getByTestId('article-main-credits').props.children).toBe(credit);
   });
 
   it('gives way to the gallery, and leaves nothing without pictures', () => {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/assets';
+import { Routes } from '@/navigation/routes';
+import { type TabShell } from '@/navigation/tab-shell';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolderWithoutListening } from '@/providers/holders-context';
-import { Routes } from '@/routing/routes';
-import { type TabShell } from '@/screens/main/tab-shell';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { appCache } from '@/utils/app-cache';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { Assets, assetSource } from '@/assets';
 import { Category } from '@/sections/category';
-import { freshHolders, renderWith, type TestHolders } from '@/ui/articles/test-kit';
+import { freshHolders, renderWith, type TestHolders } from '@/test-support/preview-kit';
 import { AppLogger } from '@/utils/logger';
 
 import { CachedImage, type CachedImageProps } from './cached-image';

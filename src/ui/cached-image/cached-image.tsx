@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { Assets, assetSource } from '@/assets';
-import { PremiumTag } from '@/ui/badges/premium-tag';
+import { findPreviewColor, getGalleryImage } from '@/sections/section-colors';
 import { AssetIcon } from '@/ui/asset-icon';
-import { findPreviewColor, getGalleryImage } from '@/utils/colors';
+import { PremiumTag } from '@/ui/badges/premium-tag';
 import { AppLogger } from '@/utils/logger';
 
 import { shouldFindCategoryColor, useSectionAtBuild } from './category-context';

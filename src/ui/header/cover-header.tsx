@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { Category } from '@/sections/category';
+import { getHeaderLogo, isVectorLogo } from '@/sections/header-logos';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
@@ -11,7 +12,6 @@ import { cssColor } from '@/utils/hex-color';
 
 import { BACK_LABEL, BackChevron } from './back-chevron';
 import { TOP_BAR_HEIGHT } from './header';
-import { getHeaderLogo, isVectorLogo } from './header-logo';
 
 export interface CoverHeaderProps {
   /** What the back button does; without it the button pops the section stack. */

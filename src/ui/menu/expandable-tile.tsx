@@ -5,9 +5,9 @@ import { Assets } from '@/assets';
 import { type Category } from '@/sections/category';
 import { CategoryOptions } from '@/sections/category-options';
 import { type Level, type LevelInsets, type MenuCategory } from '@/sections/menu-items';
+import { getCategoryColor } from '@/sections/section-colors';
 import { font } from '@/theme/fonts';
 import { AssetIcon } from '@/ui/asset-icon';
-import { getCategoryColor } from '@/utils/colors';
 import { cssColor } from '@/utils/hex-color';
 
 import { MenuTheme, menuThemeCss } from './menu-theme';

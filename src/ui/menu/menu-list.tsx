@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 
+import { showHomePage } from '@/navigation/home-tab';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
-import { showHomePage } from '@/routing/home-tab';
 import { type Category } from '@/sections/category';
 import { Level, levelInsets, menuItems, nextLevel } from '@/sections/menu-items';
 

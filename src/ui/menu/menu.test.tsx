@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registerHomeTab } from '@/navigation/home-tab';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
-import { registerHomeTab } from '@/routing/home-tab';
 import { Category } from '@/sections/category';
 import { type MenuCategory, menuItems } from '@/sections/menu-items';
-import { getCategoryColor } from '@/utils/colors';
+import { getCategoryColor } from '@/sections/section-colors';
 import { cssColor } from '@/utils/hex-color';
 
 import { _isInitiallyExpanded } from './menu-level';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
-import { type ArticleItem } from '@/modules';
+import { type ArticleItem } from '@/modules/article-item';
 
 import { planArticleSlots } from './slot-plan';
 import { SlotView } from './slot-view';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { type Module } from '@/entities';
-import { type ModulePreview } from '@/modules';
+import { type ModulePreview } from '@/modules/module-item';
 
 import { ArticleProcessor } from './article-processor';
 import { TitleFactory } from './title-factory';

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { type Module } from '@/entities';
 import { frontCoverScheme } from '@/modules';
 import { installFakeAds } from '@/test-support/fakes/ads';
+import { testModule } from '@/test-support/module-fixtures';
 
 import { FrontCoverModuleFactory } from './front-cover-module-factory';
 import { FrontCoverModuleProcessor, moduleSchemeFiltered } from './front-cover-module-processor';
@@ -11,9 +12,11 @@ import {
   SchemelessModuleProcessor,
   schemelessRows,
 } from './schemeless-module-processor';
-import { testModule } from './test-fixtures';
 
-jest.mock('@/ui/articles/previews', () => jest.requireActual('./preview-stubs').previewStubs);
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
+);
 
 beforeEach(() => {
   installFakeAds();

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import { type Module } from '@/entities';
-import { type ModulePreview } from '@/modules';
+import { type ModulePreview } from '@/modules/module-item';
 
 import { FrontCoverModuleFactory } from './front-cover-module-factory';
 

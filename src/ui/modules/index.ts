@@ -1,5 +1,3 @@
-export { ArticleFactory, type ArticleFactoryProps } from './article-factory';
-export { ArticlePreviewFactory, type ArticlePreviewFactoryProps } from './article-preview-factory';
 export { ArticleProcessor, type ArticleProcessorProps } from './article-processor';
 export {
   CategoryModuleProcessor,

@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ConfigService } from '@/config/config-service';
 import { type ArticlePreview, type Module } from '@/entities';
-import { ConfigService } from '@/services/config';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ArticlePreviewLarge } from '@/ui/articles/previews';
 

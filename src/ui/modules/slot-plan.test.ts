@@ -7,9 +7,9 @@ import {
   SmallGridPreview,
   WithSliderPreview,
 } from '@/modules';
+import { testArticles } from '@/test-support/module-fixtures';
 
 import { _getArticleSublist, planArticleSlots, resolvePreviewSlot, type Slot } from './slot-plan';
-import { testArticles } from './test-fixtures';
 
 /** A slot as one line: the view and the module positions it is given, or the ad unit. */
 function describeSlot(slot: Slot, articles: readonly ArticlePreview[]): string {

@@ -1,19 +1,11 @@
 import { type ArticlePreview } from '@/entities';
 import {
-  Ad,
   type ArticleItem,
-  ArticlePreviewBackgroundImage,
   ArticlePreviewItem,
-  ArticlePreviewIzborUrednika,
-  ArticlesPromo,
-  ColumnistGridPreview,
-  LargeArticlePreview,
-  NajcitanijeSection,
-  SmallArticlePreview,
-  SmallGridPreview,
-  typeName,
-  WithSliderPreview,
-} from '@/modules';
+  type SchemeArticleItem,
+  type SchemePreviewItem,
+} from '@/modules/article-item';
+import { typeName } from '@/modules/type-name';
 
 /** The preview views a slot can show. */
 export type PreviewView =
@@ -116,36 +108,34 @@ export function resolvePreviewSlot(
   const s = startIndex;
   if (n === 0 || s >= n) return EMPTY;
 
-  if (item instanceof LargeArticlePreview) {
-    return single('ArticlePreviewLarge', articles, s, onIndexChange);
+  // The vocabulary's own classes; one from outside it ends in the default.
+  const known = item as SchemePreviewItem;
+  switch (known.kind) {
+    case 'LargeArticlePreview':
+      return single('ArticlePreviewLarge', articles, s, onIndexChange);
+    case 'SmallArticlePreview':
+      return single('ArticlePreviewSmall', articles, s, onIndexChange);
+    case 'ArticlePreviewIzborUrednika':
+      return single('BackroundImageArticlePreview', articles, s, onIndexChange, s);
+    case 'ArticlePreviewBackgroundImage':
+      return single('BackroundImageArticlePreview', articles, s, onIndexChange);
+    case 'SmallGridPreview':
+      return range('ArticlePreviewSmallGrid', articles, s, GRID_SIZE, onIndexChange);
+    case 'ColumnistGridPreview':
+      return range('ArticleColumnistGridPreview', articles, s, GRID_SIZE, onIndexChange);
+    case 'ArticlesPromo':
+      return range('ArticlePreviewDouble', articles, s, n - s, onIndexChange);
+    case 'WithSliderPreview':
+      return range('ArticlesWithSliderPreview', articles, s, n - s, onIndexChange);
+    case 'NajcitanijeSection':
+      return range('NajcitanijeSectionPreview', articles, s, n - s, onIndexChange);
+    default: {
+      const unknownItem: never = known;
+      throw new Error(
+        `Provided type <${typeName(unknownItem)}> of module scheme is not set in ArticlePreviewFactory`,
+      );
+    }
   }
-  if (item instanceof SmallArticlePreview) {
-    return single('ArticlePreviewSmall', articles, s, onIndexChange);
-  }
-  if (item instanceof ArticlePreviewIzborUrednika) {
-    return single('BackroundImageArticlePreview', articles, s, onIndexChange, s);
-  }
-  if (item instanceof ArticlePreviewBackgroundImage) {
-    return single('BackroundImageArticlePreview', articles, s, onIndexChange);
-  }
-  if (item instanceof SmallGridPreview) {
-    return range('ArticlePreviewSmallGrid', articles, s, GRID_SIZE, onIndexChange);
-  }
-  if (item instanceof ColumnistGridPreview) {
-    return range('ArticleColumnistGridPreview', articles, s, GRID_SIZE, onIndexChange);
-  }
-  if (item instanceof ArticlesPromo) {
-    return range('ArticlePreviewDouble', articles, s, n - s, onIndexChange);
-  }
-  if (item instanceof WithSliderPreview) {
-    return range('ArticlesWithSliderPreview', articles, s, n - s, onIndexChange);
-  }
-  if (item instanceof NajcitanijeSection) {
-    return range('NajcitanijeSectionPreview', articles, s, n - s, onIndexChange);
-  }
-  throw new Error(
-    `Provided type <${typeName(item)}> of module scheme is not set in ArticlePreviewFactory`,
-  );
 }
 
 /** One slot of a module: an ad (the cursor stays) or a preview slot. */
@@ -155,13 +145,31 @@ export function resolveArticleSlot(
   startIndex: number,
   onIndexChange: OnIndexChange,
 ): Slot {
-  if (item instanceof ArticlePreviewItem) {
-    return resolvePreviewSlot(item, articles, startIndex, onIndexChange);
+  const known = item as SchemeArticleItem;
+  switch (known.kind) {
+    case 'Ad':
+      return { kind: 'ad', adUnitId: known.adUnitId };
+    case 'LargeArticlePreview':
+    case 'SmallArticlePreview':
+    case 'ArticlePreviewIzborUrednika':
+    case 'ArticlePreviewBackgroundImage':
+    case 'SmallGridPreview':
+    case 'ColumnistGridPreview':
+    case 'ArticlesPromo':
+    case 'WithSliderPreview':
+    case 'NajcitanijeSection':
+      return resolvePreviewSlot(known, articles, startIndex, onIndexChange);
+    default: {
+      const unknownItem: never = known;
+      // A preview slot of a layout this app does not know is the preview slot's to refuse.
+      if (item instanceof ArticlePreviewItem) {
+        return resolvePreviewSlot(item, articles, startIndex, onIndexChange);
+      }
+      throw new Error(
+        `Provided type <${typeName(unknownItem)}> of module scheme is not set in ArticleFactory`,
+      );
+    }
   }
-  if (item instanceof Ad) return { kind: 'ad', adUnitId: item.adUnitId };
-  throw new Error(
-    `Provided type <${typeName(item)}> of module scheme is not set in ArticleFactory`,
-  );
 }
 
 /**

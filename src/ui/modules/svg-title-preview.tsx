@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSize } from '@/assets';
-import { type TitlePreviewItem } from '@/modules';
+import { type TitlePreviewItem } from '@/modules/title-item';
 import { AssetIcon } from '@/ui/asset-icon';
 import { cssColor } from '@/utils/hex-color';
 

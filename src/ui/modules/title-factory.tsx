@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { type TitleItem, type TitlePreviewItem } from '@/modules';
+import { type TitleItem, type TitlePreviewItem } from '@/modules/title-item';
 
 import { SvgTitlePreview } from './svg-title-preview';
 import { resolveTitle, resolveTitlePreview, type TitleView } from './title-plan';

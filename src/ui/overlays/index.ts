@@ -7,5 +7,5 @@ export {
   showErrorOverlay,
   showLoaderOverlay,
   showSuccesfulActionOverlay,
-} from './overlay-controller';
+} from '@/utils/overlay-controller';
 export { OverlayHost } from './overlay-host';

@@ -2,13 +2,12 @@ import { memo, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
-import { useChangeNotifier } from '@/providers/change-notifier';
 import { font } from '@/theme/fonts';
 import { Loader } from '@/ui/api-response-handler/loader';
 import { AssetIcon } from '@/ui/asset-icon';
+import { useChangeNotifier } from '@/utils/change-notifier';
 import { cssColor } from '@/utils/hex-color';
-
-import { type OverlayController, type OverlayEntry, overlays } from './overlay-controller';
+import { type OverlayController, type OverlayEntry, overlays } from '@/utils/overlay-controller';
 
 const LOADER_BARRIER = 0x99ffffff;
 const MESSAGE_BARRIER = 0xb3ffffff;

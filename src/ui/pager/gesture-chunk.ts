@@ -1,4 +1,4 @@
 // In the browser, everything that needs the gesture and animation libraries comes in this one
 // download, fetched when the first pager or the picture viewer is shown.
-export { GalleryPreviewScreen } from '@/screens/gallery-preview/gallery-preview-screen';
 export { PagerFrame } from './pager-frame';
+export { PictureViewerFrame } from './picture-viewer-frame';

@@ -18,7 +18,7 @@ import {
 import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
 import { type GestureResponderEvent } from 'react-native';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 import { webAddress } from '@/utils/web-address';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';

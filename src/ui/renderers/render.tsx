@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { cssColor } from '@/utils/hex-color';

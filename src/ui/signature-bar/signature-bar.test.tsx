@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { article, freshHolders, renderWith } from '@/ui/articles/test-kit';
+import { article, freshHolders, renderWith } from '@/test-support/preview-kit';
 
 import { authorLabel, SignatureBar } from './signature-bar';
 

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Tag } from '@/entities';
-import { Routes } from '@/routing/routes';
+import { Routes } from '@/navigation/routes';
 import { ChipTag } from '@/ui/badges/chip-tag';
 
 /** Opens a tag's page on top of the current one. */

@@ -1,4 +1,4 @@
-import { TabStack } from '@/screens/main/tab-stack';
+import { TabStack } from '@/navigation/tab-stack';
 
 // The tab's own page always lies under a page opened directly by its location.
 export const unstable_settings = { initialRouteName: 'index' };

@@ -1,5 +1,5 @@
-import { useTextParam } from '@/routing/route-params';
-import { RouteParams } from '@/routing/routes';
+import { useTextParam } from '@/navigation/route-params';
+import { RouteParams } from '@/navigation/routes';
 import { SearchTagsScreen } from '@/screens/tags/search-tags-screen';
 
 export default function SearchTagsRoute() {

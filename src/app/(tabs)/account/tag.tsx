@@ -1,4 +1,4 @@
-import { useTagParam } from '@/routing/route-params';
+import { useTagParam } from '@/navigation/route-params';
 import { ErrorScreen } from '@/screens/error';
 import { TagScreen } from '@/screens/tags/tag-screen';
 

@@ -1,4 +1,4 @@
-import { HomeTabStack } from '@/screens/main/tab-stack';
+import { HomeTabStack } from '@/navigation/tab-stack';
 
 // The tab's own page always lies under a page opened directly by its location.
 export const unstable_settings = { initialRouteName: 'index' };

@@ -1,6 +1,6 @@
 import { Category } from '@/sections/category';
+import { findPreviewColor, getCategoryColor } from '@/sections/section-colors';
 import { shouldFindCategoryColor, useSectionAtBuild } from '@/ui/cached-image/category-context';
-import { findPreviewColor, getCategoryColor } from '@/utils/colors';
 import { type Color } from '@/utils/hex-color';
 
 /** The article's own colour, by its category name. */

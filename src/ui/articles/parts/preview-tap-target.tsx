@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
-import { goToArticle } from '@/routing/go-to-article';
+import { goToArticle } from '@/navigation/go-to-article';
 
 export interface PreviewTapTargetProps {
   preview: ArticlePreview;

@@ -1,14 +1,13 @@
 // The gesture handler's own stand-in for its native module.
 import 'react-native-gesture-handler/jestSetup';
-
 import { act, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Article } from '@/entities';
+import { article, articles, flat, freshHolders, renderWith } from '@/test-support/preview-kit';
 import { AppSlider } from '@/ui/app-slider/app-slider';
 
-import { article, articles, flat, freshHolders, renderWith } from '../test-kit';
 import { ArticleColumnistGridPreview } from './article-columnist-grid-preview';
 import { ArticlePreviewDouble } from './article-preview-double';
 import { ArticlePreviewSmallGrid } from './article-preview-small-grid';
@@ -24,7 +23,7 @@ jest.mock('react-native-reanimated', () =>
   require('@/test-support/kept-shared-values').reanimatedWithKeptSharedValues(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 /** Ids of the previews shown, in order, by their test ids ("preview-<id>"). */
 function shownIds(root = screen.root): string[] {

@@ -2,11 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 
 import { Category } from '@/sections/category';
+import {
+  articles,
+  flat,
+  freshHolders,
+  renderWith,
+  type TestHolders,
+} from '@/test-support/preview-kit';
 
-import { articles, flat, freshHolders, renderWith, type TestHolders } from '../test-kit';
 import { NajcitanijeSectionPreview } from './najcitanije-section-preview';
 
-jest.mock('@/routing/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 function shownIds(): string[] {
   return screen.root

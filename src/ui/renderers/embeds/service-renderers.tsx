@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
-import { ConfigService } from '@/services/config';
+import { ConfigService } from '@/config/config-service';
 
-import { scriptText } from './page-text';
 import { type EmbedPadding, IframeRenderer } from './iframe-renderer';
 import { BODY_OFFSET_MEASURING_SCRIPT } from './measuring-scripts';
+import { scriptText } from './page-text';
 
 /** Reported heights of quizzes and charts leave room for the service's own footer. */
 export const addQuizMargin = (height: number): number => height + 25;

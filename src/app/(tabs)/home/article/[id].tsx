@@ -1,4 +1,4 @@
-import { useTextParam } from '@/routing/route-params';
+import { useTextParam } from '@/navigation/route-params';
 import { ArticleScreen } from '@/screens/article';
 import { ErrorScreen } from '@/screens/error';
 

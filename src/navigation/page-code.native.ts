@@ -1,0 +1,7 @@
+// On Android every page's code is part of the app; there is nothing to fetch ahead.
+
+export function prefetchFrontPageCode(): void {}
+
+export function prefetchArticleCode(..._alsoFetch: readonly (() => void)[]): () => void {
+  return () => undefined;
+}

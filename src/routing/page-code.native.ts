@@ -1,7 +1,0 @@
-// On Android every page's code is part of the app; there is nothing to fetch ahead.
-
-export function prefetchFrontPageCode(): void {}
-
-export function prefetchArticleCode(): () => void {
-  return () => undefined;
-}

@@ -1,0 +1,48 @@
+import { StatusBar } from 'expo-status-bar';
+import { ThemeProvider } from 'expo-router';
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PageFrameProvider } from '@/navigation/page-frame';
+import { RouteChangeLogger } from '@/navigation/route-change-logger';
+import { HoldersProvider } from '@/providers/holders-context';
+import { navigationTheme } from '@/theme/theme';
+import { OverlayHost } from '@/ui/overlays/overlay-host';
+import { TabletContainer } from '@/ui/tablet-container/tablet-container';
+import { type ChangeNotifier } from '@/utils/change-notifier';
+
+import { PageFrame, ViewErrorBoundary } from './error-boundary';
+import { GestureRoot } from './gesture-root';
+
+/**
+ * The application root around the routed pages: the shared state holders, the theme, the
+ * tablet frame, the overlays over everything, the route-change log, and the frame that keeps an
+ * error in one page from taking down the others. One gesture root covers
+ * the whole app, so pan and pinch gestures work on every page on Android.
+ */
+export function AppShell({
+  holders,
+  children,
+}: {
+  holders: readonly ChangeNotifier[];
+  children: ReactNode;
+}) {
+  return (
+    <GestureRoot style={styles.fill}>
+      <ViewErrorBoundary scope="root">
+        <HoldersProvider holders={holders}>
+          <ThemeProvider value={navigationTheme}>
+            <StatusBar style="dark" />
+            <RouteChangeLogger />
+            <TabletContainer>
+              <PageFrameProvider value={PageFrame}>{children}</PageFrameProvider>
+              <OverlayHost />
+            </TabletContainer>
+          </ThemeProvider>
+        </HoldersProvider>
+      </ViewErrorBoundary>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorContainer } from '@/ui/api-response-handler/error-container';
+import { handleUncaughtError } from '@/utils/uncaught-error';
+
+interface Props {
+  children: ReactNode;
+  /** Named in the dump, e.g. "page" or "root". */
+  scope: string;
+}
+
+/**
+ * Catches errors raised while drawing its children and hands them to the uncaught-error
+ * handler. In their place it shows the app's error box, whose retry draws the children again.
+ */
+export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    handleUncaughtError(error, info.componentStack ?? undefined, `view, ${this.props.scope}`);
+  }
+
+  private readonly _retry = (): void => this.setState({ failed: false });
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <ErrorContainer onRetry={this._retry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+/** Wraps each page, so an error raised while drawing it leaves the other pages standing. */
+export function PageFrame({ children }: { children: ReactNode }): ReactElement {
+  return <ViewErrorBoundary scope="page">{children}</ViewErrorBoundary>;
+}

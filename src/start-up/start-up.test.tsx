@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Slot } from 'expo-router';
+import { Dimensions, Text } from 'react-native';
+
+import { consentStatus } from '@/platform/consent';
+import { SharedPreferencesService } from '@/services/preferences';
+import { appRoutes } from '@/test-support/app-routes';
+import { devserverBackendForFile } from '@/test-support/devserver-backend';
+import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
+import { eventually } from '@/test-support/real-time';
+import { AppLogger } from '@/utils/logger';
+import { handleUncaughtError } from '@/utils/uncaught-error';
+
+import { App, consentEventListener } from './app-initialize';
+import { AppRoot } from './app-root';
+import { resetStartUpForTests, startApp } from './start-up';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 3 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+jest.mock(
+  '@/ui/articles/previews',
+  () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
+);
+devserverBackendForFile();
+
+// The whole app's first render on a cold cache transforms most of the app (seconds on a loaded
+// machine): its modules are loaded before the tests, and its waits get a minute.
+const WHOLE_APP_WAIT_MS = 60_000;
+jest.setTimeout(2 * WHOLE_APP_WAIT_MS);
+beforeAll(() => void appRoutes(), 2 * WHOLE_APP_WAIT_MS);
+
+let fakes: PlatformFakes;
+let order: string[];
+let log: jest.SpyInstance;
+
+/** The app's real root layout around one routed page. */
+function showApp(Page: () => React.ReactElement) {
+  function RootLayout() {
+    return (
+      <AppRoot>
+        <Slot />
+      </AppRoot>
+    );
+  }
+  return renderRouter({ _layout: RootLayout, index: Page }, { initialUrl: '/' });
+}
+
+/** The whole app from src/app, its real root layout and start-up included, at the front page. */
+function showWholeApp() {
+  const phone = { width: 412, height: 915, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+  return renderRouter(appRoutes() as Parameters<typeof renderRouter>[0], { initialUrl: '/home' });
+}
+
+/** The front page with its articles, from the file's devserver (its answers come in real time). */
+async function frontPageShown(): Promise<void> {
+  await eventually(() => expect(screen.queryAllByTestId('preview').length).toBeGreaterThan(0), {
+    timeoutMs: WHOLE_APP_WAIT_MS,
+  });
+  expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
+}
+
+function startUpLines(): string[] {
+  return log.mock.calls
+    .map(([line]) => line)
+    .filter((line): line is string => typeof line === 'string' && line.startsWith('Start-up:'));
+}
+
+function dumps(): string[] {
+  return log.mock.calls
+    .map(([line]) => (line instanceof Error ? line.message : ''))
+    .filter((message) => message.includes('UNCAUGHT ERROR'));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SharedPreferencesService.resetForTests();
+  fakes = installPlatformFakes();
+  order = [];
+  log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
+  const track = <T extends object>(target: T, method: keyof T & string, name: string) => {
+    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+    jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      order.push(name);
+      return original(...args);
+    }) as never);
+  };
+  track(fakes.firebaseCore, 'initializeApp', 'firebase');
+  track(SharedPreferencesService, 'init', 'preferences');
+  track(fakes.secureToken, 'load', 'token');
+  track(fakes.consent, 'addEventListener', 'consent listener');
+  track(fakes.consent, 'initialize', 'consent initialize');
+  resetStartUpForTests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('App.initialize', () => {
+  it('prepares the services in order', async () => {
+    await App.initialize();
+    expect(order).toEqual([
+      'firebase',
+      'preferences',
+      'token',
+      'consent listener',
+      'consent initialize',
+    ]);
+    const listener = fakes.consent.calls[0];
+    expect(listener).toEqual({ op: 'addEventListener', listener: consentEventListener });
+    const init = fakes.consent.calls[1];
+    expect(init?.op === 'initialize' && init.args.languageCode).toBe('hr_HR');
+    expect(consentStatus.get()).toBe('ready');
+  });
+
+  it('waits for the consent SDK before it is done', async () => {
+    let release!: () => void;
+    fakes.consent.initializeGate = new Promise((resolve) => (release = resolve));
+    let done = false;
+    void App.initialize().then(() => (done = true));
+    await waitFor(() => expect(order).toContain('consent initialize'));
+    expect(done).toBe(false);
+    release();
+    await waitFor(() => expect(done).toBe(true));
+  });
+});
+
+describe('start-up with one vendor SDK failing', () => {
+  it.each([
+    {
+      failing: 'the Firebase core',
+      arrange: () => (fakes.firebaseCore.initializeError = new Error('no google-services.json')),
+      line: 'Start-up: the Firebase core failed, the app goes on without it (Error: no google-services.json)',
+      steps: ['firebase', 'preferences', 'token', 'consent listener', 'consent initialize'],
+      consent: 'ready',
+    },
+    {
+      failing: "the consent SDK's listener",
+      arrange: () =>
+        (fakes.consent.addEventListenerError = new Error('native module "Didomi" is missing')),
+      line: 'Start-up: the consent listener failed, the app goes on without it (Error: native module "Didomi" is missing)',
+      steps: ['firebase', 'preferences', 'token', 'consent listener'],
+      consent: 'unavailable',
+    },
+    {
+      failing: "the consent SDK's initialisation",
+      arrange: () => (fakes.consent.initializeError = new Error('invalid API key')),
+      line: 'Start-up: the consent initialisation failed, the app goes on without it (Error: invalid API key)',
+      steps: ['firebase', 'preferences', 'token', 'consent listener', 'consent initialize'],
+      consent: 'unavailable',
+    },
+  ])(
+    'shows the front page when $failing fails, with one log line',
+    async ({ arrange, line, steps, consent }) => {
+      arrange();
+      showWholeApp();
+      await frontPageShown();
+      expect(order).toEqual(steps);
+      expect(startUpLines()).toEqual([line]);
+      expect(dumps()).toEqual([]);
+      expect(consentStatus.get()).toBe(consent);
+    },
+  );
+
+  it('offers the error box with its retry when the preferences store fails, and retries', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    showWholeApp();
+
+    expect(await screen.findByText('Pokušajte ponovno')).toBeTruthy();
+    expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
+    expect(screen.queryByTestId('front-cover-screen')).toBeNull();
+    expect(dumps()).toEqual([expect.stringContaining('storage unavailable')]);
+    // The consent SDK is not started on a store that is not there.
+    expect(order).toEqual(['firebase', 'preferences']);
+
+    await act(async () => fireEvent.press(screen.getByText('Pokušajte ponovno')));
+    await frontPageShown();
+    // The retry runs the steps not yet done; the Firebase core is not asked twice.
+    expect(order).toEqual([
+      'firebase',
+      'preferences',
+      'preferences',
+      'token',
+      'consent listener',
+      'consent initialize',
+    ]);
+  });
+});
+
+describe('start-up', () => {
+  it('locks portrait-up before anything else is prepared', async () => {
+    jest.mocked(ScreenOrientation.lockAsync).mockImplementation(async () => {
+      order.push('orientation');
+    });
+    expect(await startApp()).toBe(true);
+    expect(order[0]).toBe('orientation');
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
+  });
+
+  it('goes on in portrait from the manifest when the lock fails', async () => {
+    jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('no activity'));
+    expect(await startApp()).toBe(true);
+    expect(startUpLines()).toEqual([
+      'Start-up: the portrait lock failed, the app goes on without it (Error: no activity)',
+    ]);
+  });
+
+  it('shows a white page, then the root once everything is ready', async () => {
+    showApp(() => <Text>routed page</Text>);
+    expect(screen.getByTestId('app-starting')).toBeTruthy();
+    expect(await screen.findByText('routed page')).toBeTruthy();
+  });
+});
+
+describe('the uncaught-error handler', () => {
+  it('dumps the error with its stack and never throws', () => {
+    const error = new Error('kvar');
+    handleUncaughtError(error, 'at Zavala (veltrana.ts:1:1)', 'promise');
+    handleUncaughtError({ reason: 'not an Error' });
+    expect(dumps()).toEqual([
+      expect.stringMatching(/UNCAUGHT ERROR \(promise\)[\s\S]*Error: kvar[\s\S]*at Zavala/),
+      expect.stringContaining('{"reason":"not an Error"}'),
+    ]);
+  });
+
+  it('reports uncaught errors to the crash reports once the start-up has begun', async () => {
+    log.mockRestore();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await startApp()).toBe(true);
+    expect(fakes.crashReport.startCount).toBe(1);
+    handleUncaughtError(new Error('kvar'), 'at Zavala (veltrana.ts:1:1)', 'promise');
+    expect(fakes.crashReport.reports).toEqual([
+      expect.objectContaining({
+        message: expect.stringMatching(/UNCAUGHT ERROR \(promise\)[\s\S]*Error: kvar/),
+      }),
+    ]);
+  });
+
+  it("receives errors from React Native's global handler and from views", async () => {
+    const installed = (globalThis as { ErrorUtils?: { getGlobalHandler(): (e: unknown) => void } })
+      .ErrorUtils;
+    expect(await startApp()).toBe(true);
+    installed?.getGlobalHandler()(new Error('from a timer'));
+    function Broken(): never {
+      throw new Error('from a view');
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    showApp(Broken);
+    await screen.findByText('Pokušajte ponovno');
+    expect(dumps()).toEqual([
+      expect.stringContaining('from a timer'),
+      expect.stringContaining('from a view'),
+    ]);
+  });
+});

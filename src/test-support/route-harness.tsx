@@ -1,0 +1,49 @@
+import { renderRouter } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
+
+import { RootStack } from '@/navigation/root-stack';
+import { CategoryProvider } from '@/providers/category-provider';
+import { SharedPreferencesService } from '@/services/preferences';
+import { createAppHolders } from '@/start-up/app-holders';
+import { AppShell } from '@/start-up/app-shell';
+import { appRoutes } from '@/test-support/app-routes';
+import { type ChangeNotifier } from '@/utils/change-notifier';
+
+const PHONE = { width: 412, height: 915, scale: 1, fontScale: 1 };
+
+/**
+ * Renders the app's real route table from src/app at a location, with the application root
+ * around it but without the start-up (tests make the holders themselves).
+ */
+export async function renderApp(initialUrl: string) {
+  // A phone: the tablet frame is tested on its own.
+  Dimensions.set({ window: PHONE, screen: PHONE });
+  await SharedPreferencesService.init();
+  const holders: readonly ChangeNotifier[] = createAppHolders();
+  function TestRootLayout() {
+    return (
+      <AppShell holders={holders}>
+        <RootStack />
+      </AppShell>
+    );
+  }
+  const result = renderRouter(appRoutes({ _layout: TestRootLayout }) as RouterContext, {
+    initialUrl,
+  });
+  const categories = holders.find((h): h is CategoryProvider => h instanceof CategoryProvider);
+  if (!categories) throw new Error('No section stack');
+  return { ...result, holders, categories };
+}
+
+/** How many pages the home tab's stack holds. */
+export function homeStackDepth(app: {
+  getRouterState(): ReturnType<RenderedRouter['getRouterState']>;
+}): number {
+  const root = app.getRouterState()?.routes[0]?.state;
+  const tabs = root?.routes.find((route) => route.name === '(tabs)')?.state;
+  const home = tabs?.routes.find((route) => route.name === 'home')?.state;
+  return home?.routes.length ?? 0;
+}
+
+type RenderedRouter = ReturnType<typeof renderRouter>;
+type RouterContext = Parameters<typeof renderRouter>[0];

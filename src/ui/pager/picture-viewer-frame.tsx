@@ -1,0 +1,232 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type AppImage } from '@/entities';
+import { NaturalImage } from '@/ui/renderers/parts/natural-image';
+import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { ImageUrlPrefixes } from '@/utils/image-url';
+
+import { ArrowBack, BackArrow, ForwardArrow } from './gallery-arrows';
+import { GALLERY_MOVE_MS } from './gallery-motion';
+import { ZoomController } from './zoom-controller';
+
+export interface PictureViewerProps {
+  pictures: readonly AppImage[];
+  /** The picture shown first; absent, or one the gallery does not have, means the first. */
+  startIndex?: number;
+  /** The back arrow. */
+  onClose: () => void;
+}
+
+const BACKGROUND = '#BDBDBD';
+
+function validStart(startIndex: number | undefined, count: number): number {
+  const index = startIndex ?? 0;
+  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+}
+
+/** One picture at full width, in its full size, centred in the space it is given. */
+const FullPicture = memo(function FullPicture({
+  picture,
+  width,
+  height,
+}: {
+  picture: AppImage;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <View style={[styles.centre, { width, height }]} pointerEvents="none">
+      <NaturalImage
+        url={ImageUrlPrefixes.convertToOriginal(picture.url)}
+        maxWidth={width}
+        fillWidth
+        testID="gallery-preview-picture"
+      />
+    </View>
+  );
+});
+
+const GALLERY_ANIMATION: CarouselAnimation = {
+  type: 'timing',
+  duration: GALLERY_MOVE_MS,
+  easing: Easing.linear,
+};
+
+// A swipe pages only when it is clearly sideways.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]);
+}
+
+/**
+ * The full-screen picture viewer: a wrapping carousel with arrows (a single picture alone),
+ * pinch zoom, and a double tap that zooms to twice the size around the tapped point and back.
+ * While zoomed the current picture stands alone, so panning it cannot change the page.
+ */
+export function PictureViewerFrame({ pictures, startIndex, onClose }: PictureViewerProps) {
+  const width = usePageWidth();
+  const [currentIndex, setCurrentIndex] = useState(() => validStart(startIndex, pictures.length));
+  const [zoomed, setZoomed] = useState(false);
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const carousel = useRef<CarouselRef>(null);
+
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const [zoom] = useState(() => new ZoomController({ scale, x, y }, setZoomed));
+
+  const gesture = useMemo(() => {
+    const doubleTap = Gesture.Tap()
+      .withTestId('gallery-preview-double-tap')
+      .numberOfTaps(2)
+      .runOnJS(true)
+      // The web's tap handler measures each tap on its own, so the distance between the two
+      // is checked here.
+      .onBegin((event) => zoom.firstTapDown({ x: event.x, y: event.y }))
+      .onEnd((event, success) => {
+        if (success) zoom.doubleTap({ x: event.x, y: event.y });
+      });
+    const pinch = Gesture.Pinch()
+      .withTestId('gallery-preview-pinch')
+      .runOnJS(true)
+      .onStart((event) => zoom.pinchStart({ x: event.focalX, y: event.focalY }))
+      .onUpdate((event) => zoom.pinchUpdate(event.scale, { x: event.focalX, y: event.focalY }))
+      .onEnd(() => zoom.pinchEnd());
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .maxPointers(1)
+      .enabled(zoomed)
+      .onStart(() => zoom.panStart())
+      .onUpdate((event) => zoom.panUpdate(event.translationX, event.translationY));
+    return Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan));
+  }, [zoom, zoomed]);
+
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
+
+  const onViewLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      zoom.setSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+    },
+    [zoom],
+  );
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setArea((shown) =>
+      shown && shown.width === w && shown.height === h ? shown : { width: w, height: h },
+    );
+  }, []);
+
+  const data = useMemo(() => [...pictures], [pictures]);
+  const areaWidth = area?.width ?? width;
+  const areaHeight = area?.height;
+  const renderPage = useCallback(
+    ({ item }: CarouselRenderItemInfo<AppImage>) => (
+      <FullPicture picture={item} width={areaWidth} height={areaHeight} />
+    ),
+    [areaWidth, areaHeight],
+  );
+  const previous = useCallback(() => carousel.current?.prev({ animated: true }), []);
+  const next = useCallback(() => carousel.current?.next({ animated: true }), []);
+
+  const single = pictures.length <= 1;
+  const current = pictures[currentIndex] ?? pictures[0];
+
+  return (
+    <SafeAreaView style={styles.screen} testID={`gallery-preview-screen-${pictures.length}`}>
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={gesture}>
+          <View style={styles.fill} onLayout={onViewLayout} collapsable={false}>
+            <Animated.View
+              style={[styles.fill, styles.origin, zoomStyle]}
+              testID="gallery-preview-zoom"
+            >
+              <View style={styles.topRow}>
+                <Pressable
+                  onPress={onClose}
+                  style={styles.back}
+                  hitSlop={12}
+                  accessibilityRole="button"
+                  accessibilityLabel="Zatvori galeriju"
+                  testID="gallery-preview-back"
+                >
+                  <ArrowBack size={18} />
+                </Pressable>
+              </View>
+              <View style={styles.area} onLayout={onAreaLayout} testID="gallery-preview-area">
+                {single || zoomed ? (
+                  current ? (
+                    <FullPicture picture={current} width={areaWidth} />
+                  ) : null
+                ) : area ? (
+                  <>
+                    <Carousel
+                      ref={carousel}
+                      style={{ width: area.width, height: area.height }}
+                      data={data}
+                      renderItem={renderPage}
+                      defaultIndex={currentIndex}
+                      loop
+                      snapMode="page"
+                      animation={GALLERY_ANIMATION}
+                      onSnapToItem={setCurrentIndex}
+                      onConfigurePanGesture={configurePan}
+                      testID="gallery-preview-carousel"
+                    />
+                    <View style={[styles.arrow, styles.arrowLeft]} pointerEvents="box-none">
+                      <Pressable
+                        onPress={previous}
+                        hitSlop={12}
+                        accessibilityRole="button"
+                        accessibilityLabel="Prethodna fotografija"
+                        testID="gallery-preview-previous"
+                      >
+                        <BackArrow />
+                      </Pressable>
+                    </View>
+                    <View style={[styles.arrow, styles.arrowRight]} pointerEvents="box-none">
+                      <Pressable
+                        onPress={next}
+                        hitSlop={12}
+                        accessibilityRole="button"
+                        accessibilityLabel="Sljedeća fotografija"
+                        testID="gallery-preview-next"
+                      >
+                        <ForwardArrow />
+                      </Pressable>
+                    </View>
+                  </>
+                ) : null}
+              </View>
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
+  // The zoom is measured from the view's top left corner.
+  origin: { transformOrigin: 'left top' },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  back: { marginTop: 12, marginRight: 12 },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  arrowLeft: { left: 0, paddingLeft: 16 },
+  arrowRight: { right: 0, paddingRight: 16 },
+});

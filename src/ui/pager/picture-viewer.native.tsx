@@ -1,0 +1,4 @@
+export {
+  PictureViewerFrame as PictureViewer,
+  type PictureViewerProps,
+} from './picture-viewer-frame';
