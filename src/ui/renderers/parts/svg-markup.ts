@@ -1,5 +1,6 @@
 import { type Element, type Node } from '@native-html/render';
 
+import { escapeMarkupAttribute, escapeMarkupText } from '@/utils/markup-escape';
 import { normalizedAddress, webAddress } from '@/utils/web-address';
 
 import { isElement } from '../html/dom';
@@ -124,18 +125,6 @@ const LINKS = new Set(['href', 'xlink:href']);
 // A paint or clip may point only at a part of the picture itself: url(#id).
 const FOREIGN_URL = /url\s*\(\s*(?!['"]?\s*#)/i;
 
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttribute(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
-
 /**
  * A link of the picture: a part of the picture itself ("#id"), or, for a picture element, a
  * web picture. Anything else (scripts, data, files) goes.
@@ -156,13 +145,13 @@ function cleanAttributes(element: Element, name: string): string {
     else if (FOREIGN_URL.test(rawValue) || /script\s*:/i.test(normalizedAddress(rawValue))) {
       value = null;
     }
-    if (value !== null) markup += ` ${attribute}="${escapeAttribute(value)}"`;
+    if (value !== null) markup += ` ${attribute}="${escapeMarkupAttribute(value)}"`;
   }
   return markup;
 }
 
 function cleanNode(node: Node): string {
-  if (node.type === 'text' && 'data' in node) return escapeText(String(node.data));
+  if (node.type === 'text' && 'data' in node) return escapeMarkupText(String(node.data));
   if (!isElement(node)) return '';
   const name = ELEMENTS.get(node.name.toLowerCase());
   // An element off the list goes with everything inside it.
