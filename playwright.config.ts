@@ -39,6 +39,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
+      // Playwright turns the popup blocker off; readers' browsers have it on, and the embeds'
+      // tests need it: a window may open only after a tap.
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
       args: [
         '--disable-gpu',
         '--disable-quic',

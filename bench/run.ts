@@ -14,6 +14,7 @@ import { type Devserver, startDevserver } from '../src/test-support/devserver';
 import { articleBench } from './article';
 import { bundleBench } from './bundle';
 import { frontPageBench } from './front-page';
+import { longBodyBench } from './long-body';
 import { launchBrowser } from './lib/browser';
 import { type BenchContext, type BenchResult } from './lib/context';
 import { resultsDir } from './lib/paths';
@@ -28,6 +29,7 @@ const BENCHES: Record<string, (ctx: BenchContext) => Promise<BenchResult>> = {
   section: sectionBench,
   revisit: revisitBench,
   bundle: bundleBench,
+  'long-body': longBodyBench,
 };
 
 function option(args: readonly string[], name: string): string | undefined {

@@ -15,7 +15,8 @@ export function publicEnvFor(port: number): Record<string, string> {
     EXPO_PUBLIC_EDITION_URL_3: `${origin}/jurjevac/api/mobile`,
     EXPO_PUBLIC_SITE_URL: origin,
     EXPO_PUBLIC_PIANO_ENDPOINT: `${origin}/piano/api/v3`,
-    EXPO_PUBLIC_INFOGRAM_LOADER_URL: `${origin}/embed/infogram/embed-loader-min.js`,
+    // The devserver serves its embed pages on an origin of their own, the port after the app's.
+    EXPO_PUBLIC_INFOGRAM_LOADER_URL: `http://127.0.0.1:${port + 1}/embed/infogram/embed-loader-min.js`,
   };
 }
 

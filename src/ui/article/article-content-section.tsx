@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Article } from '@/entities';
 import { ArticleHTML } from '@/ui/renderers/article-html';
+import { BodyErrorBoundary } from '@/ui/renderers/parts/body-error-boundary';
 
 import { articleBodyStream, type BodyDelivery } from './article-body-stream';
 
@@ -57,11 +58,13 @@ export const ArticleContentSection = memo(function ArticleContentSection({
 }) {
   return (
     <View style={styles.section} testID="article-content">
-      {article.isLive ? (
-        <LiveBody id={article.idText} />
-      ) : (
-        <ArticleHTML html={article.body ?? ''} />
-      )}
+      <BodyErrorBoundary>
+        {article.isLive ? (
+          <LiveBody id={article.idText} />
+        ) : (
+          <ArticleHTML html={article.body ?? ''} />
+        )}
+      </BodyErrorBoundary>
     </View>
   );
 });
