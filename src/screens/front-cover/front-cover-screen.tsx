@@ -8,6 +8,7 @@ import { prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
+import { loadLaterFonts } from '@/theme/font-start';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
 import { prefetchPagerCode } from '@/ui/pager';
@@ -21,11 +22,11 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
 });
 
 /**
- * Once the front page is drawn, the article page's code and the gallery's swiping machinery are
- * fetched in the background.
+ * Once the front page is drawn, the article page's code, the gallery's swiping machinery and the
+ * faces of the other pages are fetched in the background.
  */
 function ArticleCodePrefetch() {
-  useEffect(() => prefetchArticleCode(prefetchPagerCode), []);
+  useEffect(() => prefetchArticleCode(prefetchPagerCode, loadLaterFonts), []);
   return null;
 }
 
