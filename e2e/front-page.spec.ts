@@ -93,3 +93,33 @@ test.describe('front page', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
   });
 });
+
+test.describe('the front page on a slow network', () => {
+  test('the page asks for its data, route code and first faces before the app runs, and the app uses them', async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    const html = await (await request.get('/home')).text();
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(font|script)"/g)];
+    expect(preloads.filter((m) => m[2] === 'font')).toHaveLength(6);
+    expect(preloads.filter((m) => m[2] === 'script')).toHaveLength(4);
+    for (const [, href] of preloads) expect((await request.get(href!)).status()).toBe(200);
+
+    await openApp(page);
+    await expect(frontList(page).getByTestId('preview-1001')).toBeVisible();
+    // The page's own request is the only one: the app adopted its answer.
+    const asked = (await devserver.requests('/api/mobile')).filter((r) => r.path === '/api/mobile');
+    expect(asked).toHaveLength(1);
+    // Each preloaded file was fetched once: the app asked for the very same addresses.
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    for (const [, href] of preloads) {
+      expect({ href, times: fetched.filter((path) => path === href).length }).toEqual({
+        href,
+        times: 1,
+      });
+    }
+  });
+});

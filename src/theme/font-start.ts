@@ -1,10 +1,8 @@
+import { startsAtFrontPage } from '@/utils/front-page-start';
 import { AppLogger } from '@/utils/logger';
 
 import { loadFontFiles } from './font-loader';
 import { fontAssets, firstScreenFontAssets, laterFontAssets } from './fonts';
-
-/** The locations at which a run opens on the front page (the splash leads there). */
-const FRONT_PAGE_STARTS = new Set(['/', '/splash', '/home', '/home/']);
 
 let laterRequested = false;
 
@@ -16,7 +14,7 @@ let laterRequested = false;
  * all, so no text is drawn in a stand-in face and set again.
  */
 export function startUpFontAssets(location: string | undefined): Readonly<Record<string, number>> {
-  if (location !== undefined && FRONT_PAGE_STARTS.has(location)) return firstScreenFontAssets;
+  if (startsAtFrontPage(location)) return firstScreenFontAssets;
   laterRequested = true;
   return fontAssets;
 }

@@ -1,26 +1,12 @@
 import { type TextStyle } from 'react-native';
 
-import { type FontFace, fontFaces, type FontFamily, type RegisteredFamily } from './font-families';
+import { FIRST_SCREEN_FACES, type FontFace, fontFaces, type FontFamily } from './font-families';
 import { fontFiles } from './font-files';
 
-export { type FontFamily } from './font-families';
+export { FIRST_SCREEN_FACES, type FontFamily } from './font-families';
 
 /** Every font file by its registered family, for expo-font's `useFonts` or `loadAsync`. */
 export const fontAssets: Readonly<Record<string, number>> = fontFiles;
-
-/**
- * The faces the front page draws on its first screen: the module heading (Merriweather italic),
- * the labels (Oswald 400, 700), the titles (Merriweather 400, 700) and the bylines (Oswald 300,
- * 400). The splash draws only its logo.
- */
-export const FIRST_SCREEN_FACES = [
-  'Merriweather_400Regular',
-  'Merriweather_700Bold',
-  'Merriweather_600SemiBold_Italic',
-  'Oswald_300Light',
-  'Oswald_400Regular',
-  'Oswald_700Bold',
-] as const satisfies readonly RegisteredFamily[];
 
 function filesOf(keep: (family: string) => boolean): Readonly<Record<string, number>> {
   return Object.fromEntries(Object.entries(fontFiles).filter(([family]) => keep(family)));
