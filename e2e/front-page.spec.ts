@@ -123,3 +123,50 @@ test.describe('the front page on a slow network', () => {
     }
   });
 });
+
+test.describe('a returning reader', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the second visit takes the scripts and first faces from the service worker, and the data and its faults from the backend', async ({
+    page,
+    devserver,
+  }) => {
+    await openApp(page);
+    await expect(frontList(page).getByTestId('preview-1001')).toBeVisible();
+    // The worker is registered once the front page is drawn, and its cache is filled at install.
+    const kept = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const names = await caches.keys();
+      const urls = await Promise.all(
+        names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+      );
+      return urls.flat().map((url) => new URL(url).pathname);
+    });
+    expect(kept.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
+    expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
+
+    const fromWorker: string[] = [];
+    const fromNetwork: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      (response.fromServiceWorker() ? fromWorker : fromNetwork).push(path);
+    });
+    await devserver.clearRequests();
+    // The backend fails once: the fault reaches the app, not a kept answer.
+    await devserver.setFault({ path: '/api/mobile', kind: 'status', status: 503, times: 1 });
+    await page.reload();
+    await expect(page.getByTestId('error-container')).toContainText(
+      'Dogodila se neočekivana pogreška.',
+    );
+    await page.getByTestId('error-container').getByText('Pokušajte ponovno').click();
+    await expect(frontList(page).getByTestId('preview-1001')).toBeVisible();
+
+    const scripts = (paths: string[]) => paths.filter((path) => path.endsWith('.js'));
+    expect(scripts(fromWorker).length).toBeGreaterThan(0);
+    expect(scripts(fromNetwork)).toEqual([]);
+    expect(fromWorker.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThan(0);
+    expect(fromWorker.filter((path) => path.startsWith('/api/') || path === '/home')).toEqual([]);
+    const asked = (await devserver.requests('/api/mobile')).filter((r) => r.path === '/api/mobile');
+    expect(asked).toHaveLength(2);
+  });
+});

@@ -5,15 +5,19 @@
  *
  * index.html starts, before any script runs: the front page's data request (a tiny inline
  * script whose answer the app's client adopts), the front page's route code and the faces its
- * first screen draws.
+ * first screen draws. sw.js keeps the export's scripts and those faces for the next visit.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { load as loadEnv } from '@expo/env';
+import { generateSW } from 'workbox-build';
 
 const ROOT = path.resolve(__dirname, '..');
 const FINISHED = '<meta name="veltrana-export" content="finished">';
+/** The worker's file, named in the page so that only a finished export registers one. */
+const WORKER = 'sw.js';
+const WORKER_META = `<meta name="veltrana-worker" content="/${WORKER}">`;
 /** The routes whose code the front page runs: the root, the tabs, the home tab and its page. */
 const FRONT_PAGE_ROUTES = [
   './_layout.tsx',
@@ -56,6 +60,37 @@ export function frontPageRouteFiles(entry: string): string[] {
     }
   }
   return files;
+}
+
+/**
+ * Writes the service worker: it keeps every script of the export and the first screen's faces in
+ * a cache of its own, filled when it is installed, and answers those files from there on the next
+ * visits. Nothing else goes through it: the page itself (whose inline script starts the data
+ * request) and every backend answer come from the network under the app's own cache rules. The
+ * list carries each file's hash, so a new export installs a new worker whose cache replaces the
+ * old one; a page open during the change keeps the old worker until it is closed, so a chunk it
+ * has yet to load is still there.
+ */
+async function writeWorker(dir: string, fonts: readonly string[]): Promise<number> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [`${SCRIPTS}/*.js`, ...fonts.map((href) => href.slice(1))],
+    swDest: path.join(dir, WORKER),
+    cacheId: 'veltrana',
+    mode: 'production',
+    sourcemap: false,
+    // One file, from this project's own packages: nothing is fetched from elsewhere.
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    // The app's chunks are large; every one of them is kept.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The names carry their content's hash: no revision parameter, so the install can take the
+    // copy the browser already holds.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.(js|woff2)$/,
+  });
+  for (const warning of warnings) log(`worker: ${warning}`);
+  log(`${WORKER}: ${count} files kept for the next visit (${(size / 1024).toFixed(0)} KB)`);
+  return count;
 }
 
 /** The face files the first screen draws, as the export names them (with their hash). */
@@ -104,9 +139,10 @@ async function finish(dir: string): Promise<void> {
   // First in the head, so the request and the downloads start before anything else is parsed.
   const finished = html.replace(
     /<meta charset="utf-8"\s*\/?>/i,
-    (charset) => `${charset}${FINISHED}${inline}${links.join('')}`,
+    (charset) => `${charset}${FINISHED}${WORKER_META}${inline}${links.join('')}`,
   );
   if (finished === html) throw new Error(`${indexFile} has no <meta charset="utf-8">`);
+  await writeWorker(dir, fonts);
   writeFileSync(indexFile, finished);
   log(
     `index.html: the front page's data request, ${fonts.length} faces and ${routeFiles.length} route files`,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Modules } from '@/entities';
 import { frontCoverScheme } from '@/modules/front-cover-scheme';
-import { prefetchArticleCode } from '@/navigation/page-code';
+import { keepCodeForNextVisit, prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
@@ -23,10 +23,11 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
 
 /**
  * Once the front page is drawn, the article page's code, the gallery's swiping machinery and the
- * faces of the other pages are fetched in the background.
+ * faces of the other pages are fetched in the background, and the service worker keeps the code
+ * and the first faces for the next visit.
  */
 function ArticleCodePrefetch() {
-  useEffect(() => prefetchArticleCode(prefetchPagerCode, loadLaterFonts), []);
+  useEffect(() => prefetchArticleCode(prefetchPagerCode, loadLaterFonts, keepCodeForNextVisit), []);
   return null;
 }
 
