@@ -4,7 +4,7 @@ import path from 'node:path';
 import { frontCoverScheme } from '../src/modules/front-cover-scheme';
 import { BASELINE_FIRST_ROW, ensureBaselineExport } from './lib/baseline-app';
 import { type BenchContext, type BenchResult, interleave } from './lib/context';
-import { type PageToTime, timePageLoad } from './lib/page-load';
+import { type PageToTime, timePageLoad, timeSecondVisit } from './lib/page-load';
 import { formatTable, kb, meets, ms, pairedRatio, ratioText, summarize } from './lib/stats';
 
 interface FrontArticle {
@@ -96,13 +96,15 @@ const TARGET_SLOW_TO_STATIC = 2;
 
 interface ComparedPage extends PageToTime {
   readonly page: string;
+  /** Timed on the second opening in the same tab (a returning reader). */
+  readonly secondVisit?: boolean;
 }
 
 /**
- * The front page from navigation to the first article's title painted, against three floors
- * under the same CPU and network, measured in turns: the same data as static HTML with the
- * title's web font, a 1 KB inline script that fetches the data and builds that page, and an
- * empty Expo Router page with one list.
+ * The front page from navigation to the first article's title painted, on a first visit and on
+ * a returning reader's second, against three floors under the same CPU and network, measured in
+ * turns: the same data as static HTML with the title's web font, a 1 KB inline script that
+ * fetches the data and builds that page, and an empty Expo Router page with one list.
  */
 export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
   const modules = await frontPageModules(ctx.app.url);
@@ -128,6 +130,13 @@ export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
       text: firstTitle,
     },
     {
+      page: 'front page (app), second visit',
+      url: `${ctx.app.url}/home`,
+      selector: '[dir="auto"]',
+      text: firstTitle,
+      secondVisit: true,
+    },
+    {
       page: 'same data as static HTML, title font',
       url: `${ctx.app.url}/bench-static/front.html`,
       selector: 'h2',
@@ -146,7 +155,7 @@ export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
       text: BASELINE_FIRST_ROW,
     },
   ];
-  const [app, staticBound, scriptFloor, emptyPage] = [0, 1, 2, 3] as const;
+  const [app, secondVisit, staticBound, scriptFloor, emptyPage] = [0, 1, 2, 3, 4] as const;
 
   const rows: (string | number)[][] = [];
   const data: Record<string, unknown> = {};
@@ -159,13 +168,15 @@ export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
           `front page and its floors at ${cpuRate}x, ${network.name}`,
           pages.map(
             (page, index) => () =>
-              timePageLoad(ctx.browser, page, {
-                cpuRate,
-                network,
-                // The app registers its service worker as it would for a reader; a fresh context
-                // has none yet, so this is a first visit.
-                serviceWorkers: index === app ? 'allow' : 'block',
-              }),
+              page.secondVisit === true
+                ? timeSecondVisit(ctx.browser, page, { cpuRate, network })
+                : timePageLoad(ctx.browser, page, {
+                    cpuRate,
+                    network,
+                    // The app registers its service worker as it would for a reader; a fresh
+                    // context has none yet, so this is a first visit.
+                    serviceWorkers: index === app ? 'allow' : 'block',
+                  }),
           ),
         );
         const painted = loads.map((runs) => summarize(runs.map((load) => load.painted)));
@@ -208,12 +219,14 @@ export async function frontPageBench(ctx: BenchContext): Promise<BenchResult> {
           `${cpuRate}x, ${network.name}: the app's first title against the static-HTML bound ` +
             `${ratioText(to(staticBound))} (p75 ${p75Ratio(staticBound)} ×), the inline script ` +
             `${ratioText(to(scriptFloor))} (p75 ${p75Ratio(scriptFloor)} ×), the empty Expo ` +
-            `Router page ${ratioText(to(emptyPage))} (p75 ${p75Ratio(emptyPage)} ×).`,
+            `Router page ${ratioText(to(emptyPage))} (p75 ${p75Ratio(emptyPage)} ×); the second ` +
+            `visit against the first ${ratioText(pairedRatio(times[secondVisit]!, times[app]!))}.`,
         );
         data[`ratios @${cpuRate}x ${network.name}`] = {
           staticBound: to(staticBound),
           scriptFloor: to(scriptFloor),
           emptyPage: to(emptyPage),
+          secondToFirstVisit: pairedRatio(times[secondVisit]!, times[app]!),
         };
       }
     }

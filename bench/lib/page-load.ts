@@ -84,6 +84,33 @@ export interface LoadOptions {
   readonly serviceWorkers?: 'allow' | 'block';
 }
 
+/**
+ * A returning reader: a fresh context opens the page once (which registers the app's service
+ * worker, when the page names one, and fills its cache), then the same tab opens it again; the
+ * second opening is timed.
+ */
+export async function timeSecondVisit(
+  browser: Browser,
+  page: PageToTime,
+  options: LoadOptions,
+): Promise<PageLoad> {
+  const run = await openRun(browser, {
+    ...options,
+    serviceWorkers: 'allow',
+    watches: [{ name: 'title', selector: page.selector, text: page.text }],
+  });
+  try {
+    await timeNavigation(run, page);
+    await run.page.evaluate(async () => {
+      const named = document.querySelector('meta[name="veltrana-worker"]') !== null;
+      if (named && 'serviceWorker' in navigator) await navigator.serviceWorker.ready;
+    });
+    return await timeNavigation(run, page);
+  } finally {
+    await run.close();
+  }
+}
+
 /** Navigates a fresh context (empty caches) to the page and times the first paint of its text. */
 export async function timePageLoad(
   browser: Browser,
