@@ -7,6 +7,7 @@ import { type ArticlePreview, type Module } from '@/entities';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ArticlePreviewLarge } from '@/ui/articles/previews';
 
+import { ListCell } from './list-cell';
 import { MODULE_AD_MARGIN } from './slot-view';
 
 /** The articles of all modules joined, module after module, each in its own order. */
@@ -86,6 +87,7 @@ export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor
       getItemType={typeOf}
       ListHeaderComponent={TopSpace}
       drawDistance={DRAW_DISTANCE}
+      CellRendererComponent={ListCell}
       testID="schemeless-list"
     />
   );
