@@ -1,6 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { type Page } from 'playwright-core';
+
 import { exportedFontPath } from './front-page';
 import { openRun } from './lib/browser';
 import { type BenchContext, type BenchResult, interleave } from './lib/context';
@@ -72,6 +74,19 @@ export function staticSectionList(
 </head><body><div id="list" data-testid="schemeless-list">${rows}</div></body></html>`;
 }
 
+/** The fling from the top of the list to its last row, with its frames counted. */
+async function fling(page: Page, lastId: string) {
+  const vsync = await measureVsync(page);
+  const scroll = await scrollToEnd(
+    page,
+    '[data-testid="schemeless-list"]',
+    `[data-testid="preview-${lastId}"]`,
+    SCROLL_STEP,
+    180_000,
+  );
+  return { scroll, stats: frameStats(scroll.timestamps, vsync) };
+}
+
 interface StaticRun {
   readonly droppedRatio: number;
   readonly longestFrame: number;
@@ -89,15 +104,7 @@ async function scrollStaticList(
     await run.page.goto(url);
     await run.page.waitForFunction(() => document.fonts.status === 'loaded');
     await settle(run.page, 1000);
-    const vsync = await measureVsync(run.page);
-    const scroll = await scrollToEnd(
-      run.page,
-      '[data-testid="schemeless-list"]',
-      `[data-testid="preview-${lastId}"]`,
-      SCROLL_STEP,
-      180_000,
-    );
-    const stats = frameStats(scroll.timestamps, vsync);
+    const { scroll, stats } = await fling(run.page, lastId);
     return {
       droppedRatio: stats.droppedRatio,
       longestFrame: stats.longestFrame,
@@ -128,15 +135,7 @@ async function openSection(
     const { pointerDown } = await run.probes();
     await settle(run.page, 1000);
 
-    const vsync = await measureVsync(run.page);
-    const scroll = await scrollToEnd(
-      run.page,
-      '[data-testid="schemeless-list"]',
-      `[data-testid="preview-${lastId}"]`,
-      SCROLL_STEP,
-      180_000,
-    );
-    const stats = frameStats(scroll.timestamps, vsync);
+    const { scroll, stats } = await fling(run.page, lastId);
     const { longTasks } = await run.probes();
     const during = longTasks.filter(
       (task) => task.start >= scroll.startedAt && task.start <= scroll.startedAt + stats.durationMs,

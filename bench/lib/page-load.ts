@@ -94,18 +94,29 @@ export async function timeSecondVisit(
   page: PageToTime,
   options: LoadOptions,
 ): Promise<PageLoad> {
-  const run = await openRun(browser, {
-    ...options,
-    serviceWorkers: 'allow',
-    watches: [{ name: 'title', selector: page.selector, text: page.text }],
-  });
-  try {
+  return withRun(browser, page, { ...options, serviceWorkers: 'allow' }, async (run) => {
     await timeNavigation(run, page);
     await run.page.evaluate(async () => {
       const named = document.querySelector('meta[name="veltrana-worker"]') !== null;
       if (named && 'serviceWorker' in navigator) await navigator.serviceWorker.ready;
     });
-    return await timeNavigation(run, page);
+    return timeNavigation(run, page);
+  });
+}
+
+/** A fresh context watching for the page's text, closed once `measure` is done with it. */
+async function withRun<T>(
+  browser: Browser,
+  page: PageToTime,
+  options: LoadOptions,
+  measure: (run: Run) => Promise<T>,
+): Promise<T> {
+  const run = await openRun(browser, {
+    ...options,
+    watches: [{ name: 'title', selector: page.selector, text: page.text }],
+  });
+  try {
+    return await measure(run);
   } finally {
     await run.close();
   }
@@ -117,13 +128,5 @@ export async function timePageLoad(
   page: PageToTime,
   options: LoadOptions,
 ): Promise<PageLoad> {
-  const run = await openRun(browser, {
-    ...options,
-    watches: [{ name: 'title', selector: page.selector, text: page.text }],
-  });
-  try {
-    return await timeNavigation(run, page);
-  } finally {
-    await run.close();
-  }
+  return withRun(browser, page, options, (run) => timeNavigation(run, page));
 }
