@@ -7,7 +7,8 @@ import { type BenchContext, type BenchResult } from './lib/context';
 import { settle } from './lib/page-actions';
 import { formatTable, kb, meets } from './lib/stats';
 
-const INITIAL_JS_LIMIT = 400 * 1024;
+const INITIAL_JS_LIMIT = 350 * 1024;
+const INITIAL_FONT_LIMIT = 150 * 1024;
 const ASSET_LIMIT = 100 * 1024;
 
 function filesUnder(dir: string): string[] {
@@ -96,6 +97,8 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
       { transfer: 0, size: 0 },
     );
   const initialJs = sumOf(initialScripts);
+  const initialFonts = loads.filter((entry) => FONT.test(entry.url) && entry.start <= shownAt);
+  const initialFontBytes = sumOf(initialFonts);
   const laterJs = sumOf(laterScripts);
   const assets = loads
     .filter((entry) => FONT.test(entry.url) || PICTURE.test(entry.url))
@@ -118,8 +121,16 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
       `${initialScripts.length} files`,
       kb(initialJs.size),
       kb(initialJs.transfer),
-      '≤ 400 KB gzip',
+      '≤ 350 KB gzip',
       meets(initialJs.transfer <= INITIAL_JS_LIMIT),
+    ],
+    [
+      'fonts the front page loads before it shows',
+      `${initialFonts.length} files`,
+      kb(initialFontBytes.size),
+      kb(initialFontBytes.transfer),
+      '≤ 150 KB on the wire',
+      meets(initialFontBytes.transfer <= INITIAL_FONT_LIMIT),
     ],
     [
       'JavaScript it fetches once shown',
