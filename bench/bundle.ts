@@ -46,6 +46,16 @@ async function frontPageLoads(ctx: BenchContext): Promise<FrontPageLoads> {
       .waitFor();
     const shownAt = await run.page.evaluate(() => performance.now());
     await settle(run.page, 2000);
+    // What the page fetches once shown starts after a pause of its own (the next page's code,
+    // the later faces, the pictures of rows built after the first): wait until no new request
+    // has started for two seconds, not only for a quiet main thread.
+    let seen = -1;
+    for (let quiet = 0, step = 0; quiet < 2 && step < 30; step++) {
+      const count = await run.page.evaluate(() => performance.getEntriesByType('resource').length);
+      quiet = count === seen ? quiet + 1 : 0;
+      seen = count;
+      await run.page.waitForTimeout(1000);
+    }
     const loads = await run.page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,
