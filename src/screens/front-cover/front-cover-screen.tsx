@@ -8,6 +8,8 @@ import { keepCodeForNextVisit, prefetchArticleCode } from '@/navigation/page-cod
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
+import { KeptForms } from '@/services/offline/kept-forms';
+import { keptPage } from '@/services/offline/kept-pages';
 import { loadLaterFonts } from '@/theme/font-start';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
@@ -20,6 +22,9 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   key: 'naslovna',
   duration: 1800,
 });
+
+/** The last front page that loaded, kept on the device for reading offline. */
+const FRONT_COVER_COPY = keptPage(FRONT_COVER_CACHE.key, KeptForms.modules);
 
 /**
  * Once the front page is drawn, the article page's code, the gallery's swiping machinery and the
@@ -61,6 +66,7 @@ export function FrontCoverScreen() {
       <ApiResponseHandler
         fetch={fetch}
         cacheOptions={FRONT_COVER_CACHE}
+        offline={FRONT_COVER_COPY}
         onError={showError}
         onSuccess={showPage}
         reload={{ sectionVersion: categories.version, retries }}
