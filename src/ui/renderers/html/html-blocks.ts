@@ -166,3 +166,20 @@ export function htmlBlocks(html: string): HtmlBlocksSource {
   }
   return source;
 }
+
+/**
+ * Parses a body into its blocks in a task of its own, and resolves once it is done: called when
+ * an article's answer arrives, so the screen's first drawing finds the blocks parsed and a long
+ * body's parse and its first blocks' drawing are two shorter tasks instead of one long one.
+ */
+export function parseHtmlBlocksAhead(html: string): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      try {
+        htmlBlocks(html);
+      } finally {
+        resolve();
+      }
+    }, 0);
+  });
+}
