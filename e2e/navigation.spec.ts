@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expect, scrollToBuilt, test } from './fixtures';
 
@@ -143,4 +143,100 @@ test('a reload keeps the section that showed, and back still leads to the front 
   await page.getByTestId('cover-header-back').click();
   await expect(page.getByTestId('front-cover-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+/** Scrolls a list that scrolls in its own element by `dy` and answers where it stopped. */
+async function scrollDown(list: Locator, dy: number): Promise<number> {
+  await expect
+    .poll(() =>
+      list.evaluate((element, step) => {
+        // Set directly: the list's element carries a scrollTo of the native list's shape.
+        element.scrollTop = step;
+        return element.scrollTop;
+      }, dy),
+    )
+    .toBeGreaterThan(dy / 2);
+  // The rows placed around the new offset may still move it; read it once the list is at rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((element) => element.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** The article previews of the list whose top edge is inside the list's box, top first. */
+function previewsShowing(list: Locator): Promise<string[]> {
+  return list.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return Array.from(element.querySelectorAll('[data-testid^="preview-"]'))
+      .map((preview) => ({
+        id: preview.getAttribute('data-testid'),
+        top: preview.getBoundingClientRect().top,
+      }))
+      .filter((row) => row.top >= box.top && row.top < box.bottom)
+      .sort((a, b) => a.top - b.top)
+      .map((row) => `${row.id}@${Math.round(row.top - box.top)}`);
+  });
+}
+
+test('a section opens where the reader left it when the section opened above it is closed', async ({
+  page,
+}) => {
+  await page.goto('/menu');
+  await page.getByTestId('menu-item-sport-title').click();
+  const list = page.getByTestId('schemeless-list');
+  await expect(list.locator('[data-testid^="preview-"]').first()).toBeVisible();
+  const offset = await scrollDown(list, 1800);
+  const showing = await previewsShowing(list);
+  expect(showing.length).toBeGreaterThan(0);
+
+  await tab(page, 'Izbornik').click();
+  await page.getByTestId('menu-item-kultura-title').click();
+  await expect(page.getByRole('img', { name: 'KULTURA' })).toBeVisible();
+  await expect(list.locator('[data-testid^="preview-"]').first()).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+
+  await page.getByTestId('cover-header-back').click();
+  await expect(page.getByRole('img', { name: 'SPORT' })).toBeVisible();
+  await expect.poll(() => previewsShowing(list)).toEqual(showing);
+  expect(Math.abs((await list.evaluate((element) => element.scrollTop)) - offset)).toBeLessThan(2);
+
+  // Closed and opened again from the menu, the section is a new visit, from the top.
+  await page.getByTestId('cover-header-back').click();
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  await tab(page, 'Izbornik').click();
+  await page.getByTestId('menu-item-sport-title').click();
+  await expect(list.locator('[data-testid^="preview-"]').first()).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('each tab keeps its place while the reader is in another', async ({ page }) => {
+  await page.goto('/home');
+  const front = page.getByTestId('front-cover-list');
+  await scrollToBuilt(front, page.getByTestId('najcitanije-list'));
+  await page.getByTestId('section-tab-Najnovije').click();
+  await expect(page.getByText('SVE NAJNOVIJE')).toBeVisible();
+  const frontOffset = await front.evaluate((element) => element.scrollTop);
+
+  await tab(page, 'Izbornik').click();
+  await page.getByTestId('menu-item-sport-row').click({ position: { x: 380, y: 28 } });
+  await expect(page.getByTestId('menu-item-hnkVeltrana')).toBeVisible();
+  const menu = page.getByTestId('menu-scroll');
+  const menuOffset = await scrollDown(menu, 300);
+
+  await tab(page, 'Račun').click();
+  await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
+  await tab(page, 'Izbornik').click();
+  await expect(page.getByTestId('menu-item-hnkVeltrana')).toBeVisible();
+  expect(await menu.evaluate((element) => element.scrollTop)).toBe(menuOffset);
+
+  await tab(page, 'Naslovnica').click();
+  await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  await expect(page.getByText('SVE NAJNOVIJE')).toBeVisible();
+  expect(await front.evaluate((element) => element.scrollTop)).toBe(frontOffset);
 });
