@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { SubscriberProvider, UndecodableTokenError } from '@/providers/subscriber-provider';
+import { replaceSecureToken } from '@/platform/secure-token';
+import { createSecureTokenStore } from '@/platform/secure-token/token-store';
 import { HTTP, setHttpForTests } from '@/services/http';
 import { SharedPreferencesService } from '@/services/preferences';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
@@ -18,7 +20,7 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { AppLogger } from '@/utils/logger';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
-import { PianoService, type ScreenContext, SIGN_OUT_PAUSE_MS } from './piano-service';
+import { PianoService, type ScreenContext } from './piano-service';
 
 const ANA = 'PNI1vrAnaK01';
 
@@ -165,15 +167,25 @@ describe('sign-in', () => {
   });
 
   it('undoes a half sign-in when secure storage refuses the token', async () => {
+    // The real store, whose memory takes the token before its native half refuses to keep it.
+    const removals: string[] = [];
+    replaceSecureToken(
+      createSecureTokenStore({
+        read: async () => null,
+        write: () => Promise.reject(new Error('keystore locked')),
+        remove: async () => void removals.push('token'),
+      }),
+    );
     channel.signInAnswer = jwt({ sub: ANA });
-    jest.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
     const running = PianoService.signIn(context());
 
     await waitFor(() => expect(overlayKinds()).toEqual([ERROR_OVERLAY_MESSAGE]));
     overlays.closeTop();
     await expect(running).resolves.toBeNull();
     expect(subscriber.isAuthenticated).toBe(false);
-    expect(await stored()).toEqual([null, null]);
+    expect(SharedPreferencesService.getToken()).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(removals).toEqual(['token']);
   });
 });
 
@@ -193,13 +205,13 @@ describe('sign-out', () => {
 
     const running = PianoService.signOut(context());
     expect(overlayKinds()).toEqual(['loader']);
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS - 1);
+    await jest.advanceTimersByTimeAsync(499);
     expect(channel.calls.at(-1)).toEqual({ op: 'signOut', args: { userToken: token } });
     expect(subscriber.isAuthenticated).toBe(true);
 
     await jest.advanceTimersByTimeAsync(1);
-    await running;
     expect(subscriber.isAuthenticated).toBe(false);
+    await running;
     expect(await stored()).toEqual([null, null]);
     expect(notified).toBe(1);
     expect(overlayKinds()).toEqual([]);
@@ -212,7 +224,7 @@ describe('sign-out', () => {
     jest.useFakeTimers();
 
     const running = PianoService.signOut(context(false));
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS);
+    await jest.advanceTimersByTimeAsync(500);
     await running;
     expect(await stored()).toEqual([null, null]);
     expect(overlayKinds()).toEqual([]);
@@ -280,7 +292,7 @@ describe('sign-in and sign-out through the system browser (Android)', () => {
     jest.useFakeTimers();
 
     const running = PianoService.signOut(context());
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS);
+    await jest.advanceTimersByTimeAsync(500);
     await running;
     expect(requests).toEqual([
       { url: expect.stringMatching(/\/piano\/sign-out$/), body: { userToken: session.token } },
