@@ -134,9 +134,10 @@ describe('ArticleHTML', () => {
   it('opens web, mail and phone links outside the app and ignores any other', async () => {
     await showBody(
       '<p><a href="https://www.veltrana.hr/bolnica">web</a> <a href="mailto:redakcija@veltrana.hr">mail</a> ' +
-        '<a href="javascript:alert(1)">skripta</a> <a href="/clanak/1010">relativna</a> <a>prazna</a></p>',
+        '<a href="javascript:alert(1)">skripta</a> <a href="/clanak/1010">relativna</a> <a>prazna</a> ' +
+        '<a href="javascript:open(\'https://www.veltrana.hr\')">prikrivena</a></p>',
     );
-    for (const text of ['web', 'mail', 'skripta', 'relativna', 'prazna']) {
+    for (const text of ['web', 'mail', 'skripta', 'relativna', 'prazna', 'prikrivena']) {
       fireEvent.press(screen.getByText(text));
     }
     await act(async () => {
