@@ -13,7 +13,9 @@ import {
 import { AppLogger } from '@/utils/logger';
 
 import { type BookmarkRow } from './bookmark-rows';
-import { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';
+import { BookmarksScreen } from './bookmarks-screen';
+
+const NO_BOOKMARKS = 'Nema spremljenog sadržaja.';
 
 jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
