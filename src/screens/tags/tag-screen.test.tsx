@@ -16,9 +16,14 @@ import { appCache } from '@/utils/app-cache';
 import { cssColor } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
 
-import { NO_SAVED_TAGS, SavedTagsScreen } from './saved-tags-screen';
-import { TAG_ARTICLES_LIMIT, TagScreen } from './tag-screen';
-import { FOLLOW_TEXT, FOLLOWING_TEXT } from './toggle-button';
+import { SavedTagsScreen } from './saved-tags-screen';
+import { TagScreen } from './tag-screen';
+
+// What the reader reads, and the page's limit, as the screens are specified to show them.
+const NO_SAVED_TAGS = 'Nema popularnih tagova';
+const FOLLOW_TEXT = 'Pretplati me na tag.';
+const FOLLOWING_TEXT = 'Pretplaćeni ste na ovaj tag.';
+const TAG_ARTICLES_LIMIT = 80;
 
 const HNK = new Tag('hnk-veltrana', 'HNK Veltrana');
 const SEA = new Tag('ljeto & more', 'Ljeto & more');
