@@ -8,8 +8,10 @@ import { installFakeWebView } from '@/test-support/fakes/web-view';
 import { eventually } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
-import { LIVE_POLL_MS } from './article-body-stream';
 import { ArticleContentSection } from './article-content-section';
+
+/** A live article's body is polled once a minute. */
+const LIVE_POLL_MS = 60_000;
 
 /** Waits, in real time, until the text shows; the test alone moves the poll's clock. */
 async function waitForText(text: string | RegExp): Promise<void> {
