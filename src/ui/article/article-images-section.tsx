@@ -18,6 +18,14 @@ export function mainCaptionText(caption: string | null): string {
   return caption.replaceAll('<p>', '').replaceAll('</p>', '').replaceAll('/', '|');
 }
 
+/**
+ * The text of a line that keeps its height when empty: an empty text would take no height and
+ * pull what follows up by a line, so it holds an invisible zero-width space instead.
+ */
+export function keptLine(text: string): string {
+  return text === '' ? '\u200B' : text;
+}
+
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
   const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
   return (
@@ -31,14 +39,14 @@ const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }
       <CachedImage imageUrl={picture.url} isGallery={false} isPremium={false} height={220} />
       <View style={styles.gap8} />
       <Text style={styles.caption} testID="article-main-caption">
-        {mainCaptionText(picture.caption)}
+        {keptLine(mainCaptionText(picture.caption))}
       </Text>
       <View style={styles.gap6} />
       <View style={styles.credit}>
         <AssetIcon path={Assets.icons.photo} height={12} />
         <View style={styles.gapRow} />
         <Text style={styles.credits} testID="article-main-credits">
-          {picture.credits ?? ''}
+          {keptLine(picture.credits ?? '')}
         </Text>
       </View>
     </Pressable>
