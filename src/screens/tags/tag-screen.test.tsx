@@ -78,16 +78,31 @@ describe('tag page', () => {
     expect(screen.getByText(all[0]?.title ?? '?')).toBeTruthy();
   });
 
-  it('shows the cached articles at once on a second visit within 30 minutes', async () => {
+  it('shows the cached articles at once for 30 minutes, then asks again', async () => {
     const holders = await freshScreenHolders();
     const first = renderScreen(holders, <TagScreen tag={HNK} />);
     await screen.findByTestId('tag-articles');
     first.unmount();
 
-    renderScreen(holders, <TagScreen tag={HNK} />);
+    // The cache is read in a build's first frame, so the clock is moved for that frame alone.
+    const loaded = Date.now();
+    const visitAfter = (minutes: number) => {
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(loaded + minutes * 60_000);
+      try {
+        return renderScreen(holders, <TagScreen tag={HNK} />);
+      } finally {
+        clock.mockRestore();
+      }
+    };
+    const second = visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(listData()).toHaveLength(TAG_ARTICLES_LIMIT);
-    expect(await server.requests('/api/mobile/tag/')).toHaveLength(1);
+    second.unmount();
+
+    visitAfter(31);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await screen.findByTestId('tag-articles');
+    expect(await server.requests('/api/mobile/tag/')).toHaveLength(2);
   });
 
   it.each([
