@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { type ArticlePreview, Tag } from '@/entities';
 import { HTTP, setHttpForTests } from '@/services/http';
+import { atMinutesAfter } from '@/test-support/cache-clock';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
 import {
@@ -84,16 +85,9 @@ describe('tag page', () => {
     await screen.findByTestId('tag-articles');
     first.unmount();
 
-    // The cache is read in a build's first frame, so the clock is moved for that frame alone.
     const loaded = Date.now();
-    const visitAfter = (minutes: number) => {
-      const clock = jest.spyOn(Date, 'now').mockReturnValue(loaded + minutes * 60_000);
-      try {
-        return renderScreen(holders, <TagScreen tag={HNK} />);
-      } finally {
-        clock.mockRestore();
-      }
-    };
+    const visitAfter = (minutes: number) =>
+      atMinutesAfter(loaded, minutes, () => renderScreen(holders, <TagScreen tag={HNK} />));
     const second = visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(listData()).toHaveLength(TAG_ARTICLES_LIMIT);
