@@ -79,6 +79,27 @@ describe('tag page', () => {
     expect(screen.getByText(all[0]?.title ?? '?')).toBeTruthy();
   });
 
+  it('draws the chip and the follow row inset above the articles, between grey lines', async () => {
+    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    await screen.findByTestId('tag-articles');
+    expect(flat(screen.getByTestId('tag-page-top'))).toMatchObject({
+      paddingTop: 20,
+      paddingBottom: 24,
+    });
+    expect(flat(screen.getByTestId('tag-page-chip'))).toMatchObject({ paddingLeft: 60 });
+    expect(flat(screen.getByTestId('tag-page-follow'))).toMatchObject({
+      paddingLeft: 60,
+      paddingRight: 16,
+      marginTop: 24,
+    });
+    const separator = screen.getAllByTestId('tag-article-separator')[0]!;
+    expect(flat(separator)).toMatchObject({ paddingHorizontal: 14, paddingVertical: 20 });
+    expect(flat(separator.children[0] as never)).toMatchObject({
+      height: 1,
+      backgroundColor: '#4B4B4B',
+    });
+  });
+
   it('shows the cached articles at once for 30 minutes, then asks again', async () => {
     const holders = await freshScreenHolders();
     const first = renderScreen(holders, <TagScreen tag={HNK} />);
