@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
 import { http } from '@/services/http';
+import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { ArticleContentSection } from '@/ui/article/article-content-section';
@@ -120,6 +121,8 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
     () => ({ key: AppCacheKey.articleScreen(id), duration: ARTICLE_CACHE_SECONDS }),
     [id],
   );
+  // A bookmarked article is kept whole on the device, and opens from there offline.
+  const offline = useMemo(() => bookmarkedArticles().copy(id), [id]);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
   const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
 
@@ -128,6 +131,7 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
       <ApiResponseHandler
         fetch={fetch}
         cacheOptions={cacheOptions}
+        offline={offline}
         onError={showError}
         onSuccess={showArticle}
         reload={{ retries }}
