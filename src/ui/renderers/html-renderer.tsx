@@ -8,6 +8,7 @@ import {
   type HTMLElementModel,
   type HTMLElementModelRecord,
   defaultHTMLElementModels,
+  type MixedStyleDeclaration,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   type RenderersProps,
@@ -18,6 +19,7 @@ import { createContext, memo, type ReactNode, useContext, useMemo } from 'react'
 import { type GestureResponderEvent } from 'react-native';
 
 import { ConfigService } from '@/config/config-service';
+import { webAddress } from '@/utils/web-address';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
 import { HtmlBlocks } from './html/html-blocks-view';
@@ -38,9 +40,12 @@ export interface HTMLRendererProps {
   /** Called with the address of a tapped link; without it links do nothing. */
   onLinkTap?: (url: string) => void;
   customRenders?: readonly HtmlTagHandler[];
+  /** The text style everything inherits unless the style sheet gives an element its own. */
+  baseStyle?: MixedStyleDeclaration;
 }
 
 const NO_HANDLERS: readonly HtmlTagHandler[] = Object.freeze([]);
+const NO_STYLE: MixedStyleDeclaration = Object.freeze({});
 
 // Relative links and pictures resolve against the newspaper's site.
 const BASE_URL = ConfigService.siteUrl;
@@ -50,6 +55,7 @@ interface HtmlSetup {
   readonly styleSheet: HtmlStyleSheet;
   readonly handlers: readonly HtmlTagHandler[];
   readonly onLinkTap: ((url: string) => void) | undefined;
+  readonly baseStyle: MixedStyleDeclaration;
 }
 
 const SetupContext = createContext<HtmlSetup | null>(null);
@@ -59,15 +65,18 @@ function sameSetup(a: HtmlSetup | null, b: HtmlSetup): boolean {
     a !== null &&
     a.styleSheet === b.styleSheet &&
     a.handlers === b.handlers &&
-    a.onLinkTap === b.onLinkTap
+    a.onLinkTap === b.onLinkTap &&
+    a.baseStyle === b.baseStyle
   );
 }
 
 function PictureRenderer({ tnode }: CustomRendererProps<TNode>) {
   const width = useBodyWidth();
   const src = tnode.attributes.src;
-  if (typeof src !== 'string' || src.trim() === '') return null;
-  return <NaturalImage url={src} maxWidth={width} />;
+  // Only web pictures are loaded; any other address (a script, data, a file) draws nothing.
+  const url = typeof src === 'string' ? webAddress(src, BASE_URL) : null;
+  if (url === null) return null;
+  return <NaturalImage url={url} maxWidth={width} />;
 }
 
 interface EngineSetup {
@@ -145,22 +154,27 @@ export const HTMLRenderer = memo(function HTMLRenderer({
   styleSheet,
   onLinkTap,
   customRenders = NO_HANDLERS,
+  baseStyle = NO_STYLE,
 }: HTMLRendererProps) {
   const ambient = useContext(SetupContext);
   const setup = useMemo<HtmlSetup>(
-    () => ({ styleSheet, handlers: customRenders, onLinkTap }),
-    [styleSheet, customRenders, onLinkTap],
+    () => ({ styleSheet, handlers: customRenders, onLinkTap, baseStyle }),
+    [styleSheet, customRenders, onLinkTap, baseStyle],
   );
   const reuse = sameSetup(ambient, setup);
 
   const styles = rendererStyles(styleSheet);
   const { renderers, models } = engineSetup(customRenders);
   const renderersProps = useMemo(() => linkProps(onLinkTap), [onLinkTap]);
+  const rootStyle = useMemo(
+    () => ({ ...styles.baseStyle, ...baseStyle }),
+    [styles.baseStyle, baseStyle],
+  );
 
   if (reuse) return <Content content={content} />;
   return (
     <TRenderEngineProvider
-      baseStyle={styles.baseStyle}
+      baseStyle={rootStyle}
       tagsStyles={styles.tagsStyles}
       classesStyles={styles.classesStyles}
       idsStyles={styles.idsStyles}
