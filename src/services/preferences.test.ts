@@ -229,6 +229,19 @@ describe('the reader in a browser tab', () => {
     expect(tab.get('user') ?? null).toBe(kept);
     expect(Prefs.getToken()).toBe(token);
   });
+
+  it("drops an older version's shared record when the tab has its own reader", async () => {
+    const BRUNO = JSON.stringify({ uid: 'u2', email: 'bruno@veltrana.hr' });
+    await AsyncStorage.setItem('user', BRUNO);
+    tab.set('user', ANA);
+    secure.stored = 'a.jwt';
+    await restart();
+    await Prefs.pairReaderWithToken();
+
+    expect(Prefs.getUserData()?.email).toBe('ana@veltrana.hr');
+    expect(tab.get('user')).toBe(ANA);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
 });
 
 describe('the token of an older installation', () => {
