@@ -43,7 +43,7 @@ afterEach(() => {
 function rows(): string[] {
   return screen
     .getAllByTestId('settings-option')
-    .map((row) => within(row).getByText(/./).props.children);
+    .map((row) => within(row).getAllByText(/./)[0]?.props.children);
 }
 
 describe('the account tab', () => {

@@ -10,6 +10,7 @@ import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
+import { TextSizeProvider } from '@/providers/text-size-provider';
 import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
@@ -50,8 +51,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function showArticle(id: string) {
-  const holders = [new CategoryProvider(), new BookmarksProvider(), new NewBookmarksProvider()];
+function showArticle(id: string, textSize = new TextSizeProvider()) {
+  const holders = [
+    new CategoryProvider(),
+    new BookmarksProvider(),
+    new NewBookmarksProvider(),
+    textSize,
+  ];
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <HoldersProvider holders={holders}>

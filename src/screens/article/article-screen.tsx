@@ -4,7 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
+import { useHolder } from '@/providers/holders-context';
+import { TextSizeProvider } from '@/providers/text-size-provider';
 import { http } from '@/services/http';
+import { TextScaleContext } from '@/theme/text-scale';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { ArticleContentSection } from '@/ui/article/article-content-section';
@@ -122,16 +125,20 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
   );
   const retry = useCallback(() => setRetries((count) => count + 1), []);
   const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
+  // The article's text follows the reader's text size, also when it changes while it is open.
+  const { scale } = useHolder(TextSizeProvider);
 
   return (
     <SafeAreaView style={styles.screen} edges={EDGES} testID={`article-screen-${id}`}>
-      <ApiResponseHandler
-        fetch={fetch}
-        cacheOptions={cacheOptions}
-        onError={showError}
-        onSuccess={showArticle}
-        reload={{ retries }}
-      />
+      <TextScaleContext.Provider value={scale}>
+        <ApiResponseHandler
+          fetch={fetch}
+          cacheOptions={cacheOptions}
+          onError={showError}
+          onSuccess={showArticle}
+          reload={{ retries }}
+        />
+      </TextScaleContext.Provider>
     </SafeAreaView>
   );
 }

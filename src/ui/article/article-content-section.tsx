@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Article } from '@/entities';
+import { useScaledTextStyle } from '@/theme/text-scale';
 import { ArticleHTML } from '@/ui/renderers/article-html';
 
 import { articleBodyStream, type BodyDelivery } from './article-body-stream';
@@ -39,9 +40,10 @@ function LiveBody({ id }: { id: string }) {
   );
 
   const display = liveBodyDisplay(snapshot);
+  const status = useScaledTextStyle(styles.status);
   if (display.kind === 'text') {
     return (
-      <Text style={styles.status} testID="live-body-status">
+      <Text style={status} testID="live-body-status">
         {display.text}
       </Text>
     );

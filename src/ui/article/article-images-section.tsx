@@ -5,6 +5,7 @@ import { Assets } from '@/assets';
 import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
+import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { CachedImage } from '@/ui/cached-image/cached-image';
@@ -20,6 +21,7 @@ export function mainCaptionText(caption: string | null): string {
 
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
   const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
+  const type = useScaledTextStyles(styles);
   return (
     <Pressable
       onPress={open}
@@ -30,14 +32,14 @@ const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }
     >
       <CachedImage imageUrl={picture.url} isGallery={false} isPremium={false} height={220} />
       <View style={styles.gap8} />
-      <Text style={styles.caption} testID="article-main-caption">
+      <Text style={type.caption} testID="article-main-caption">
         {mainCaptionText(picture.caption)}
       </Text>
       <View style={styles.gap6} />
       <View style={styles.credit}>
         <AssetIcon path={Assets.icons.photo} height={12} />
         <View style={styles.gapRow} />
-        <Text style={styles.credits} testID="article-main-credits">
+        <Text style={type.credits} testID="article-main-credits">
           {picture.credits ?? ''}
         </Text>
       </View>

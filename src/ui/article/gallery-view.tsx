@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
+import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
@@ -20,10 +21,14 @@ import { thumbnailWindow, type ThumbnailWindow } from './thumbnail-window';
 
 export const GALLERY_HEIGHT = 260;
 
-/** Every element of a gallery caption: the body's face, start-aligned, 4 px above and below. */
+/**
+ * Every element of a gallery caption: the body's face at the text's usual 14, start-aligned,
+ * 4 px above and below. The size is written out so that it follows the reader's text size.
+ */
 const CAPTION_STYLE: HtmlStyleSheet = Object.freeze({
   '*': {
     fontFamily: 'OpenSansRegular',
+    fontSize: 14,
     textAlign: 'left',
     padding: 0,
     marginTop: 4,
@@ -245,11 +250,12 @@ const GalleryCaption = memo(function GalleryCaption({
   index: number;
   count: number;
 }) {
+  const type = useScaledTextStyles(styles);
   return (
     <View style={styles.caption} testID="gallery-caption">
-      <Text style={styles.captionLine} testID="gallery-position">
-        <Text style={styles.position}>{`${index + 1}/${count}  `}</Text>
-        <Text style={styles.credits}>{picture.credits ?? ''}</Text>
+      <Text style={type.captionLine} testID="gallery-position">
+        <Text style={type.position}>{`${index + 1}/${count}  `}</Text>
+        <Text style={type.credits}>{picture.credits ?? ''}</Text>
       </Text>
       <HTMLRenderer content={picture.caption ?? ''} styleSheet={CAPTION_STYLE} />
     </View>

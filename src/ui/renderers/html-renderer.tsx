@@ -8,6 +8,7 @@ import {
   type HTMLElementModel,
   type HTMLElementModelRecord,
   defaultHTMLElementModels,
+  type MixedStyleDeclaration,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   type RenderersProps,
@@ -18,10 +19,11 @@ import { createContext, memo, type ReactNode, useContext, useMemo } from 'react'
 import { type GestureResponderEvent } from 'react-native';
 
 import { ConfigService } from '@/config/config-service';
+import { scaledSize, useTextScale } from '@/theme/text-scale';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
 import { HtmlBlocks } from './html/html-blocks-view';
-import { rendererStyles, type HtmlStyleSheet } from './html/style-sheet';
+import { rendererStyles, scaledStyleSheet, type HtmlStyleSheet } from './html/style-sheet';
 import { useBodyWidth } from './parts/body-layout';
 import { NaturalImage } from './parts/natural-image';
 
@@ -50,6 +52,7 @@ interface HtmlSetup {
   readonly styleSheet: HtmlStyleSheet;
   readonly handlers: readonly HtmlTagHandler[];
   readonly onLinkTap: ((url: string) => void) | undefined;
+  readonly scale: number;
 }
 
 const SetupContext = createContext<HtmlSetup | null>(null);
@@ -59,7 +62,8 @@ function sameSetup(a: HtmlSetup | null, b: HtmlSetup): boolean {
     a !== null &&
     a.styleSheet === b.styleSheet &&
     a.handlers === b.handlers &&
-    a.onLinkTap === b.onLinkTap
+    a.onLinkTap === b.onLinkTap &&
+    a.scale === b.scale
   );
 }
 
@@ -124,6 +128,15 @@ function linkProps(onLinkTap: ((url: string) => void) | undefined): Partial<Rend
 
 const DEFAULT_TEXT_PROPS = { selectable: false } as const;
 
+/** The renderer's own size for text no rule sizes, and the size its em lengths count in. */
+const RENDERER_TEXT_SIZE = 14;
+
+/** The root style at the reader's text scale: text no rule sizes grows with the rest. */
+function scaledBaseStyle(base: MixedStyleDeclaration, scale: number): MixedStyleDeclaration {
+  if (scale === 1 || base.fontSize !== undefined) return base;
+  return { ...base, fontSize: scaledSize(RENDERER_TEXT_SIZE, scale) };
+}
+
 /** The fragment's content as the renderer draws it, inside an engine already set up. */
 function Content({ content }: { content: string | Document }) {
   const width = useBodyWidth();
@@ -147,20 +160,26 @@ export const HTMLRenderer = memo(function HTMLRenderer({
   customRenders = NO_HANDLERS,
 }: HTMLRendererProps) {
   const ambient = useContext(SetupContext);
+  const scale = useTextScale();
   const setup = useMemo<HtmlSetup>(
-    () => ({ styleSheet, handlers: customRenders, onLinkTap }),
-    [styleSheet, customRenders, onLinkTap],
+    () => ({ styleSheet, handlers: customRenders, onLinkTap, scale }),
+    [styleSheet, customRenders, onLinkTap, scale],
   );
   const reuse = sameSetup(ambient, setup);
 
-  const styles = rendererStyles(styleSheet);
+  const styles = rendererStyles(scaledStyleSheet(styleSheet, scale));
+  const baseStyle = useMemo(
+    () => scaledBaseStyle(styles.baseStyle, scale),
+    [styles.baseStyle, scale],
+  );
   const { renderers, models } = engineSetup(customRenders);
   const renderersProps = useMemo(() => linkProps(onLinkTap), [onLinkTap]);
 
   if (reuse) return <Content content={content} />;
   return (
     <TRenderEngineProvider
-      baseStyle={styles.baseStyle}
+      baseStyle={baseStyle}
+      emSize={scaledSize(RENDERER_TEXT_SIZE, scale)}
       tagsStyles={styles.tagsStyles}
       classesStyles={styles.classesStyles}
       idsStyles={styles.idsStyles}

@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
+import { useScaledTextStyle } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { cssColor } from '@/utils/hex-color';
@@ -31,6 +32,7 @@ const gray = cssColor(ThemeColors.grayColor);
 
 const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
   const width = useBodyWidth();
+  const creditText = useScaledTextStyle(styles.creditText);
   return (
     <View style={styles.photo} testID="photo-embed">
       <NaturalImage url={photo.src} maxWidth={width} testID="photo-embed-picture" />
@@ -44,7 +46,7 @@ const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
         <View style={styles.credit} testID="photo-embed-credit">
           <AssetIcon path={Assets.icons.photo} height={12} />
           <View style={styles.gap6} />
-          <Text style={styles.creditText} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={creditText} numberOfLines={1} ellipsizeMode="tail">
             {photo.source}
           </Text>
         </View>
@@ -52,6 +54,10 @@ const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
     </View>
   );
 });
+
+function DivText({ text }: { text: string }) {
+  return <Text style={useScaledTextStyle(styles.divText)}>{text}</Text>;
+}
 
 function YoutubeEmbed({ url }: { url: string }) {
   const width = useBodyWidth();
@@ -91,7 +97,7 @@ export const Render = {
   /** A div holding only text: a grey paragraph (nothing for empty text). */
   divText(text: string): ReactElement {
     if (text === '') return <View />;
-    return <Text style={styles.divText}>{text}</Text>;
+    return <DivText text={text} />;
   },
 
   /** The editor's photo embed: the picture, its caption and its credit. */
