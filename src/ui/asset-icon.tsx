@@ -53,8 +53,12 @@ export const AssetIcon = memo(function AssetIcon({
       transition={null}
       cachePolicy="memory"
       accessible={labelled}
-      accessibilityLabel={accessibilityLabel}
+      // The browser's picture takes this as its text: empty marks it as decoration.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityRole={labelled ? 'image' : undefined}
+      // The browser names the picture's box, whose role is "img", by this.
+      aria-label={accessibilityLabel}
+      aria-hidden={!labelled}
       accessibilityElementsHidden={!labelled}
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       testID={testID}

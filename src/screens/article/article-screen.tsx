@@ -22,6 +22,7 @@ import {
   ViewportContext,
   ViewportTracker,
 } from '@/ui/renderers/parts/body-layout';
+import { PictureTextContext } from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { type AppCacheOptions, AppCacheKey } from '@/utils/app-cache';
 
@@ -67,42 +68,44 @@ const ArticleLayout = memo(function ArticleLayout({ article }: { article: Articl
     <View style={styles.fill} testID="article-layout">
       <ArticleHeader article={preview} />
       <BodyWidthContext.Provider value={pageWidth - PADDING.left - PADDING.right}>
-        <ViewportContext.Provider value={tracker}>
-          <PinchZoom style={styles.fill}>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.column}
-              onScroll={onMove}
-              onContentSizeChange={onMove}
-              scrollEventThrottle={100}
-              testID="article-scroll"
-            >
-              <ArticleTopSection
-                overline={article.overline}
-                title={article.title}
-                authors={article.authors}
-                published={article.published}
-                category={parts.category}
-              />
-              <Gap height={16} />
-              <SocialShareButtons url={article.url} />
-              <Gap height={9} />
-              <ArticleImagesSection
-                galleryImages={parts.galleryImages}
-                mainImage={article.mainImage}
-              />
-              <Gap height={26} />
-              <AdBanner adUnit={AD_UNITS[0] ?? ''} margin={AD_MARGIN} />
-              <ArticleContentSection article={article} />
-              <Gap height={20} />
-              <AdBanner adUnit={AD_UNITS[1] ?? ''} margin={AD_MARGIN} />
-              <RelatedArticlesPreview articles={parts.relatedArticles} />
-              <ArticleKeywordsSection keywords={parts.keywords} />
-              <AdBanner adUnit={AD_UNITS[2] ?? ''} margin={AD_MARGIN} />
-              <Gap height={16} />
-            </ScrollView>
-          </PinchZoom>
-        </ViewportContext.Provider>
+        <PictureTextContext.Provider value={article.title}>
+          <ViewportContext.Provider value={tracker}>
+            <PinchZoom style={styles.fill}>
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={styles.column}
+                onScroll={onMove}
+                onContentSizeChange={onMove}
+                scrollEventThrottle={100}
+                testID="article-scroll"
+              >
+                <ArticleTopSection
+                  overline={article.overline}
+                  title={article.title}
+                  authors={article.authors}
+                  published={article.published}
+                  category={parts.category}
+                />
+                <Gap height={16} />
+                <SocialShareButtons url={article.url} />
+                <Gap height={9} />
+                <ArticleImagesSection
+                  galleryImages={parts.galleryImages}
+                  mainImage={article.mainImage}
+                />
+                <Gap height={26} />
+                <AdBanner adUnit={AD_UNITS[0] ?? ''} margin={AD_MARGIN} />
+                <ArticleContentSection article={article} />
+                <Gap height={20} />
+                <AdBanner adUnit={AD_UNITS[1] ?? ''} margin={AD_MARGIN} />
+                <RelatedArticlesPreview articles={parts.relatedArticles} />
+                <ArticleKeywordsSection keywords={parts.keywords} />
+                <AdBanner adUnit={AD_UNITS[2] ?? ''} margin={AD_MARGIN} />
+                <Gap height={16} />
+              </ScrollView>
+            </PinchZoom>
+          </ViewportContext.Provider>
+        </PictureTextContext.Provider>
       </BodyWidthContext.Provider>
     </View>
   );

@@ -9,6 +9,7 @@ import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { CachedImage } from '@/ui/cached-image/cached-image';
+import { plainText, usePictureText } from '@/ui/renderers/parts/picture-text';
 import { cssColor } from '@/utils/hex-color';
 
 import { GalleryView } from './gallery-view';
@@ -19,21 +20,37 @@ export function mainCaptionText(caption: string | null): string {
   return caption.replaceAll('<p>', '').replaceAll('</p>', '').replaceAll('/', '|');
 }
 
+/** The main picture's button, by its visible caption and credit. */
+export function mainPictureName(caption: string, credits: string | null): string {
+  const shown = [caption, credits ?? ''].map((text) => text.trim()).filter((text) => text !== '');
+  return ['Fotografija', ...shown].join(', ');
+}
+
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
   const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
   const type = useScaledTextStyles(styles);
+  const caption = mainCaptionText(picture.caption);
+  const label = usePictureText(plainText(picture.caption));
   return (
     <Pressable
       onPress={open}
       style={styles.main}
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Otvori fotografiju preko cijelog zaslona"
+      accessibilityRole="button"
+      // The button is named by what it shows (its caption and credit), as sighted readers see it.
+      accessibilityLabel={mainPictureName(caption, picture.credits)}
+      accessibilityHint="Otvara fotografiju preko cijelog zaslona"
       testID="article-main-picture"
     >
-      <CachedImage imageUrl={picture.url} isGallery={false} isPremium={false} height={220} />
+      <CachedImage
+        imageUrl={picture.url}
+        isGallery={false}
+        isPremium={false}
+        height={220}
+        label={label}
+      />
       <View style={styles.gap8} />
       <Text style={type.caption} testID="article-main-caption">
-        {mainCaptionText(picture.caption)}
+        {caption}
       </Text>
       <View style={styles.gap6} />
       <View style={styles.credit}>

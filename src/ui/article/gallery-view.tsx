@@ -13,6 +13,7 @@ import { GALLERY_MOVE_MS } from '@/ui/pager/gallery-motion';
 import { HTMLRenderer } from '@/ui/renderers/html-renderer';
 import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
 import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
+import { plainText, usePictureText } from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor, withOpacity } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
@@ -58,11 +59,12 @@ const GalleryPage = memo(function GalleryPage({
     () => openGalleryPreview({ pictures, startIndex: index }),
     [pictures, index],
   );
+  const label = usePictureText(plainText(picture.caption));
   return (
     <Pressable
       onPress={open}
       style={[styles.page, { width }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Fotografija ${index + 1} od ${pictures.length}, otvori preko cijelog zaslona`}
       testID={`gallery-page-${index}`}
     >
@@ -73,6 +75,7 @@ const GalleryPage = memo(function GalleryPage({
         width={width}
         height={GALLERY_HEIGHT}
         fit="contain"
+        label={label}
       />
     </Pressable>
   );
@@ -104,7 +107,7 @@ const Thumbnail = memo(function Thumbnail({
         marginRight: gap,
         opacity: current ? 1 : 0.3,
       }}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Fotografija ${index + 1}`}
       accessibilityState={{ selected: current }}
       testID={current ? 'gallery-thumbnail-current' : `gallery-thumbnail-${index}`}

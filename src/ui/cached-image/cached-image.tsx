@@ -30,6 +30,11 @@ export interface CachedImageProps {
   width?: number;
   fit?: ImageFit;
   isPremium: boolean;
+  /**
+   * What the picture shows, for screen readers: its caption, or the article's title. Without
+   * one the picture is decoration and screen readers pass over it.
+   */
+  label?: string | null;
   /** Outer placement (margins, rounding); the size comes from the props above. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -61,6 +66,7 @@ export const CachedImage = memo(function CachedImage({
   width,
   fit = 'cover',
   isPremium,
+  label,
   style,
   testID,
 }: CachedImageProps) {
@@ -85,6 +91,7 @@ export const CachedImage = memo(function CachedImage({
     [imageUrl],
   );
   const badge = isGallery ? galleryBadgeFor(section, categoryName) : null;
+  const spoken = pictureAccessibility(label);
 
   return (
     // The picture takes no touches: a press is the preview's, and in the browser a drag that
@@ -96,7 +103,7 @@ export const CachedImage = memo(function CachedImage({
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           transition={null}
-          accessible={false}
+          {...spoken}
           testID="cached-image-placeholder"
         />
       ) : (
@@ -110,7 +117,7 @@ export const CachedImage = memo(function CachedImage({
           recyclingKey={imageUrl}
           transition={TRANSITION}
           onError={onError}
-          accessible={false}
+          {...spoken}
           testID="cached-image-picture"
         />
       )}
@@ -135,6 +142,29 @@ export const CachedImage = memo(function CachedImage({
     </View>
   );
 });
+
+/**
+ * A labelled picture is read with its label (the browser's "alt"); any other is hidden from
+ * screen readers, in the browser with an empty "alt" as well.
+ */
+export function pictureAccessibility(label: string | null | undefined) {
+  const text = label?.trim() ?? '';
+  if (text === '') {
+    return {
+      accessible: false,
+      accessibilityLabel: '',
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    } as const;
+  }
+  return {
+    accessible: true,
+    accessibilityLabel: text,
+    accessibilityRole: 'image',
+    // The browser's box around the picture takes the role, so it carries the text too.
+    'aria-label': text,
+  } as const;
+}
 
 // A short cross-fade from the placeholder to the picture, natively. The browser build shows the
 // picture at once: its cross-fade is an opacity transition per picture, which, with a picture

@@ -26,6 +26,7 @@ import { HtmlBlocks } from './html/html-blocks-view';
 import { rendererStyles, scaledStyleSheet, type HtmlStyleSheet } from './html/style-sheet';
 import { useBodyWidth } from './parts/body-layout';
 import { NaturalImage } from './parts/natural-image';
+import { usePictureText } from './parts/picture-text';
 
 /** A custom view for every element of one tag; it replaces the element, children included. */
 export interface HtmlTagHandler {
@@ -69,9 +70,10 @@ function sameSetup(a: HtmlSetup | null, b: HtmlSetup): boolean {
 
 function PictureRenderer({ tnode }: CustomRendererProps<TNode>) {
   const width = useBodyWidth();
+  const label = usePictureText(tnode.attributes.alt);
   const src = tnode.attributes.src;
   if (typeof src !== 'string' || src.trim() === '') return null;
-  return <NaturalImage url={src} maxWidth={width} />;
+  return <NaturalImage url={src} maxWidth={width} label={label} />;
 }
 
 interface EngineSetup {

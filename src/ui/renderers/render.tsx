@@ -20,12 +20,13 @@ import {
   TwitterRenderer,
 } from './embeds/service-renderers';
 import { youtubeBoxHeight, YoutubeRenderer } from './embeds/youtube-renderer';
-import { attribute, childElements, innerFragment } from './html/dom';
+import { attribute, childElements, innerFragment, textContent } from './html/dom';
 import { iframeKind } from './html/iframe-kind';
 import { parsePhotoEmbed, type PhotoEmbed } from './html/photo-embed';
 import { LazyMount, useBodyWidth } from './parts/body-layout';
 import { ErrorDisplay, VIDEO_EMBED_ERROR } from './parts/error-display';
 import { NaturalImage } from './parts/natural-image';
+import { usePictureText } from './parts/picture-text';
 import { SvgPicture } from './parts/svg-picture';
 
 const gray = cssColor(ThemeColors.grayColor);
@@ -33,9 +34,10 @@ const gray = cssColor(ThemeColors.grayColor);
 const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
   const width = useBodyWidth();
   const creditText = useScaledTextStyle(styles.creditText);
+  const label = usePictureText(photo.caption ? textContent(photo.caption) : null);
   return (
     <View style={styles.photo} testID="photo-embed">
-      <NaturalImage url={photo.src} maxWidth={width} testID="photo-embed-picture" />
+      <NaturalImage url={photo.src} maxWidth={width} label={label} testID="photo-embed-picture" />
       <View style={styles.gap8} />
       {photo.caption ? (
         <View style={styles.stretch}>
