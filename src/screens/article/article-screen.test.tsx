@@ -15,6 +15,7 @@ import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
+import { flat } from '@/test-support/preview-kit';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -203,5 +204,47 @@ describe('ArticleScreen', () => {
     fireEvent.press(screen.getByTestId('social-share-buttons'));
     await act(async () => {});
     expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/\/clanak\/1001-/) });
+  });
+
+  it("draws its title block, captions and body at the reader's text size, and follows a change", async () => {
+    const textSize = new TextSizeProvider();
+    textSize.setTextSize(130);
+    showArticle('1001', textSize);
+    await screen.findByTestId('article-layout');
+    const size = (text: string) =>
+      flat(screen.getByText(text, { exact: false }).props.style).fontSize as number;
+    const sizes = async () => {
+      await screen.findByText('Arhitektonski ured Kvadrat');
+      return {
+        title: flat(screen.getByTestId('article-title').props.style).fontSize,
+        kicker: flat(screen.getByTestId('article-kicker').props.style).fontSize,
+        caption: flat(screen.getByTestId('article-main-caption').props.style).fontSize,
+        paragraph: size('Ovo je dan koji su naši sugrađani'),
+        embedCaption: size('Ovako će izgledati glavni ulaz nove bolnice'),
+        embedCredit: size('Arhitektonski ured Kvadrat'),
+      };
+    };
+    expect(await sizes()).toEqual({
+      title: 23.4,
+      kicker: 18.2,
+      caption: 15.6,
+      paragraph: 23.4,
+      embedCaption: 23.4,
+      embedCredit: 20.8,
+    });
+    // The keyword chips are not the article's text.
+    expect(
+      flat(within(screen.getByTestId('keyword-chip-bolnica')).getByText('# BOLNICA').props.style),
+    ).toMatchObject({ fontSize: 12 });
+
+    act(() => textSize.setTextSize(100));
+    expect(await sizes()).toEqual({
+      title: 18,
+      kicker: 14,
+      caption: 12,
+      paragraph: 18,
+      embedCaption: 18,
+      embedCredit: 16,
+    });
   });
 });
