@@ -73,6 +73,50 @@ test('a reader signs in, changes the address, asks for a new password and delete
   expect((await gone.json()).code).toBe(2);
 });
 
+test('a tab opened after the signed-in one was closed keeps nothing of the reader', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/account');
+  await signIn(page, 'Ana Kovačević');
+  await page.close();
+
+  // The token ended with its tab, so the reader's record goes too, and the profile is closed.
+  const next = await context.newPage();
+  await next.goto('/my-profile-screen');
+  await expect(next).toHaveURL(/\/account$/);
+  await expect(next.getByText('PRIJAVITE SE')).toBeVisible();
+  await expect(next.getByText('MOJ PROFIL')).toHaveCount(0);
+  await expect(next.getByTestId('email-field')).toHaveCount(0);
+  await expect(next.getByText('Izbriši račun')).toHaveCount(0);
+  expect(await next.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(
+    'ana.kovacevic@example.com',
+  );
+});
+
+test('a deletion whose answer was lost on the way back counts as done', async ({
+  page,
+  request,
+  devserver,
+}) => {
+  await page.goto('/account');
+  await signIn(page, 'Ana Kovačević');
+  await page.getByText('MOJ PROFIL').click();
+  // The service deletes the account, but its answer is a 500.
+  await devserver.setFault({ path: `${API}/gdpr/delete`, kind: 'status', status: 500, times: 1 });
+
+  await page.getByText('Izbriši račun').click();
+  await page.getByText('Da', { exact: true }).click();
+  await expect(page.getByText('Vaši podaci su uspješno izbrisani')).toBeVisible();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page).toHaveURL(/\/home$/);
+  await tab(page, 'Račun').click();
+  await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  const gone = await request.post(`${API}/user/get?aid=VeltranaA1&uid=PNI1vrAnaK01`);
+  expect((await gone.json()).code).toBe(2);
+});
+
 test('signing out brings the sign-in buttons back to the settings tab and the menu', async ({
   page,
 }) => {

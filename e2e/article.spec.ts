@@ -89,3 +89,92 @@ test.describe('article', () => {
     await scrollTo(page, page.getByText('Fotografije i dalje možete slati', { exact: false }));
   });
 });
+
+test.describe('sharing on the web', () => {
+  const COPIED = 'Poveznica je kopirana.';
+  const closeMessage = (page: Page) =>
+    page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+
+  async function articleUrl(page: Page, id: string): Promise<string> {
+    const answer = await page.request.get(`/api/mobile/article/${id}`);
+    return ((await answer.json()) as { url: string }).url;
+  }
+
+  test('without the Web Share API the address is copied, and the reader is told', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    // Chromium on Linux has no Web Share API; taken away here in case a build has one.
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(Navigator.prototype, 'share');
+    });
+    const url = await articleUrl(page, '1001');
+    await openApp(page, '/home/article/1001');
+    const copied = () => page.evaluate(() => navigator.clipboard.readText());
+
+    await page
+      .getByTestId('article-header')
+      .getByRole('button', { name: 'Podijeli', exact: true })
+      .click();
+    await expect(page.getByText(COPIED)).toBeVisible();
+    expect(await copied()).toBe(url);
+    await closeMessage(page);
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByTestId('share-print').click();
+    await expect(page.getByText(COPIED)).toBeVisible();
+    expect(await copied()).toBe(url);
+  });
+
+  test("with the Web Share API the browser's sheet shares the address; a failed share says so", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      const answers: (() => Promise<void>)[] = [];
+      Object.assign(window, { shareCalls: calls, shareAnswers: answers });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          calls.push(data);
+          return (answers.shift() ?? (() => Promise.resolve()))();
+        },
+      });
+    });
+    await openApp(page, '/home');
+    const preview = page.getByTestId('front-cover-list').getByTestId('preview-1001').first();
+    await expect(preview).toBeVisible();
+    const url = await articleUrl(page, '1001');
+    const share = preview.getByRole('button', { name: 'Podijeli', exact: true });
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
+    const answerNext = (answer: 'abort' | 'fail') =>
+      page.evaluate((kind) => {
+        const answers = (window as unknown as { shareAnswers: (() => Promise<void>)[] })
+          .shareAnswers;
+        answers.push(() =>
+          Promise.reject(
+            new DOMException('share', kind === 'abort' ? 'AbortError' : 'NotAllowedError'),
+          ),
+        );
+      }, answer);
+
+    await share.click();
+    await expect.poll(calls).toEqual([{ url }]);
+    // The sheet was the answer: no message, and the press opened no article.
+    await expect(page.getByTestId('overlay-message')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+
+    // The reader closing the sheet is no failure.
+    await answerNext('abort');
+    await share.click();
+    await expect.poll(async () => (await calls()).length).toBe(2);
+    await expect(page.getByTestId('overlay-message')).toHaveCount(0);
+
+    await answerNext('fail');
+    await share.click();
+    await expect(page.getByText('Dogodila se neočekivana pogreška!')).toBeVisible();
+  });
+});

@@ -64,6 +64,23 @@ test.describe('bookmarks', () => {
     }
     await expect(page.getByText('Nema spremljenog sadržaja.')).toBeVisible();
   });
+
+  test('an old-style bookmark whose article no longer loads keeps its error and can be removed', async ({
+    page,
+  }) => {
+    // Saved by an older version of the app, for an article the paper has since taken down.
+    await page.goto('/api/mobile');
+    await page.evaluate(() => localStorage.setItem('bookmarks', JSON.stringify(['1999999'])));
+    await openApp(page, '/bookmarks');
+    const list = shown(page, 'bookmarks-list');
+    await expect(list.getByText('Dogodila se neočekivana pogreška.')).toBeVisible();
+
+    await list.getByRole('button', { name: SAVED }).click();
+    await expect(page.getByText('Nema spremljenog sadržaja.')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('bookmarks'))).toBe('[]');
+    await page.reload();
+    await expect(page.getByText('Nema spremljenog sadržaja.')).toBeVisible();
+  });
 });
 
 function idOf(testId: string | null): string {

@@ -23,7 +23,7 @@ function clippedTexts(scroll: Locator): Promise<string[]> {
     };
     const bounds = column.getBoundingClientRect();
     const clipped: string[] = [];
-    for (const text of column.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+    for (const text of Array.from(column.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       const box = text.getBoundingClientRect();
       if (box.width === 0 || text.innerText.trim() === '') continue;
       // One-line texts that end in an ellipsis by design (a long photo credit).

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { EMAIL_CHANGED } from '@/screens/profile';
 import { ANA, overlayTexts, resetReaders, startAs, storedUser } from '@/test-support/account-kit';
-import { type Devserver, startDevserver } from '@/test-support/devserver';
+import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
 import { eventually } from '@/test-support/real-time';
 import { renderApp } from '@/test-support/route-harness';
 import { DELETE_ACCOUNT_QUESTION } from '@/ui/account/delete-account-dialog';
@@ -184,14 +184,41 @@ describe('account deletion', () => {
     expect(screen.queryByText('MOJ PROFIL')).toBeNull();
   });
 
-  it('keeps the confirmation open under the error when the deletion fails', async () => {
-    await server.setFault({ path: `${API}/gdpr/delete`, kind: 'status', status: 500 });
+  it.each<[string, DevserverFault[], 'done' | 'failed']>([
+    [
+      'the service deleted the account and its answer was lost',
+      [{ path: `${API}/gdpr/delete`, kind: 'status', status: 500, times: 1 }],
+      'done',
+    ],
+    [
+      'the request never reached the service',
+      [{ path: `${API}/gdpr/delete`, kind: 'close' }],
+      'failed',
+    ],
+    [
+      'the answer was lost and the check went unanswered too',
+      [
+        { path: `${API}/gdpr/delete`, kind: 'status', status: 500, times: 1 },
+        { path: `${API}/user/get`, kind: 'close' },
+      ],
+      'failed',
+    ],
+  ])('when %s, the deletion counts as %s', async (_case, faults, outcome) => {
+    for (const fault of faults) await server.setFault(fault);
     const app = await openProfile();
     fireEvent.press(screen.getByText('Izbriši račun'));
     fireEvent.press(screen.getByText('Da'));
+
+    if (outcome === 'done') {
+      await eventually(() => expect(overlayTexts()).toEqual([ACCOUNT_DELETED]));
+      expect(await storedUser()).toBeNull();
+      act(() => overlays.closeTop());
+      await eventually(() => expect(app.getPathname()).toBe('/home'));
+      return;
+    }
+    // The confirmation stays open under the error, for another try or a cancel.
     await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
     act(() => overlays.closeTop());
-
     expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
     expect(await storedUser()).toEqual(ANA.toJson());
     expect(app.getPathname()).toBe('/my-profile-screen');

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
@@ -5,10 +6,11 @@ import { Linking } from 'react-native';
 import { ArticlePreview, Tag } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { goToArticle } from '@/navigation/go-to-article';
+import { secureToken } from '@/platform/secure-token';
 import { showHomePage } from '@/navigation/home-tab';
 import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
-import { installPlatformFakes } from '@/test-support/fakes';
+import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
 
@@ -18,9 +20,11 @@ jest.mock(
 );
 
 let log: jest.SpyInstance;
+let fakes: PlatformFakes;
 
-beforeEach(() => {
-  installPlatformFakes();
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakes = installPlatformFakes();
   log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +50,6 @@ describe('route table', () => {
     ['/account/search-tags?search=luka', 'search-tags-screen-luka'],
     ['/account/tag?alias=hnk-veltrana&tag=HNK%20Veltrana', 'tag-screen-hnk-veltrana=HNK Veltrana'],
     ['/menu', 'menu-screen'],
-    ['/my-profile-screen', 'my-profile-screen'],
     ['/splash', 'splash-screen'],
   ])('%s shows its screen', async (location, testID) => {
     await renderApp(location);
@@ -58,10 +61,24 @@ describe('route table', () => {
     ['/home/article/7', true],
     ['/account/tag?alias=a&tag=A', true],
     ['/splash', false],
-    ['/my-profile-screen', false],
   ])('%s has the bottom bar: %s', async (location, hasBar) => {
     await renderApp(location);
     expect(screen.queryByTestId('bottom-bar') !== null).toBe(hasBar);
+  });
+
+  it('/my-profile-screen shows the profile over the tabs to a signed-in reader only', async () => {
+    const signedOut = await renderApp('/my-profile-screen');
+    await waitFor(() => expect(signedOut.getPathname()).toBe('/account'));
+    expect(screen.queryByTestId('my-profile-screen')).toBeNull();
+    signedOut.unmount();
+
+    fakes.secureToken.stored = 'a.b.c';
+    await secureToken.load();
+    await AsyncStorage.setItem('user', JSON.stringify({ uid: 'u1', email: 'ana@veltrana.hr' }));
+    const signedIn = await renderApp('/my-profile-screen');
+    expect(screen.getByTestId('my-profile-screen')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(signedIn.getPathname()).toBe('/my-profile-screen');
   });
 
   it.each(['/nowhere', '/home/article', '/home/article/1/extra', '/account/unknown'])(

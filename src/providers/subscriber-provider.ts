@@ -10,6 +10,12 @@ export class UndecodableTokenError extends Error {
   override readonly name = 'UndecodableTokenError';
 }
 
+/** A signed-in reader: the access token (never log it) and the reader's record. */
+export interface SignedInAccount {
+  readonly token: string;
+  readonly user: User;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -40,6 +46,16 @@ export class SubscriberProvider extends ChangeNotifier {
   /** The stored reader, or null. */
   get user(): User | null {
     return SharedPreferencesService.getUserData();
+  }
+
+  /**
+   * The signed-in reader's token and record as stored now, or null unless both are. Account
+   * operations read the reader from here at the moment they run, never from a screen's copy.
+   */
+  get signedIn(): SignedInAccount | null {
+    const token = SharedPreferencesService.getToken();
+    const user = token === null ? null : SharedPreferencesService.getUserData();
+    return token === null || user === null ? null : { token, user };
   }
 
   /**

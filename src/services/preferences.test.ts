@@ -138,6 +138,26 @@ describe('SharedPreferencesService', () => {
   });
 });
 
+describe('the reader and the token at start', () => {
+  const ANA = JSON.stringify({ uid: 'u1', email: 'ana@veltrana.hr' });
+  it.each([
+    ['a reader and a token', ANA, 'a.jwt', [ANA, 'a.jwt']],
+    ['neither', null, null, [null, null]],
+    // The web's token ends with its tab while the record would stay in the browser.
+    ['a reader without a token', ANA, null, [null, null]],
+    ['a token without a reader', null, 'a.jwt', [null, null]],
+    ['a token with a damaged reader', '{"uid":', 'a.jwt', [null, null]],
+  ])('with %s, keeps both or neither', async (_case, user, token, kept) => {
+    if (user !== null) await AsyncStorage.setItem('user', user);
+    secure.stored = token;
+    await restart();
+    await Prefs.pairReaderWithToken();
+
+    expect([await AsyncStorage.getItem('user'), secure.stored]).toEqual(kept);
+    expect(Prefs.getToken()).toBe(kept[1]);
+  });
+});
+
 describe('the token of an older installation', () => {
   it('moves from the plain store to secure storage at start, the reader still signed in', async () => {
     await AsyncStorage.setItem('token', 'older.install.jwt');

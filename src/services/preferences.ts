@@ -235,6 +235,28 @@ export const SharedPreferencesService = {
     await plain;
   },
 
+  /**
+   * The token and the reader's record live and end together. Run at start, once the token is
+   * loaded: a record without a token (on the web the token ends with its tab, while the record
+   * would stay in the browser's storage) is removed, so no personal data outlives the session;
+   * a token without a record (a damaged store) signs the reader out, since nothing could be
+   * shown or done for them.
+   */
+  async pairReaderWithToken(): Promise<void> {
+    requireInit();
+    const hasToken = SharedPreferencesService.getToken() !== null;
+    const hasReader = memory.has(PreferenceKeys.user);
+    if (hasToken === hasReader && (!hasReader || SharedPreferencesService.getUserData() !== null))
+      return;
+    AppLogger.log(
+      hasToken
+        ? 'Preferences: a token without a readable reader; signed out'
+        : 'Preferences: a reader without a token; removed',
+    );
+    if (hasToken) await SharedPreferencesService.deleteToken().catch(() => undefined);
+    if (hasReader) await SharedPreferencesService.deleteUserData().catch(() => undefined);
+  },
+
   /** Tests only: forget the loaded store, as if the app had not started. */
   resetForTests(): void {
     memory.clear();

@@ -80,8 +80,10 @@ export const App = {
     await startFirebaseCore();
     // 3. The preferences store; from here on every preference read is synchronous.
     await SharedPreferencesService.init();
-    // The reader's token lives in secure storage; it is read into memory with the store.
+    // The reader's token lives in secure storage; it is read into memory with the store, and
+    // the reader's record is kept only beside it.
     await secureToken.load();
+    await SharedPreferencesService.pairReaderWithToken();
     // 4. and 5. The consent SDK: its listener, then its initialisation with the device's
     //    locale name as the platform writes it.
     await startConsent();

@@ -19,7 +19,7 @@ describe('text scale', () => {
       color: '#4B4B4B',
     });
     expect(scaledTextStyle(style, 1)).toBe(style);
-    const box = { margin: 0, padding: 0 };
+    const box: { margin: number; padding: number; fontSize?: number } = { margin: 0, padding: 0 };
     expect(scaledTextStyle(box, 1.3)).toBe(box);
   });
 });

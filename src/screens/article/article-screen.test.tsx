@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BookmarksProvider } from '@/providers/bookmarks-provider';
@@ -14,6 +13,7 @@ import { TextSizeProvider } from '@/providers/text-size-provider';
 import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
+import { installFakeShare } from '@/test-support/fakes/share';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
 import { flat } from '@/test-support/preview-kit';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
@@ -198,12 +198,12 @@ describe('ArticleScreen', () => {
   });
 
   it('shares the article from its row of icons, which is one button', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const sharing = installFakeShare();
     showArticle('1001');
     await screen.findByTestId('article-layout');
     fireEvent.press(screen.getByTestId('social-share-buttons'));
     await act(async () => {});
-    expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/\/clanak\/1001-/) });
+    expect(sharing.shared).toEqual([expect.stringMatching(/\/clanak\/1001-/)]);
   });
 
   it("draws its title block, captions and body at the reader's text size, and follows a change", async () => {

@@ -1,9 +1,11 @@
-import { router } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '@/navigation/routes';
+import { useHolderWithoutListening } from '@/providers/holders-context';
+import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { ArrowBackIcon } from '@/ui/account/account-icons';
@@ -56,6 +58,13 @@ export function MyProfileMainScreen() {
   const [index, setIndex] = useState(0);
   const showProfile = useCallback(() => setIndex(0), []);
   const showHelp = useCallback(() => setIndex(1), []);
+  const subscriber = useHolderWithoutListening(SubscriberProvider);
+  // Decided once, as the profile opens: a deletion signs the reader out while the profile
+  // still shows its message, and then leaves for the front page itself.
+  const [signedIn] = useState(() => subscriber.signedIn !== null);
+
+  // Only a signed-in reader has a profile; anyone else is sent to the account tab.
+  if (!signedIn) return <Redirect href={Routes.account} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="my-profile-screen">

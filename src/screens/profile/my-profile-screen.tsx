@@ -20,29 +20,29 @@ export const MyProfileScreen = memo(function MyProfileScreen() {
   const subscriber = useHolder(SubscriberProvider);
   const context = useScreenContext();
   const user = subscriber.user;
-  // The reader's record with the address as last typed; absent until the field changes.
-  const [editedUser, setEditedUser] = useState<User | null>(null);
-
-  const uid = user?.uid;
-  const firstName = user?.firstName;
-  const lastName = user?.lastName;
-  const onChanged = useCallback(
-    (email: string) => {
-      if (uid === undefined) return;
-      setEditedUser(new User({ uid, firstName, lastName, email }));
-    },
-    [uid, firstName, lastName],
-  );
+  // The address as last typed; absent until the field changes. The record it goes with is
+  // read at the moment of saving.
+  const [editedEmail, setEditedEmail] = useState<string | null>(null);
+  const onChanged = useCallback((email: string) => setEditedEmail(email), []);
 
   const onSaved = useCallback(async () => {
-    if (editedUser === null) return;
+    if (editedEmail === null) return;
+    // The reader signed in now, not the copy the screen was built with.
+    const reader = context.subscriber.signedIn;
+    if (reader === null) {
+      AppLogger.log('Profile: no reader is signed in; the address was not sent');
+      void showErrorOverlay();
+      return;
+    }
+    const { uid, firstName, lastName } = reader.user;
+    const changed = new User({ uid, firstName, lastName, email: editedEmail });
     const closeLoader = openLoaderOverlay();
-    let saved = await http.pianoApi.changeUserEmail(editedUser.email, editedUser.uid);
-    if (saved) {
-      const token = context.subscriber.token;
+    let saved = await http.pianoApi.changeUserEmail(changed.email, uid);
+    // Stored for the reader who asked, if still signed in; the service has the address anyway.
+    const now = context.subscriber.signedIn;
+    if (saved && now !== null && now.user.uid === uid) {
       try {
-        if (token === null) throw new Error('no reader is signed in');
-        await context.subscriber.setData(token, editedUser);
+        await context.subscriber.setData(now.token, changed);
       } catch (error) {
         AppLogger.log(
           `Profile: storing the new address failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -54,7 +54,7 @@ export const MyProfileScreen = memo(function MyProfileScreen() {
     if (!context.mounted) return;
     if (saved) void showSuccesfulActionOverlay(EMAIL_CHANGED);
     else void showErrorOverlay();
-  }, [context, editedUser]);
+  }, [context, editedEmail]);
 
   const save = useCallback(() => void onSaved(), [onSaved]);
 

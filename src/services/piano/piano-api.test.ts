@@ -162,6 +162,9 @@ describe('the answers', () => {
       email: 'ana.kovacevic@example.com',
     });
     expect(await gateway.getUserData('PNI1vrNepoznat')).toBeNull();
+    // Only the service's own "no such reader" says that a reader is gone.
+    expect(await gateway.isUnknownUser('PNI1vrNepoznat')).toBe(true);
+    expect(await gateway.isUnknownUser(ANA)).toBe(false);
   });
 
   it('changes the address, and answers false for any code other than 0', async () => {
@@ -192,6 +195,8 @@ describe('the answers', () => {
 describe('failures', () => {
   const operations: [string, (a: PianoApi) => Promise<unknown>, unknown][] = [
     ['getUserData', (a) => a.getUserData(ANA), null],
+    // A question that went unanswered never counts as "no such reader".
+    ['getUserData (is the reader unknown?)', (a) => a.isUnknownUser(ANA), false],
     ['changeUserEmail', (a) => a.changeUserEmail('ana@example.com', ANA), false],
     ['changePassword', (a) => a.changePassword('ana@example.com'), false],
     ['deleteUserData', (a) => a.deleteUserData(ANA), false],
@@ -214,7 +219,8 @@ describe('failures', () => {
         // A short time-out for the stall alone: every other fault answers before a long one.
         const timeoutMs = fault.kind === 'delay' ? 100 : undefined;
         await expect(call(api(base, { timeoutMs }))).resolves.toBe(failed);
-        expect(logged.some((line) => String(line).startsWith(`Piano ${operation} failed`))).toBe(
+        const logName = operation.split(' ')[0];
+        expect(logged.some((line) => String(line).startsWith(`Piano ${logName} failed`))).toBe(
           true,
         );
       }
@@ -236,6 +242,7 @@ describe('failures', () => {
   it('answers nothing for a record of the wrong form', async () => {
     await server.setFault({ path: `${GATEWAY}/publisher/user/get`, kind: 'wrongType' });
     expect(await api(GATEWAY).getUserData(ANA)).toBeNull();
+    expect(await api(GATEWAY).isUnknownUser(ANA)).toBe(false);
     expect(logged.some((line) => String(line).startsWith('Piano getUserData failed'))).toBe(true);
   });
 

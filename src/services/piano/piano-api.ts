@@ -25,6 +25,14 @@ export interface PianoApiOptions {
   transport?: Pick<CreateAxiosDefaults, 'adapter' | 'env'>;
 }
 
+/** The "code" with which the service answers a user id it does not know. */
+const UNKNOWN_USER_CODE = 2;
+
+type UserLookup =
+  | { readonly kind: 'found'; readonly user: User }
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'failed' };
+
 type ParameterList = readonly (readonly [string, string])[];
 
 /** `name=value&…` with every name and value percent-encoded, in the order given. */
@@ -89,6 +97,19 @@ export class PianoApi {
 
   /** The reader's record, or null when the service does not answer with one. */
   async getUserData(uid: string): Promise<User | null> {
+    const lookup = await this._lookUpUser(uid);
+    return lookup.kind === 'found' ? lookup.user : null;
+  }
+
+  /**
+   * True only when the service answered that it knows no reader with this id; false when it
+   * knows one, and when the question went unanswered.
+   */
+  async isUnknownUser(uid: string): Promise<boolean> {
+    return (await this._lookUpUser(uid)).kind === 'unknown';
+  }
+
+  private async _lookUpUser(uid: string): Promise<UserLookup> {
     const body = await this._post({
       operation: 'getUserData',
       path: '/publisher/user/get',
@@ -97,13 +118,17 @@ export class PianoApi {
         ['uid', uid],
       ],
     });
-    if (body === undefined) return null;
+    if (body === undefined) return { kind: 'failed' };
     try {
       if (!isJsonObject(body)) throw new AnswerError('the answer is no JSON object');
-      return User.fromJson(body.user);
+      if (body.code === UNKNOWN_USER_CODE && body.user === undefined) {
+        AppLogger.log(`Piano getUserData: code ${UNKNOWN_USER_CODE}, no such reader`);
+        return { kind: 'unknown' };
+      }
+      return { kind: 'found', user: User.fromJson(body.user) };
     } catch (error) {
       AppLogger.log(`Piano getUserData failed: ${describeError(error)}`);
-      return null;
+      return { kind: 'failed' };
     }
   }
 

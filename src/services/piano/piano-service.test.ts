@@ -18,7 +18,12 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { AppLogger } from '@/utils/logger';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
-import { PianoService, type ScreenContext, SIGN_OUT_PAUSE_MS } from './piano-service';
+import {
+  PianoService,
+  type ScreenContext,
+  SIGN_OUT_PAUSE_MS,
+  SIGN_OUT_TIMEOUT_MS,
+} from './piano-service';
 
 const ANA = 'PNI1vrAnaK01';
 
@@ -186,38 +191,44 @@ describe('sign-out', () => {
     return token;
   }
 
-  it('tells the component, waits 500 ms, then removes token and reader and notifies', async () => {
-    const token = await signedIn();
-    channel.signOutAnswer = { result: 'ok' };
-    jest.useFakeTimers();
+  const unexpected = new TypeError('channel gone');
+  it.each<[string, unknown, number, unknown]>([
+    ['answers', { result: 'ok' }, SIGN_OUT_PAUSE_MS, 'Piano sign out result: {"result":"ok"}'],
+    [
+      'reports a failure',
+      platformError('Session unknown'),
+      SIGN_OUT_PAUSE_MS,
+      'Piano sign out failed: PianoChannelError(error, Session unknown)',
+    ],
+    ['fails in some other way', unexpected, SIGN_OUT_PAUSE_MS, unexpected],
+    [
+      'never answers',
+      new Promise(() => {}),
+      SIGN_OUT_TIMEOUT_MS + SIGN_OUT_PAUSE_MS,
+      `Piano sign out: no answer within ${SIGN_OUT_TIMEOUT_MS} ms`,
+    ],
+  ])(
+    'tells the identity service, then signs out here when it %s, even after the screen has gone',
+    async (_case, answer, waitMs, line) => {
+      const token = await signedIn();
+      channel.signOutAnswer = answer;
+      jest.useFakeTimers();
 
-    const running = PianoService.signOut(context());
-    expect(overlayKinds()).toEqual(['loader']);
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS - 1);
-    expect(channel.calls.at(-1)).toEqual({ op: 'signOut', args: { userToken: token } });
-    expect(subscriber.isAuthenticated).toBe(true);
+      const running = PianoService.signOut(context(false));
+      await jest.advanceTimersByTimeAsync(waitMs - 1);
+      expect(channel.calls.at(-1)).toEqual({ op: 'signOut', args: { userToken: token } });
+      expect(subscriber.isAuthenticated).toBe(true);
+      expect(overlayKinds()).toEqual(['loader']);
 
-    await jest.advanceTimersByTimeAsync(1);
-    await running;
-    expect(subscriber.isAuthenticated).toBe(false);
-    expect(await stored()).toEqual([null, null]);
-    expect(notified).toBe(1);
-    expect(overlayKinds()).toEqual([]);
-    expect(logged).toContain('Piano sign out result: {"result":"ok"}');
-  });
-
-  it('signs out here whatever the component reports', async () => {
-    await signedIn();
-    channel.signOutAnswer = platformError('Session unknown');
-    jest.useFakeTimers();
-
-    const running = PianoService.signOut(context(false));
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS);
-    await running;
-    expect(await stored()).toEqual([null, null]);
-    expect(overlayKinds()).toEqual([]);
-    expect(logged).toContain('Piano sign out failed: PianoChannelError(error, Session unknown)');
-  });
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+      expect(subscriber.isAuthenticated).toBe(false);
+      expect(await stored()).toEqual([null, null]);
+      expect(notified).toBe(1);
+      expect(overlayKinds()).toEqual([]);
+      expect(logged).toContainEqual(line);
+    },
+  );
 
   it('with no stored token, signs out here at once without calling the component', async () => {
     await AsyncStorage.setItem('user', '{"uid":"u","email":"e@example.com"}');

@@ -10,6 +10,12 @@ import { Piano } from './piano';
 export const SIGN_OUT_PAUSE_MS = 500;
 
 /**
+ * How long the sign-out waits for the identity service's answer: the reader is signed out here
+ * whatever it answers, so a service that does not answer must not hold the loader up.
+ */
+export const SIGN_OUT_TIMEOUT_MS = 5_000;
+
+/**
  * What the flows need of the signed-in reader's holder (`SubscriberProvider`, which sits above the
  * services and is handed in by the screen).
  */
@@ -40,6 +46,24 @@ export function openLoaderOverlay(): () => void {
   return () => {
     if (loader) overlays.close(loader.id);
   };
+}
+
+/** Tells the identity service the reader signs out; gives up on it after a while. */
+async function tellSignOut(token: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), SIGN_OUT_TIMEOUT_MS);
+  });
+  try {
+    const outcome = await Promise.race([Piano.signOut(token).then(() => 'answered'), timeout]);
+    if (outcome === 'timeout') {
+      AppLogger.log(`Piano sign out: no answer within ${SIGN_OUT_TIMEOUT_MS} ms`);
+    }
+  } catch (error) {
+    AppLogger.log(error);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The sign-in and sign-out flows, with the overlays over the screen that started them. */
@@ -98,16 +122,25 @@ export const PianoService = {
     try {
       const token = context.subscriber.token;
       if (token !== null) {
-        try {
-          await Piano.signOut(token);
-        } catch (error) {
-          AppLogger.log(error);
-        }
+        await tellSignOut(token);
         await sleep(SIGN_OUT_PAUSE_MS);
       }
       await context.subscriber.deleteData();
     } finally {
       closeLoader();
     }
+  },
+
+  /**
+   * Deletes the reader's account with the identity service. A deletion whose answer was lost
+   * (the service deleted the account, then the answer failed) would otherwise fail for good:
+   * every later attempt is refused, as the reader no longer exists. So a failed deletion counts
+   * as done when the service says it knows no such reader.
+   */
+  async deleteAccount(uid: string): Promise<boolean> {
+    if (await http.pianoApi.deleteUserData(uid)) return true;
+    const gone = await http.pianoApi.isUnknownUser(uid);
+    if (gone) AppLogger.log('Piano deleteUserData: the reader is already gone; counted as done');
+    return gone;
   },
 };

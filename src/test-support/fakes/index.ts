@@ -5,6 +5,7 @@ import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
 import { type FakePianoChannel, installFakePianoChannel } from './piano-channel';
 import { type FakePush, installFakePush } from './push';
 import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
+import { type FakeShare, installFakeShare } from './share';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
@@ -15,6 +16,7 @@ export * from './firebase';
 export * from './piano-channel';
 export * from './push';
 export * from './secure-token';
+export * from './share';
 export * from './web-view';
 
 export interface PlatformFakes {
@@ -25,6 +27,7 @@ export interface PlatformFakes {
   pianoChannel: FakePianoChannel;
   push: FakePush;
   secureToken: FakeSecureTokenStore;
+  share: FakeShare;
   webViews: FakeWebViews;
 }
 
@@ -41,6 +44,7 @@ export function installPlatformFakes(): PlatformFakes {
     pianoChannel: installFakePianoChannel(),
     push: installFakePush(),
     secureToken: installFakeSecureToken(),
+    share: installFakeShare(),
     webViews: installFakeWebView(),
   };
 }

@@ -10,7 +10,9 @@ export type PianoChannelCall =
 
 /**
  * Records the calls; `signInAnswer` / `signOutAnswer` set what comes back, and an answer that is
- * a `PianoChannelError` (see `platformError`) makes the call fail as the platform would.
+ * a `PianoChannelError` (see `platformError`) makes the call fail as the platform would. A
+ * sign-out answer that is a promise is what the call waits for (one that never settles is a
+ * service that never answers).
  */
 export class FakePianoChannel implements PianoChannel {
   readonly calls: PianoChannelCall[] = [];
@@ -26,6 +28,7 @@ export class FakePianoChannel implements PianoChannel {
   async signOut(args: PianoSignOutArguments): Promise<unknown> {
     this.calls.push({ op: 'signOut', args });
     if (this.signOutAnswer instanceof Error) throw this.signOutAnswer;
+    if (this.signOutAnswer instanceof Promise) return (await this.signOutAnswer) as unknown;
     return this.signOutAnswer;
   }
 }

@@ -3,8 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
-import { http } from '@/services/http/http';
-import { openLoaderOverlay } from '@/services/piano/piano-service';
+import { openLoaderOverlay, PianoService } from '@/services/piano/piano-service';
 import { font } from '@/theme/fonts';
 import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
 
@@ -22,8 +21,9 @@ export const WarningSectionAndroid = memo(function WarningSectionAndroid() {
 
   const deleteAccount = useCallback(async () => {
     const closeLoader = openLoaderOverlay();
-    const user = context.subscriber.user;
-    const deleted = user !== null && (await http.pianoApi.deleteUserData(user.uid));
+    // The reader signed in now, not the one the screen was opened for.
+    const reader = context.subscriber.signedIn;
+    const deleted = reader !== null && (await PianoService.deleteAccount(reader.user.uid));
     if (!deleted) {
       // The confirmation stays open, so the reader can try again or cancel.
       closeLoader();

@@ -7,28 +7,65 @@ import { cssColor } from '@/utils/hex-color';
 export const ERROR_CONTAINER_MESSAGE = 'Dogodila se neočekivana pogreška.';
 export const ERROR_CONTAINER_RETRY = 'Pokušajte ponovno';
 
+/** A button of the error box other than the retry: what can still be done without the data. */
+export interface ErrorContainerAction {
+  label: string;
+  onPress: () => void;
+  /** What a screen reader says, when the label alone does not tell it. */
+  accessibilityLabel?: string;
+}
+
 export interface ErrorContainerProps {
   /** Offered as the "Pokušajte ponovno" button; no button without it. */
   onRetry?: () => void;
+  /** Offered as a button of its own, below the retry. */
+  action?: ErrorContainerAction;
+  /**
+   * In a list row, the box takes only its own height; on a page (the default) it fills the
+   * space and sits a little above the centre.
+   */
+  inline?: boolean;
+}
+
+function ErrorButton({
+  label,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: ErrorContainerAction & { testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The error box of a page that could not be loaded, sitting a little above the centre. */
-export const ErrorContainer = memo(function ErrorContainer({ onRetry }: ErrorContainerProps) {
+export const ErrorContainer = memo(function ErrorContainer({
+  onRetry,
+  action,
+  inline = false,
+}: ErrorContainerProps) {
   return (
-    <View style={styles.fill} testID="error-container">
+    <View style={inline ? styles.inline : styles.fill} testID="error-container">
       <Text style={styles.message}>{ERROR_CONTAINER_MESSAGE}</Text>
       <View style={styles.gap} />
       {onRetry ? (
-        <Pressable
+        <ErrorButton
+          label={ERROR_CONTAINER_RETRY}
           onPress={onRetry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           testID="error-container-retry"
-        >
-          <Text style={styles.buttonText}>{ERROR_CONTAINER_RETRY}</Text>
-        </Pressable>
+        />
       ) : null}
-      <View style={styles.bottomSpace} />
+      {onRetry && action ? <View style={styles.gap} /> : null}
+      {action ? <ErrorButton {...action} testID="error-container-action" /> : null}
+      {inline ? null : <View style={styles.bottomSpace} />}
     </View>
   );
 });
@@ -40,6 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  inline: { alignItems: 'center' },
   message: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
   gap: { height: 10 },
   button: {

@@ -26,6 +26,14 @@ export function mainPictureName(caption: string, credits: string | null): string
   return ['Fotografija', ...shown].join(', ');
 }
 
+/**
+ * The text of a line that keeps its height when empty: an empty text would take no height and
+ * pull what follows up by a line, so it holds an invisible zero-width space instead.
+ */
+export function keptLine(text: string): string {
+  return text === '' ? '\u200B' : text;
+}
+
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
   const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
   const type = useScaledTextStyles(styles);
@@ -50,14 +58,14 @@ const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }
       />
       <View style={styles.gap8} />
       <Text style={type.caption} testID="article-main-caption">
-        {caption}
+        {keptLine(caption)}
       </Text>
       <View style={styles.gap6} />
       <View style={styles.credit}>
         <AssetIcon path={Assets.icons.photo} height={12} />
         <View style={styles.gapRow} />
         <Text style={type.credits} testID="article-main-credits">
-          {picture.credits ?? ''}
+          {keptLine(picture.credits ?? '')}
         </Text>
       </View>
     </Pressable>

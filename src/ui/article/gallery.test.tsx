@@ -8,7 +8,7 @@ import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 
-import { ArticleImagesSection, mainCaptionText } from './article-images-section';
+import { ArticleImagesSection } from './article-images-section';
 
 // The carousel runs on reanimated's test stand-in; its shared values are kept across renders,
 // as on a device, so the carousel keeps its page when the gallery redraws.
@@ -122,12 +122,18 @@ describe('main picture', () => {
     expect(openGalleryPreview).toHaveBeenCalledWith({ pictures: [main] });
   });
 
+  // An empty line keeps its height (a zero-width space), so a picture without a caption or
+  // credits is laid out like one with them.
   it.each([
-    [null, ''],
-    ['<p>a/b/c</p><p>d</p>', 'a|b|cd'],
-    ['bez oznaka', 'bez oznaka'],
-  ])('caption %j reads %j', (caption, text) => {
-    expect(mainCaptionText(caption)).toBe(text);
+    [null, null, '\u200B', '\u200B'],
+    ['', '', '\u200B', '\u200B'],
+    ['<p></p>', 'Ivan Perić', '\u200B', 'Ivan Perić'],
+    ['<p>a/b/c</p><p>d</p>', null, 'a|b|cd', '\u200B'],
+    ['bez oznaka', 'Veltrana', 'bez oznaka', 'Veltrana'],
+  ])('caption %j and credits %j show as %j and %j', (caption, credits, line, credit) => {
+    show(null, new AppImage({ url: 'http://127.0.0.1/images/ab_1.jpg', caption, credits }));
+    expect(screen.getByTestId('article-main-caption').props.children).toBe(line);
+    expect(screen.getByTestId('article-main-credits').props.children).toBe(credit);
   });
 
   it('gives way to the gallery, and leaves nothing without pictures', () => {

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Share } from 'react-native';
 
 import { Assets, assetSource } from '@/assets';
+import { type ShareOutcome } from '@/platform/share';
+import { type FakeShare, installFakeShare } from '@/test-support/fakes';
 import { article, freshHolders, renderWith } from '@/test-support/preview-kit';
 import { AppLogger } from '@/utils/logger';
+import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
 import { BookmarkButton } from './bookmark-button';
 import { alphaBlend } from './color-filled-button';
-import { ShareButton } from './share-button';
+import { LINK_COPIED, ShareButton } from './share-button';
 
 function icon(): { source: unknown; tintColor: unknown } {
   const image = screen.UNSAFE_getByType(Image);
@@ -58,24 +60,38 @@ describe('BookmarkButton', () => {
 });
 
 describe('ShareButton', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const URL = 'https://veltrana.hr/clanak/7';
+  let sharing: FakeShare;
+  let log: jest.SpyInstance;
 
-  it('shares the address alone, its icon dark gray unless told otherwise', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    renderWith(await freshHolders(), <ShareButton url="https://veltrana.hr/clanak/7" />);
-    expect(icon()).toEqual({ source: assetSource(Assets.icons.share), tintColor: '#1D1D1D' });
-    await act(async () => fireEvent.press(screen.getByLabelText('Podijeli')));
-    expect(share).toHaveBeenCalledWith({ message: 'https://veltrana.hr/clanak/7' });
+  beforeEach(() => {
+    sharing = installFakeShare();
+    log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => overlays.closeAll());
+    jest.restoreAllMocks();
   });
 
-  it('logs a share sheet that fails instead of throwing', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
-    const log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
-    renderWith(await freshHolders(), <ShareButton url="https://veltrana.hr/clanak/7" />);
+  it('draws its icon dark gray unless told otherwise', async () => {
+    renderWith(await freshHolders(), <ShareButton url={URL} />);
+    expect(icon()).toEqual({ source: assetSource(Assets.icons.share), tintColor: '#1D1D1D' });
+  });
+
+  it.each<[string, ShareOutcome | Error, string[]]>([
+    ['a share sheet took it', 'shared', []],
+    ['the reader closed the sheet', 'dismissed', []],
+    ['there was no sheet and the address was copied', 'copied', [LINK_COPIED]],
+    ['sharing failed', new Error('Share is not supported'), [ERROR_OVERLAY_MESSAGE]],
+  ])('shares the address alone; when %s, the reader sees %j', async (_case, answer, shown) => {
+    sharing.answer = answer;
+    renderWith(await freshHolders(), <ShareButton url={URL} />);
     await act(async () => fireEvent.press(screen.getByLabelText('Podijeli')));
-    expect(log).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Share is not supported' }),
+    expect(sharing.shared).toEqual([URL]);
+    expect(overlays.entries.map((entry) => entry.kind === 'message' && entry.message)).toEqual(
+      shown,
     );
+    if (answer instanceof Error) expect(log).toHaveBeenCalledWith(answer);
   });
 });
 

@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Pressable, Share, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Assets } from '@/assets';
+import { share } from '@/platform/share';
 import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
+import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
 
 export interface ShareButtonProps {
   url: string;
@@ -12,14 +14,20 @@ export interface ShareButtonProps {
   color?: Color;
 }
 
-/** Opens the system share sheet with the address as the shared text. */
+export const LINK_COPIED = 'Poveznica je kopirana.';
+
+/**
+ * Shares the address alone: the system share sheet on Android, the browser's on the web, or,
+ * in a browser without one, the clipboard, with a message saying so. A share that fails shows
+ * the error message; a sheet the reader closed is no failure.
+ */
 export async function shareUrl(url: string): Promise<void> {
   try {
-    // The address alone, with no subject.
-    await Share.share({ message: url });
+    const outcome = await share.shareUrl(url);
+    if (outcome === 'copied') void showSuccesfulActionOverlay(LINK_COPIED);
   } catch (error) {
-    // A dismissed sheet or a browser without sharing: nothing to tell the reader.
     AppLogger.log(error);
+    void showErrorOverlay();
   }
 }
 

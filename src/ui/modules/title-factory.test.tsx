@@ -72,18 +72,20 @@ describe('TitlePreview', () => {
     expect(underline()).toBe('rgba(108, 117, 125, 0.102)');
   });
 
-  it('sets the title on one line in Merriweather semi-bold italic, as wide as the page less 30', () => {
+  it('sets the title on one line in Merriweather semi-bold italic, ending in an ellipsis at the edge', () => {
     render(<TitlePreview title="Izbor urednika" />);
     const text = screen.getByText('Izbor urednika');
     expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontFamily: 'Merriweather_600SemiBold_Italic',
       fontSize: 24,
       letterSpacing: -0.6,
       left: 20,
       top: 16,
-      // jest's window counts as a tablet, whose page is 500 wide.
-      width: 500 - 30,
+      // jest's window counts as a tablet, whose page is 500 wide; the box is 30 narrower and the
+      // title starts 20 into it.
+      width: 500 - 30 - 20,
     });
     expect(StyleSheet.flatten(screen.getByTestId('title-preview').props.style)).toMatchObject({
       height: 48,

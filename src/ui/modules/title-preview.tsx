@@ -13,6 +13,12 @@ const RED_UNDERLINED_TITLE = 'Gustora';
 /** The brand mark behind the text is drawn at its natural size. */
 const VELTRANA_MARK = assetSize(Assets.icons.veltrana) ?? { width: 35, height: 40 };
 const FAINT_UNDERLINE: Color = 0x1a6c757d;
+/**
+ * The title starts 20 into a box 30 narrower than the page, so a title as wide as the page less
+ * 30 would run 20 past the box, where its ellipsis would be cut off with it; it ends at the box's
+ * edge instead, and a long title ends in a visible ellipsis.
+ */
+const TITLE_CUT = 30 + 20;
 
 /** The colour of a text heading's underline. */
 export function titleUnderlineColor(title: string): Color {
@@ -33,7 +39,7 @@ export const TitlePreview = memo(function TitlePreview({ title, onTap }: TitlePr
     <View style={styles.layers}>
       <AssetIcon path={Assets.icons.veltrana} height={VELTRANA_MARK.height} style={styles.mark} />
       <Text
-        style={[styles.title, { width: pageWidth - 30 }]}
+        style={[styles.title, { width: pageWidth - TITLE_CUT }]}
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
@@ -71,7 +77,7 @@ const styles = StyleSheet.create({
     marginBottom: 18,
     borderBottomWidth: 3,
   },
-  // The title runs wider than the box; like the mark, it is cut at the box's edges.
+  // The mark is cut at the box's edges.
   layers: { flex: 1, overflow: 'hidden' },
   mark: { position: 'absolute', top: 0, left: 0 },
   title: {

@@ -62,7 +62,7 @@ describe('old-style bookmark', () => {
     expect(await backend().requests('/api/mobile/article')).toHaveLength(1);
   });
 
-  it('shows the error view without a retry and stays old-style when its article fails', async () => {
+  it('shows the error view without a retry, stays old-style and can be removed when its article fails', async () => {
     await backend().setFault({ path: '/api/mobile/article/1002', kind: 'status', status: 500 });
     const holders = await freshHolders({ bookmarks: ['1002'] });
     renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
@@ -71,6 +71,12 @@ describe('old-style bookmark', () => {
     expect(holders.bookmarks.bookmarks).toEqual(['1002']);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
     expect(await stored('bookmarks')).toEqual(['1002']);
+
+    // The entry can still be removed.
+    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    expect(holders.bookmarks.bookmarks).toEqual([]);
+    expect(holders.newBookmarks.bookmarks).toEqual([]);
+    expect(await stored('bookmarks')).toEqual([]);
   });
 
   it('survives an article answer that is not JSON', async () => {

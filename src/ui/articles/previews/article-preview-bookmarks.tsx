@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type Article, ArticlePreview } from '@/entities';
 import { BookmarksProvider } from '@/providers/bookmarks-provider';
@@ -10,6 +11,7 @@ import { ErrorContainer } from '@/ui/api-response-handler/error-container';
 
 import { BookmarkCard } from '../parts/bookmark-card';
 import { isGallery } from '../parts/gallery-rule';
+import { Spacing } from '../parts/spacing';
 
 export interface ArticlePreviewBookmarksProps {
   /** An old-style bookmark: the article id alone. */
@@ -79,9 +81,30 @@ const LoadedBookmark = memo(function LoadedBookmark({
   );
 });
 
-function renderError() {
-  return <ErrorContainer />;
-}
+export const REMOVE_BOOKMARK = 'Ukloni';
+
+/**
+ * An old-style bookmark whose article does not load (taken down, or the network is gone): the
+ * error text, and a button that removes the entry, which would otherwise stay for good.
+ */
+const UnloadableBookmark = memo(function UnloadableBookmark({ id }: { id: string }) {
+  const bookmarks = useHolderWithoutListening(BookmarksProvider);
+  const action = useMemo(
+    () => ({
+      label: REMOVE_BOOKMARK,
+      accessibilityLabel: 'Ukloni iz spremljenih',
+      onPress: () => {
+        if (bookmarks.isBookmarked(id)) bookmarks.toggle(id);
+      },
+    }),
+    [bookmarks, id],
+  );
+  return (
+    <View style={styles.unloadable} testID={`bookmark-unloadable-${id}`}>
+      <ErrorContainer action={action} inline />
+    </View>
+  );
+});
 
 /** An old-style bookmark: loads its article (never cached), moves it to the new list, shows it. */
 export const ArticlePreviewBookmarks = memo(function ArticlePreviewBookmarks({
@@ -92,7 +115,12 @@ export const ArticlePreviewBookmarks = memo(function ArticlePreviewBookmarks({
     (article: Article) => <LoadedBookmark id={id} article={article} />,
     [id],
   );
+  const renderError = useCallback(() => <UnloadableBookmark id={id} />, [id]);
   return (
     <ApiResponseHandler<Article> fetch={fetch} onError={renderError} onSuccess={renderArticle} />
   );
+});
+
+const styles = StyleSheet.create({
+  unloadable: { paddingHorizontal: Spacing.side, paddingVertical: 24 },
 });

@@ -54,7 +54,7 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
       <BottomShade />
       <View style={styles.content}>
         {position !== undefined && (
-          <View style={[styles.number, circle(position + 1)]} testID="card-position">
+          <View style={styles.number} testID="card-position">
             <Text style={styles.numberText}>{position + 1}</Text>
           </View>
         )}
@@ -91,18 +91,13 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
   );
 });
 
-// 15 around the number: a figure of Oswald 24 bold is about 12.5 wide.
-const circles = new Map<number, { width: number; height: number; borderRadius: number }>();
-function circle(value: number) {
-  const digits = String(value).length;
-  let style = circles.get(digits);
-  if (!style) {
-    const size = Math.round(30 + 12.5 * digits);
-    style = { width: size, height: size, borderRadius: size / 2 };
-    circles.set(digits, style);
-  }
-  return style;
-}
+/**
+ * The number's line: Oswald's ascent and descent make a line of 1.482 em, 36 at size 24. With 15
+ * of padding around it the circle is 66 across, and stays round for one and two digits.
+ */
+const NUMBER_LINE = 36;
+const NUMBER_PADDING = 15;
+const CIRCLE = NUMBER_LINE + 2 * NUMBER_PADDING;
 
 const styles = StyleSheet.create({
   card: {
@@ -116,11 +111,21 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 15,
     right: 15,
+    minWidth: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    padding: NUMBER_PADDING,
     backgroundColor: cssColor(ThemeColors.primaryColor),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { ...font('Oswald', 700), fontSize: 24, lineHeight: 32, color: '#FFFFFF' },
+  numberText: {
+    ...font('Oswald', 700),
+    fontSize: 24,
+    lineHeight: NUMBER_LINE,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   title: { marginTop: Spacing.afterLabel },
   footer: {

@@ -124,14 +124,41 @@ describe('single-article previews', () => {
     expect(goToArticle).toHaveBeenCalledTimes(1);
   });
 
-  it('numbers an editor-pick card by its position and leaves a plain card unnumbered', async () => {
-    const holders = await freshHolders();
-    const { rerender } = renderWith(
-      holders,
-      <BackroundImageArticlePreview article={article(1)} position={2} />,
-    );
-    expect(within(screen.getByTestId('card-position')).getByText('3')).toBeTruthy();
-    rerender(<BackroundImageArticlePreview article={article(1)} />);
+  // Oswald 24 bold white on a 36 line, 15 of padding around it: a red circle 66 across.
+  it.each([
+    [0, '1'],
+    [8, '9'],
+    [9, '10'],
+    [41, '42'],
+  ])(
+    'numbers the editor-pick card at position %i with %s in its circle',
+    async (position, text) => {
+      renderWith(
+        await freshHolders(),
+        <BackroundImageArticlePreview article={article(1)} position={position} />,
+      );
+      const badge = screen.getByTestId('card-position');
+      expect(flat(badge.props.style)).toMatchObject({
+        top: 15,
+        right: 15,
+        minWidth: 66,
+        height: 66,
+        borderRadius: 33,
+        padding: 15,
+        backgroundColor: '#ED1C24',
+      });
+      const number = within(badge).getByText(text);
+      expect(flat(number.props.style)).toMatchObject({
+        fontFamily: 'Oswald_700Bold',
+        fontSize: 24,
+        lineHeight: 36,
+        color: '#FFFFFF',
+      });
+    },
+  );
+
+  it('leaves a plain background card unnumbered', async () => {
+    renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
     expect(screen.queryByTestId('card-position')).toBeNull();
   });
 
