@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
@@ -9,6 +10,7 @@ import { AppLogger } from '@/utils/logger';
 import { ArticleHTML } from './article-html';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
+import { PictureTextContext } from './parts/picture-text';
 import { cleanSvgMarkup } from './parts/svg-picture';
 import { bodyOf, childElements, parseFragment } from './html/dom';
 
@@ -163,6 +165,85 @@ describe('ArticleHTML', () => {
     expect(screen.queryByText(/^Odlomak 59 /)).toBeNull();
     await drawAllSteps();
     expect(screen.getByText(/^Odlomak 59 /)).toBeTruthy();
+  });
+});
+
+/**
+ * What a screen reader goes through, in the order of the view tree: each text as one piece,
+ * each labelled picture by its label; hidden subtrees are left out.
+ */
+function readingOrder(): string[] {
+  const read: string[] = [];
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const visit = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') return;
+    const props = node.props as Record<string, unknown>;
+    if (
+      props.importantForAccessibility === 'no-hide-descendants' ||
+      props['aria-hidden'] === true ||
+      props.accessibilityElementsHidden === true
+    ) {
+      return;
+    }
+    const host = typeof node.type === 'string';
+    if (host && (node.type as string) === 'Text') {
+      const text = textOf(node).trim();
+      if (text !== '') read.push(text);
+      return;
+    }
+    if (
+      host &&
+      props.accessibilityRole === 'image' &&
+      typeof props.accessibilityLabel === 'string'
+    ) {
+      read.push(`[${props.accessibilityLabel}]`);
+    }
+    node.children.forEach(visit);
+  };
+  // The body is a run of blocks side by side, so the walk starts above them.
+  visit(screen.UNSAFE_root);
+  return read;
+}
+
+describe('ArticleHTML for screen readers', () => {
+  it('is read in the order of the body, across the steps it is drawn in', async () => {
+    const long = (name: string) => `<p>${name} ${'riječ '.repeat(300)}</p>`;
+    render(
+      <HoldersProvider holders={[new CategoryProvider()]}>
+        <BodyWidthContext.Provider value={382}>
+          <PictureTextContext.Provider value="Naslov članka">
+            <ArticleHTML
+              html={
+                long('Prvi') +
+                photo('<p>Ulaz u bolnicu</p>', 'Ivan Perić') +
+                long('Drugi') +
+                '<div class="okvir"><p>U okviru</p></div>' +
+                '<p><img src="http://127.0.0.1/images/ab_8.jpg"></p>' +
+                long('Treći') +
+                '<blockquote><p>Citat</p></blockquote>' +
+                long('Zadnji')
+              }
+            />
+          </PictureTextContext.Provider>
+        </BodyWidthContext.Provider>
+      </HoldersProvider>,
+    );
+    await drawAllSteps();
+    expect(readingOrder().map((text) => text.split(' ')[0])).toEqual([
+      'Prvi',
+      // The picture says its caption, and the caption and credit follow it.
+      '[Ulaz',
+      'Ulaz',
+      'Ivan',
+      'Drugi',
+      'U',
+      // A picture without a text of its own says the article's title.
+      '[Naslov',
+      'Treći',
+      'Citat',
+      'Zadnji',
+    ]);
   });
 });
 
