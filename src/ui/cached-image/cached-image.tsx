@@ -13,6 +13,7 @@ import { Assets, assetSource } from '@/assets';
 import { findPreviewColor, getGalleryImage } from '@/sections/section-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { PremiumTag } from '@/ui/badges/premium-tag';
+import { pictureAccessibility } from '@/ui/picture-accessibility';
 import { AppLogger } from '@/utils/logger';
 
 import { shouldFindCategoryColor, useSectionAtBuild } from './category-context';
@@ -142,29 +143,6 @@ export const CachedImage = memo(function CachedImage({
     </View>
   );
 });
-
-/**
- * A labelled picture is read with its label (the browser's "alt"); any other is hidden from
- * screen readers, in the browser with an empty "alt" as well.
- */
-export function pictureAccessibility(label: string | null | undefined) {
-  const text = label?.trim() ?? '';
-  if (text === '') {
-    return {
-      accessible: false,
-      accessibilityLabel: '',
-      'aria-hidden': true,
-      importantForAccessibility: 'no-hide-descendants',
-    } as const;
-  }
-  return {
-    accessible: true,
-    accessibilityLabel: text,
-    accessibilityRole: 'image',
-    // The browser's box around the picture takes the role, so it carries the text too.
-    'aria-label': text,
-  } as const;
-}
 
 // A short cross-fade from the placeholder to the picture, natively. The browser build shows the
 // picture at once: its cross-fade is an opacity transition per picture, which, with a picture

@@ -7,7 +7,7 @@ import { type ArticlePreview } from '@/entities';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { PremiumTag } from '@/ui/badges/premium-tag';
-import { pictureAccessibility } from '@/ui/cached-image/cached-image';
+import { pictureAccessibility } from '@/ui/picture-accessibility';
 import { SignatureBar } from '@/ui/signature-bar/signature-bar';
 import { cssColor } from '@/utils/hex-color';
 
