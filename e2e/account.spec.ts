@@ -19,14 +19,16 @@ test('a reader signs in, changes the address, asks for a new password and delete
   await signIn(page, 'Ana Kovačević');
   await expect(page.getByText('MOJ PROFIL')).toBeVisible();
   await expect(page.getByText('ODJAVITE SE')).toBeVisible();
-  // The token lives for the tab only, never in the persistent local storage.
+  // The token and the reader's record live for the tab only, never in the persistent local storage.
   const kept = await page.evaluate(() => ({
     session: sessionStorage.getItem('veltrana.token'),
+    reader: sessionStorage.getItem('veltrana.user'),
     local: JSON.stringify({ ...localStorage }),
   }));
   expect(kept.session).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  expect(kept.reader).toContain('ana.kovacevic@example.com');
   expect(kept.local).not.toContain(kept.session);
-  expect(kept.local).toContain('ana.kovacevic@example.com');
+  expect(kept.local).not.toContain('ana.kovacevic@example.com');
 
   await page.getByText('MOJ PROFIL').click();
   await expect(page).toHaveURL(/\/my-profile-screen$/);
@@ -94,6 +96,24 @@ test('a tab opened after the signed-in one was closed keeps nothing of the reade
   );
 });
 
+test('a second tab leaves the signed-in tab signed in, also after its reload', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/account');
+  await signIn(page, 'Ana Kovačević');
+
+  const other = await context.newPage();
+  await other.goto('/account');
+  await expect(other.getByText('PRIJAVITE SE')).toBeVisible();
+  await other.close();
+
+  await page.reload();
+  await expect(page.getByText('MOJ PROFIL')).toBeVisible();
+  await page.getByText('MOJ PROFIL').click();
+  await expect(page.getByTestId('email-field')).toHaveValue('ana.kovacevic@example.com');
+});
+
 test('a deletion whose answer was lost on the way back counts as done', async ({
   page,
   request,
@@ -112,7 +132,7 @@ test('a deletion whose answer was lost on the way back counts as done', async ({
   await expect(page).toHaveURL(/\/home$/);
   await tab(page, 'Račun').click();
   await expect(page.getByText('PRIJAVITE SE')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  expect(await page.evaluate(() => sessionStorage.getItem('veltrana.user'))).toBeNull();
   const gone = await request.post(`${API}/user/get?aid=VeltranaA1&uid=PNI1vrAnaK01`);
   expect((await gone.json()).code).toBe(2);
 });

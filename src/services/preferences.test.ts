@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticlePreview, DateTime, Tag, User } from '@/entities';
+import { type ReaderRecordStore, replaceReaderRecord } from '@/platform/reader-record';
 import { secureToken } from '@/platform/secure-token';
 import { type FakeSecureTokenStore, installFakeSecureToken } from '@/test-support/fakes';
 import { AppLogger } from '@/utils/logger';
@@ -155,6 +156,62 @@ describe('the reader and the token at start', () => {
 
     expect([await AsyncStorage.getItem('user'), secure.stored]).toEqual(kept);
     expect(Prefs.getToken()).toBe(kept[1]);
+  });
+});
+
+describe('the reader in a browser tab', () => {
+  // The web's record lives in the tab, as its token does; the shared store is every tab's.
+  let tab: Map<string, string>;
+  let undo: () => void;
+  const ANA = JSON.stringify({ uid: 'u1', email: 'ana@veltrana.hr' });
+
+  beforeEach(async () => {
+    tab = new Map();
+    const tabRecord: ReaderRecordStore = {
+      endsWithTab: true,
+      read: async () => tab.get('user') ?? null,
+      write: async (raw) => void tab.set('user', raw),
+      remove: async () => void tab.delete('user'),
+    };
+    undo = replaceReaderRecord(tabRecord);
+    await restart();
+  });
+  afterEach(() => undo());
+
+  it('keeps the signed-in reader in the tab, never in the shared store', async () => {
+    await Promise.all([Prefs.setToken('a.jwt'), Prefs.setUserData(User.fromJson(JSON.parse(ANA)))]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+
+    // Another tab starts without a token and leaves this tab's reader alone.
+    const thisTab = tab;
+    tab = new Map();
+    secure.stored = null;
+    await restart();
+    await Prefs.pairReaderWithToken();
+    expect(Prefs.getUserData()).toBeNull();
+
+    tab = thisTab;
+    secure.stored = 'a.jwt';
+    await restart();
+    await Prefs.pairReaderWithToken();
+    expect(Prefs.getUserData()?.email).toBe('ana@veltrana.hr');
+
+    await Prefs.deleteUserData();
+    expect(tab.has('user')).toBe(false);
+  });
+
+  it.each([
+    ['with its token, moves into the tab', 'a.jwt', ANA],
+    ['without a token, is removed', null, null],
+  ])('a record an older version left in the shared store, %s', async (_case, token, kept) => {
+    await AsyncStorage.setItem('user', ANA);
+    secure.stored = token;
+    await restart();
+    await Prefs.pairReaderWithToken();
+
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(tab.get('user') ?? null).toBe(kept);
+    expect(Prefs.getToken()).toBe(token);
   });
 });
 

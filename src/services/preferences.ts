@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticlePreview, DecodingError, Tag, User } from '@/entities';
+import { readerRecord } from '@/platform/reader-record';
 import { secureToken } from '@/platform/secure-token';
 import { AppLogger } from '@/utils/logger';
 
@@ -67,12 +68,26 @@ function parseList(key: string, raw: string | undefined): string[] {
   });
 }
 
+/**
+ * A reader's record that an older web version left in the browser's shared storage, where every
+ * tab sees it; found at `init`, settled by `pairReaderWithToken`.
+ */
+let strayRecord: string | undefined;
+
+/** The reader's record, written through its own store. */
+const recordStorage = {
+  setItem: (_key: string, raw: string) => readerRecord.write(raw),
+  removeItem: () => readerRecord.remove(),
+};
+
 /** Updates memory at once; the returned promise completes when the platform has the write. */
 function write(key: string, value: string | null): Promise<void> {
   requireInit();
   if (value === null) memory.delete(key);
   else memory.set(key, value);
-  const pending = value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
+  // The reader's record is kept where the token is kept, so both end together.
+  const store = key === PreferenceKeys.user ? recordStorage : AsyncStorage;
+  const pending = value === null ? store.removeItem(key) : store.setItem(key, value);
   // Holders do not wait for writes: a failure is logged here rather than left unhandled.
   pending.catch((error: unknown) =>
     AppLogger.log(new Error(`Preferences: writing "${key}" failed: ${String(error)}`)),
@@ -121,6 +136,13 @@ export const SharedPreferencesService = {
     decoded.clear();
     for (const [key, value] of entries) {
       if (value !== null) memory.set(key, value);
+    }
+    strayRecord = undefined;
+    if (readerRecord.endsWithTab) {
+      strayRecord = memory.get(PreferenceKeys.user);
+      memory.delete(PreferenceKeys.user);
+      const kept = await readerRecord.read();
+      if (kept !== null) memory.set(PreferenceKeys.user, kept);
     }
     initialised = true;
     await moveTokenToSecureStorage();
@@ -237,14 +259,28 @@ export const SharedPreferencesService = {
 
   /**
    * The token and the reader's record live and end together. Run at start, once the token is
-   * loaded: a record without a token (on the web the token ends with its tab, while the record
-   * would stay in the browser's storage) is removed, so no personal data outlives the session;
+   * loaded: a record without a token (a token lost from the keystore, or a store damaged) is
+   * removed, so no personal data outlives the session;
    * a token without a record (a damaged store) signs the reader out, since nothing could be
    * shown or done for them.
    */
   async pairReaderWithToken(): Promise<void> {
     requireInit();
     const hasToken = SharedPreferencesService.getToken() !== null;
+    if (strayRecord !== undefined) {
+      // An older version kept the record in the browser's shared storage: this tab's token
+      // takes it along into the tab, and the shared copy goes, so no other tab reads it.
+      const stray = strayRecord;
+      strayRecord = undefined;
+      if (hasToken && !memory.has(PreferenceKeys.user)) {
+        await write(PreferenceKeys.user, stray).catch(() => undefined);
+      }
+      await AsyncStorage.removeItem(PreferenceKeys.user).catch((error: unknown) =>
+        AppLogger.log(
+          new Error(`Preferences: removing the shared "user" failed: ${String(error)}`),
+        ),
+      );
+    }
     const hasReader = memory.has(PreferenceKeys.user);
     if (hasToken === hasReader && (!hasReader || SharedPreferencesService.getUserData() !== null))
       return;
@@ -259,6 +295,7 @@ export const SharedPreferencesService = {
 
   /** Tests only: forget the loaded store, as if the app had not started. */
   resetForTests(): void {
+    strayRecord = undefined;
     memory.clear();
     decoded.clear();
     initialised = false;
