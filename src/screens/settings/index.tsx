@@ -63,25 +63,33 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="settings-screen">
-      <Header hasBackButton={false} title="POSTAVKE" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}>
-        <SettingsOptionsTile
-          title={TEXT_SIZE_TITLE}
-          value={textSizeLabel(textSizes.textSize)}
-          onTap={openSizes}
-          testID="settings-text-size"
-        />
-        <SettingsOptionsTile title="IMPRESSUM" onTap={openImpressum} />
-        <SettingsOptionsTile title="OCIJENI APP" onTap={openStoreListing} />
-        <SettingsOptionsTile title="FEEDBACK" onTap={openFeedback} />
-        <SettingsOptionsTile title="POSTAVKE KOLAČIĆA" onTap={onCookieSettings} />
-        <SettingsOptionsTile title="ZAŠTITA PRIVATNOSTI" onTap={openPrivacy} />
-        <SettingsOptionsTile title="UVJETI KORIŠTENJA" onTap={openTerms} />
-        {/* The cookie policy is a chapter of the privacy page. */}
-        <SettingsOptionsTile title="POLITIKA KOLAČIĆA" onTap={openPrivacy} />
-        <View style={styles.flexible} />
-        {signedIn ? null : <SignInButton padding={BUTTON_INSETS} />}
-      </ScrollView>
+      {/* While the size choice is open, TalkBack reads the choice alone (the browser build has
+          the dialog's own modal role). */}
+      <View
+        style={styles.page}
+        importantForAccessibility={choosingSize ? 'no-hide-descendants' : 'auto'}
+        testID="settings-page"
+      >
+        <Header hasBackButton={false} title="POSTAVKE" />
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}>
+          <SettingsOptionsTile
+            title={TEXT_SIZE_TITLE}
+            value={textSizeLabel(textSizes.textSize)}
+            onTap={openSizes}
+            testID="settings-text-size"
+          />
+          <SettingsOptionsTile title="IMPRESSUM" onTap={openImpressum} />
+          <SettingsOptionsTile title="OCIJENI APP" onTap={openStoreListing} />
+          <SettingsOptionsTile title="FEEDBACK" onTap={openFeedback} />
+          <SettingsOptionsTile title="POSTAVKE KOLAČIĆA" onTap={onCookieSettings} />
+          <SettingsOptionsTile title="ZAŠTITA PRIVATNOSTI" onTap={openPrivacy} />
+          <SettingsOptionsTile title="UVJETI KORIŠTENJA" onTap={openTerms} />
+          {/* The cookie policy is a chapter of the privacy page. */}
+          <SettingsOptionsTile title="POLITIKA KOLAČIĆA" onTap={openPrivacy} />
+          <View style={styles.flexible} />
+          {signedIn ? null : <SignInButton padding={BUTTON_INSETS} />}
+        </ScrollView>
+      </View>
       {choosingSize ? (
         <TextSizeDialog current={textSizes.textSize} onSelect={chooseSize} onCancel={closeSizes} />
       ) : null}
