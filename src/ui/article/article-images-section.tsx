@@ -9,7 +9,11 @@ import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { CachedImage } from '@/ui/cached-image/cached-image';
-import { plainText, usePictureText } from '@/ui/renderers/parts/picture-text';
+import {
+  plainText,
+  useArticleTitleForPictures,
+  usePictureText,
+} from '@/ui/renderers/parts/picture-text';
 import { cssColor } from '@/utils/hex-color';
 
 import { GalleryView } from './gallery-view';
@@ -35,7 +39,11 @@ export function keptLine(text: string): string {
 }
 
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
-  const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
+  const title = useArticleTitleForPictures() ?? undefined;
+  const open = useCallback(
+    () => openGalleryPreview({ pictures: [picture], title }),
+    [picture, title],
+  );
   const type = useScaledTextStyles(styles);
   const caption = mainCaptionText(picture.caption);
   const label = usePictureText(plainText(picture.caption));

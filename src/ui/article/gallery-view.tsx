@@ -13,7 +13,11 @@ import { GALLERY_MOVE_MS } from '@/ui/pager/gallery-motion';
 import { HTMLRenderer } from '@/ui/renderers/html-renderer';
 import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
 import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
-import { plainText, usePictureText } from '@/ui/renderers/parts/picture-text';
+import {
+  plainText,
+  useArticleTitleForPictures,
+  usePictureText,
+} from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor, withOpacity } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
@@ -55,9 +59,10 @@ const GalleryPage = memo(function GalleryPage({
   pictures: readonly AppImage[];
   width: number;
 }) {
+  const title = useArticleTitleForPictures() ?? undefined;
   const open = useCallback(
-    () => openGalleryPreview({ pictures, startIndex: index }),
-    [pictures, index],
+    () => openGalleryPreview({ pictures, startIndex: index, title }),
+    [pictures, index, title],
   );
   const label = usePictureText(plainText(picture.caption));
   return (

@@ -14,9 +14,21 @@ export function plainText(html: string | null | undefined): string {
   return textContent(parseFragment(html)).replace(/\s+/g, ' ').trim();
 }
 
+/** A picture's text: its own (a caption or the editor's "alt"), else the fallback. */
+export function pictureText(
+  own: string | null | undefined,
+  fallback: string | null | undefined,
+): string | null {
+  const text = own?.replace(/\s+/g, ' ').trim() ?? '';
+  return text !== '' ? text : (fallback ?? null);
+}
+
+/** The article's title, on the article page; null elsewhere. */
+export function useArticleTitleForPictures(): string | null {
+  return useContext(PictureTextContext);
+}
+
 /** A picture's text: its own (a caption or the editor's "alt"), else the article's title. */
 export function usePictureText(own: string | null | undefined): string | null {
-  const fallback = useContext(PictureTextContext);
-  const text = own?.replace(/\s+/g, ' ').trim() ?? '';
-  return text !== '' ? text : fallback;
+  return pictureText(own, useArticleTitleForPictures());
 }
