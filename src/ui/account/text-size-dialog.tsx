@@ -1,5 +1,5 @@
 import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TEXT_SIZES, type TextSize, textSizeLabel } from '@/providers/text-size-provider';
 import { font } from '@/theme/fonts';
@@ -7,6 +7,8 @@ import { scaledSize } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
 import { cssColor } from '@/utils/hex-color';
+
+import { DialogBarrier, useCloseOnBack } from './dialog-layer';
 
 export const TEXT_SIZE_TITLE = 'VELIČINA TEKSTA';
 export const TEXT_SIZE_NOTE = 'Naslov i tekst članaka prikazuju se u odabranoj veličini.';
@@ -77,35 +79,23 @@ export const TextSizeDialog = memo(function TextSizeDialog({
 }: TextSizeDialogProps) {
   const selectedOption = useRef<View>(null);
 
+  useCloseOnBack(onCancel);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCancel();
-      return true;
-    });
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return () => subscription.remove();
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     // In the browser the keyboard's focus moves into the box, and Escape closes it.
     selectedOption.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onCancel();
     };
     window.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      window.removeEventListener('keydown', onKey);
-    };
+    return () => window.removeEventListener('keydown', onKey);
   }, [onCancel]);
 
   const select = useCallback((size: TextSize) => onSelect(size), [onSelect]);
 
   return (
     <View style={styles.layer} testID="text-size-dialog">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="Zatvori"
-        testID="text-size-barrier"
-      />
+      <DialogBarrier color={cssColor(BARRIER)} onPress={onCancel} testID="text-size-barrier" />
       <View
         style={styles.box}
         role="dialog"
@@ -163,7 +153,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  barrier: { backgroundColor: cssColor(BARRIER) },
   box: {
     width: '100%',
     maxWidth: 400,
