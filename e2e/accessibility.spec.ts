@@ -66,6 +66,13 @@ const AUDIT_EVERY_STEPS = 6;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/**
+ * The loaded picture of a picture view (while it loads, the placeholder beside it says the
+ * same text).
+ */
+const loadedPicture = (view: Locator) =>
+  view.locator('[data-testid="cached-image-picture"] img:not([src*="placeholder"])');
+
 function frontList(page: Page): Locator {
   return page.getByTestId('front-cover-list');
 }
@@ -103,10 +110,7 @@ test.describe('accessibility', () => {
     const first = frontList(page).getByTestId('preview-1001').first();
     const title = 'Veltrana dobiva novu bolnicu: gradnja kreće na jesen, prvi pacijenti 2028.';
     await expect(first).toHaveAttribute('aria-label', title);
-    await expect(first.locator('[data-testid="cached-image-picture"] img')).toHaveAttribute(
-      'alt',
-      title,
-    );
+    await expect(loadedPicture(first)).toHaveAttribute('alt', title);
 
     // The list builds its rows as it scrolls and drops those far behind: the audit looks at it
     // every few screens down to its end.
@@ -134,9 +138,10 @@ test.describe('accessibility', () => {
     const scroll = page.getByTestId('article-scroll');
     await expect(page.getByTestId('article-title')).toBeVisible();
     // The main picture says its caption; the photo embed in the body says its own.
-    await expect(
-      page.getByTestId('article-main-picture').locator('[data-testid="cached-image-picture"] img'),
-    ).toHaveAttribute('alt', 'Foto: Ivan Perić/Veltrana');
+    await expect(loadedPicture(page.getByTestId('article-main-picture'))).toHaveAttribute(
+      'alt',
+      'Foto: Ivan Perić/Veltrana',
+    );
     const embed = page.getByTestId('photo-embed-picture').first();
     await scrollToBuilt(scroll, embed);
     await expect(embed.locator('img')).toHaveAttribute(
