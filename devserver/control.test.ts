@@ -96,6 +96,14 @@ describe('fault switches', () => {
     await expect(get(ARTICLE)).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
+  it('"down" resets the connection, and the request never reaches the log', async () => {
+    await arm({ path: '/api/mobile', match: 'prefix', kind: 'down' });
+    await request(`${server.origin}/__control/requests`, { method: 'DELETE' });
+    await expect(get(ARTICLE)).rejects.toThrow(/ECONNRESET|socket hang up/);
+    const log = await request(`${server.origin}/__control/requests`);
+    expect(log.json<unknown[]>()).toEqual([]);
+  });
+
   it('counts "times", matches prefixes, and clears', async () => {
     await arm({
       path: '/api/mobile/article/',

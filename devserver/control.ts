@@ -198,7 +198,7 @@ function replaceFirst(value: unknown, key: string): boolean {
   return Object.values(record).some((child) => replaceFirst(child, key));
 }
 
-/** Reworks the real answer by the fault kinds that change the body ("delay"/"close" are the server's). */
+/** Reworks the real answer by the fault kinds that change the body ("delay", "close" and "down" are the server's). */
 export function applyFault(fault: Fault, real: Reply): Reply {
   const cors = { 'Cache-Control': 'no-store' };
   switch (fault.kind) {
@@ -231,6 +231,7 @@ export function applyFault(fault: Fault, real: Reply): Reply {
     }
     case 'delay':
     case 'close':
+    case 'down':
       return real;
     default: {
       const unknownKind: never = fault.kind;

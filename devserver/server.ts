@@ -178,9 +178,14 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       staticFiles !== undefined &&
       (method === 'GET' || method === 'HEAD') &&
       !isDevserverPath(ctx.path);
+    const fault = state.faults.take(ctx.rawPath, ctx.path);
+    if (fault?.kind === 'down') {
+      // As a server that is switched off: the connection is reset and nothing is recorded.
+      req.socket.resetAndDestroy();
+      return;
+    }
     if (!servedStatically) state.requests.add(ctx);
 
-    const fault = state.faults.take(ctx.rawPath, ctx.path);
     if (fault?.kind === 'close') {
       req.socket.destroy();
       return;

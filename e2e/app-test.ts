@@ -24,6 +24,7 @@ function handledFailure(fault: Fault): RegExp | null {
     case 'status':
       return new RegExp(`^AxiosError: Request failed with status code ${fault.status ?? 500}\\b`);
     case 'close':
+    case 'down':
       return /^AxiosError: Network Error\b/;
     case 'html':
     case 'malformed':

@@ -9,6 +9,7 @@ import {
 import { expect, test } from './app-test';
 
 const ERROR_TEXT = 'Dogodila se neočekivana pogreška.';
+const NO_CONNECTION_TEXT = 'Niste povezani s internetom.';
 const RETRY = 'Pokušajte ponovno';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -22,12 +23,13 @@ async function requestCount(devserver: DevserverControl, path: string): Promise<
 }
 
 test.describe('with the backend down', () => {
-  const down: [string, Omit<DevserverFault, 'path'>][] = [
-    ['answering 500', { match: 'prefix', kind: 'status', status: 500 }],
-    ['closing the connection', { match: 'prefix', kind: 'close' }],
+  // A connection that fails says so; with nothing kept on the device there is only the box.
+  const down: [string, Omit<DevserverFault, 'path'>, string][] = [
+    ['answering 500', { match: 'prefix', kind: 'status', status: 500 }, ERROR_TEXT],
+    ['closing the connection', { match: 'prefix', kind: 'close' }, NO_CONNECTION_TEXT],
   ];
 
-  for (const [name, fault] of down) {
+  for (const [name, fault, errorText] of down) {
     test(`the front page ${name} shows the error box, and its retry recovers once the backend is back`, async ({
       page,
       devserver,
@@ -36,7 +38,7 @@ test.describe('with the backend down', () => {
       await faults.arm({ path: '/api/mobile', ...fault });
       await page.goto('/home');
       const errorBox = shown(page, 'error-container');
-      await expect(errorBox).toContainText(ERROR_TEXT);
+      await expect(errorBox).toContainText(errorText);
       await expect(shown(page, 'front-cover-list')).toHaveCount(0);
       // The floating logo and the bottom bar stay.
       await expect(page.getByTestId('front-logo')).toBeVisible();
@@ -48,7 +50,7 @@ test.describe('with the backend down', () => {
       expect(before).toBeGreaterThan(0);
       await errorBox.getByText(RETRY).click();
       await expect.poll(() => requestCount(devserver, '/api/mobile')).toBeGreaterThan(before);
-      await expect(shown(page, 'error-container')).toContainText(ERROR_TEXT);
+      await expect(shown(page, 'error-container')).toContainText(errorText);
 
       // The backend comes back, slowly enough to see the loader.
       await faults.clear();

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { installFakeNetworkStatus } from '../src/test-support/fakes/network-status';
+import { installFakeOfflineStorage } from '../src/test-support/fakes/offline-storage';
 import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
 
 // On a cold cache a file's first render transforms hundreds of modules, and a loaded machine
@@ -8,3 +10,8 @@ import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
 // as the tests' own real-time waits, and a test gets twice that.
 jest.setTimeout(2 * REAL_TIME_WAIT_MS);
 configure({ asyncUtilTimeout: REAL_TIME_WAIT_MS });
+
+// Every page keeps its good answers for offline reading; in jest they go to memory, and the
+// connection never comes back by itself. A test that looks at either installs its own fakes.
+installFakeOfflineStorage();
+installFakeNetworkStatus();

@@ -4,7 +4,10 @@ import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { TextSizeProvider } from '@/providers/text-size-provider';
+import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { type ChangeNotifier } from '@/utils/change-notifier';
+
+import { bookmarkSource } from './bookmark-source';
 
 /**
  * The shared state holders of the run, in the order they are offered: the section stack, the
@@ -26,8 +29,19 @@ export function createAppHolders(): readonly ChangeNotifier[] {
 
 let holders: readonly ChangeNotifier[] | null = null;
 
-/** The run's holders, each made once on first use and kept until the app ends. */
+/**
+ * The run's holders, each made once on first use and kept until the app ends. The bookmarked
+ * articles are kept on the device from then on, following the two bookmark lists.
+ */
 export function appHolders(): readonly ChangeNotifier[] {
-  holders ??= createAppHolders();
+  if (holders === null) {
+    const made = createAppHolders();
+    const bookmarks = made.find((holder) => holder instanceof BookmarksProvider);
+    const newBookmarks = made.find((holder) => holder instanceof NewBookmarksProvider);
+    if (bookmarks !== undefined && newBookmarks !== undefined) {
+      bookmarkedArticles().follow(bookmarkSource(bookmarks, newBookmarks));
+    }
+    holders = made;
+  }
   return holders;
 }

@@ -16,6 +16,7 @@ export const FAULT_KINDS = [
   'wrongType',
   'delay',
   'close',
+  'down',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

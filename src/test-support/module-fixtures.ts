@@ -1,4 +1,4 @@
-import { ArticlePreview, Module } from '@/entities';
+import { Article, ArticlePreview, Module } from '@/entities';
 
 /** Test articles "a0", "a1", ... titled "Članak 0", "Članak 1", ... */
 export function testArticles(count: number, prefix = 'a'): ArticlePreview[] {
@@ -20,4 +20,17 @@ let nextId = 1;
 export function testModule(name: string, count: number, title: string | null = name): Module {
   const id = nextId++;
   return new Module({ id, name, title, grouped: 0, articles: testArticles(count, `m${id}-`) });
+}
+
+/** A full article of the given id, titled "Članak <id>" unless a title is given. */
+export function testArticle(id: string, title = `Članak ${id}`): Article {
+  return new Article({
+    id,
+    url: `https://veltrana.hr/vijesti/${id}`,
+    title,
+    authors: ['Marija Horvat'],
+    overline: 'Vijesti',
+    leadText: 'Uvod članka.',
+    body: '<p>Tekst članka.</p>',
+  });
 }

@@ -47,6 +47,32 @@ describe('AppCache', () => {
     expect(log).toHaveBeenCalledTimes(2);
   });
 
+  it('drops expired entries as it is used, so memory follows the last 30 minutes only', () => {
+    for (let id = 1; id <= 50; id++) cache.add(AppCacheKey.articleScreen(id), { id });
+    now += 20 * 60_000;
+    cache.add('naslovna', 'front');
+    expect(cache.size).toBe(51);
+
+    // The 50 articles expire; the next use drops them, the front page stays until its own time.
+    now += 11 * 60_000;
+    expect(cache.getData('articleScreen:50')).toBeUndefined();
+    expect(cache.size).toBe(1);
+    expect(cache.getData('naslovna')).toBe('front');
+
+    now += 20 * 60_000;
+    cache.add('/vijesti', 'section');
+    expect(cache.size).toBe(1);
+    expect(cache.getData('naslovna')).toBeUndefined();
+  });
+
+  it('discards an entry without a log line, present or not', () => {
+    cache.add('/sport', 'page');
+    cache.discard('/sport');
+    cache.discard('/sport');
+    expect(cache.getData('/sport')).toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('answers hasCache and cache through the shared instance', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 1, 10, 0, 0) });
     try {

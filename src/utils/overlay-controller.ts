@@ -3,6 +3,9 @@ import { ChangeNotifier } from '@/utils/change-notifier';
 export const ERROR_OVERLAY_MESSAGE =
   'Dogodila se neočekivana pogreška!\nMolimo, pokušajte ponovno.';
 
+/** What the app says when a request failed for want of a connection. */
+export const NO_CONNECTION_MESSAGE = 'Niste povezani s internetom.';
+
 export type OverlayEntry =
   | { readonly id: number; readonly kind: 'loader' }
   | { readonly id: number; readonly kind: 'message'; readonly message: string };
@@ -78,6 +81,11 @@ export function showSuccesfulActionOverlay(message: string): Promise<void> {
 /** A message box with the app's fixed error text; completes when it is closed. */
 export function showErrorOverlay(): Promise<void> {
   return overlays.showMessage(ERROR_OVERLAY_MESSAGE);
+}
+
+/** A message box saying the device is not connected; completes when it is closed. */
+export function showNoConnectionOverlay(): Promise<void> {
+  return overlays.showMessage(NO_CONNECTION_MESSAGE);
 }
 
 /**

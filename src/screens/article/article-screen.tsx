@@ -7,6 +7,7 @@ import { type Article } from '@/entities';
 import { useHolder } from '@/providers/holders-context';
 import { TextSizeProvider } from '@/providers/text-size-provider';
 import { http } from '@/services/http';
+import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { TextScaleContext } from '@/theme/text-scale';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
@@ -126,6 +127,8 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
     () => ({ key: AppCacheKey.articleScreen(id), duration: ARTICLE_CACHE_SECONDS }),
     [id],
   );
+  // A bookmarked article is kept whole on the device, and opens from there offline.
+  const offline = useMemo(() => bookmarkedArticles().copy(id), [id]);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
   const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
   // The article's text follows the reader's text size, also when it changes while it is open.
@@ -137,6 +140,7 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
         <ApiResponseHandler
           fetch={fetch}
           cacheOptions={cacheOptions}
+          offline={offline}
           onError={showError}
           onSuccess={showArticle}
           reload={{ retries }}

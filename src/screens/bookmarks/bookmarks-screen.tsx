@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,10 +6,14 @@ import { type ArticlePreview } from '@/entities';
 import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { useHolder } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
+import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { font } from '@/theme/fonts';
 import { ArticlePreviewBookmarks } from '@/ui/articles/previews/article-preview-bookmarks';
 import { ArticlePreviewNewBookmark } from '@/ui/articles/previews/article-preview-new-bookmark';
 import { Header } from '@/ui/header/header';
+import { type PageRefresh, PageRefreshContext } from '@/ui/page-refresh/page-refresh-context';
+import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
+import { showErrorOverlay, showNoConnectionOverlay } from '@/utils/overlay-controller';
 
 import { type BookmarkRow, bookmarkRows } from './bookmark-rows';
 
@@ -27,7 +31,6 @@ const BookmarkEntry = memo(function BookmarkEntry({ row }: { row: BookmarkRow })
   );
 });
 
-const keyOf = (row: BookmarkRow) => row.key;
 const renderRow: ListRenderItem<BookmarkRow> = ({ item }) => <BookmarkEntry row={item} />;
 
 function Gap() {
@@ -42,16 +45,25 @@ function Gap() {
 const BookmarkList = memo(function BookmarkList({
   oldIds,
   previews,
+  refreshes,
 }: {
   oldIds: readonly string[];
   previews: readonly ArticlePreview[];
+  /** How often the page was refreshed: the old entries load their articles anew each time. */
+  refreshes: number;
 }) {
   const rows = useMemo(() => bookmarkRows(oldIds, previews), [oldIds, previews]);
+  const keyOf = useCallback(
+    (row: BookmarkRow) => (row.kind === 'old' ? `${row.key}:${refreshes}` : row.key),
+    [refreshes],
+  );
   const trailingGap = oldIds.length > 0 && previews.length === 0;
+  const refreshControl = useRefreshControl();
   return (
     <SafeAreaView style={styles.listFrame} edges={BOTTOM_EDGE}>
       <FlatList
         style={styles.list}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
         data={rows}
         keyExtractor={keyOf}
@@ -68,10 +80,45 @@ const BookmarkList = memo(function BookmarkList({
   );
 });
 
+/**
+ * The page's pull to refresh: every saved article is fetched anew for reading offline, and the
+ * old entries load theirs again. A refresh that fails says so in an overlay.
+ */
+function useBookmarksRefresh(): { refreshes: number; page: PageRefresh } {
+  const [refreshes, setRefreshes] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    setRefreshes((count) => count + 1);
+    void bookmarkedArticles()
+      .refreshAll()
+      .then((outcome) => {
+        running.current = false;
+        if (!mounted.current) return;
+        setRefreshing(false);
+        if (outcome === 'offline') void showNoConnectionOverlay();
+        else if (outcome === 'failed') void showErrorOverlay();
+      });
+  }, []);
+  const page = useMemo(() => ({ refreshing, refresh }), [refreshing, refresh]);
+  return { refreshes, page };
+}
+
 /** The bookmarks tab: every saved article from both lists, or a note that there are none. */
 export function BookmarksScreen() {
   const oldIds = useHolder(BookmarksProvider).bookmarks;
   const previews = useHolder(NewBookmarksProvider).bookmarks;
+  const { refreshes, page } = useBookmarksRefresh();
   const empty = oldIds.length === 0 && previews.length === 0;
   return (
     <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID="bookmarks-screen">
@@ -79,7 +126,9 @@ export function BookmarksScreen() {
       {empty ? (
         <Text style={styles.empty}>{NO_BOOKMARKS}</Text>
       ) : (
-        <BookmarkList oldIds={oldIds} previews={previews} />
+        <PageRefreshContext.Provider value={page}>
+          <BookmarkList oldIds={oldIds} previews={previews} refreshes={refreshes} />
+        </PageRefreshContext.Provider>
       )}
     </SafeAreaView>
   );

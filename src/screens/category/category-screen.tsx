@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,8 @@ import { type Modules } from '@/entities';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
+import { KeptForms } from '@/services/offline/kept-forms';
+import { keptPage } from '@/services/offline/kept-pages';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { CoverHeader } from '@/ui/header/cover-header';
 import { CategoryModuleProcessor } from '@/ui/modules/category-module-processor';
@@ -29,6 +31,7 @@ export const CategoryScreen = memo(function CategoryScreen() {
   const address = categories.options.address;
 
   const fetch = useCallback(() => http.getModules(address), [address]);
+  const offline = useMemo(() => keptPage(address, KeptForms.modules), [address]);
   const showError = useCallback(
     () => <ErrorContainer onRetry={() => categories.reload()} />,
     [categories],
@@ -52,6 +55,7 @@ export const CategoryScreen = memo(function CategoryScreen() {
       <ApiResponseHandler
         fetch={fetch}
         cacheOptions={{ key: address, duration: CATEGORY_CACHE_SECONDS }}
+        offline={offline}
         onError={showError}
         onSuccess={showPage}
         reload={{ sectionVersion: categories.version }}

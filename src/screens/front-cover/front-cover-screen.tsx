@@ -8,6 +8,8 @@ import { prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
+import { KeptForms } from '@/services/offline/kept-forms';
+import { keptPage } from '@/services/offline/kept-pages';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
 import { prefetchPagerCode } from '@/ui/pager';
@@ -19,6 +21,9 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   key: 'naslovna',
   duration: 1800,
 });
+
+/** The last front page that loaded, kept on the device for reading offline. */
+const FRONT_COVER_COPY = keptPage(FRONT_COVER_CACHE.key, KeptForms.modules);
 
 /**
  * Once the front page is drawn, the article page's code and the gallery's swiping machinery are
@@ -59,6 +64,7 @@ export function FrontCoverScreen() {
       <ApiResponseHandler
         fetch={fetch}
         cacheOptions={FRONT_COVER_CACHE}
+        offline={FRONT_COVER_COPY}
         onError={showError}
         onSuccess={showPage}
         reload={{ sectionVersion: categories.version, retries }}

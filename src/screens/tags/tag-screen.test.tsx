@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type ArticlePreview, Tag } from '@/entities';
-import { HTTP, setHttpForTests } from '@/services/http';
+import { HTTP, setHttpForTests, SuccessfulResponse } from '@/services/http';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
 import {
@@ -12,6 +12,7 @@ import {
   storedList,
 } from '@/test-support/screen-holders';
 import { ThemeColors } from '@/theme/theme-colors';
+import { EMPTY_TAG_MESSAGE } from '@/ui/empty-page/empty-page';
 import { appCache } from '@/utils/app-cache';
 import { cssColor } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
@@ -95,6 +96,15 @@ describe('tag page', () => {
     expect((await server.requests('/api/mobile/tag/')).map((r) => r.path)).toEqual([
       `/api/mobile/tag/${encodeURIComponent(tag.alias)}`,
     ]);
+  });
+
+  it('says so under the chip and the switch when the tag has no articles', async () => {
+    jest.spyOn(client, 'getTagArticles').mockResolvedValue(new SuccessfulResponse([]));
+    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    const list = await screen.findByTestId('tag-articles');
+    expect(within(list).getByText(EMPTY_TAG_MESSAGE)).toBeTruthy();
+    expect(within(list).getByText('HNK VELTRANA')).toBeTruthy();
+    expect(within(list).getByText(FOLLOW_TEXT)).toBeTruthy();
   });
 
   it.each([

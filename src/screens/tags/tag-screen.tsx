@@ -4,9 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type ArticlePreview, type Tag } from '@/entities';
 import { http } from '@/services/http';
+import { KeptForms } from '@/services/offline/kept-forms';
+import { keptPage } from '@/services/offline/kept-pages';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { ArticlePreviewLarge } from '@/ui/articles/previews/article-preview-large';
 import { ChipTag } from '@/ui/badges/chip-tag';
+import { EMPTY_TAG_MESSAGE, EmptyListText } from '@/ui/empty-page/empty-page';
+import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
 import { type AppCacheOptions } from '@/utils/app-cache';
 import { cssColor } from '@/utils/hex-color';
 
@@ -44,6 +48,7 @@ function Separator() {
 }
 
 const keyOf = (article: ArticlePreview, index: number) => `${index}:${article.id}`;
+const NoArticles = <EmptyListText message={EMPTY_TAG_MESSAGE} />;
 const renderArticle: ListRenderItem<ArticlePreview> = ({ item }) => (
   <ArticlePreviewLarge article={item} />
 );
@@ -60,14 +65,19 @@ const TagArticleList = memo(function TagArticleList({
     [articles],
   );
   const top = useMemo(() => <TagPageTop tag={tag} />, [tag]);
+  const refreshControl = useRefreshControl();
   return (
     <FlatList
       style={styles.list}
+      // Without articles the note takes the room under the tag's chip and switch.
+      contentContainerStyle={shown.length === 0 ? styles.grow : undefined}
+      refreshControl={refreshControl}
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderArticle}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={top}
+      ListEmptyComponent={NoArticles}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={7}
@@ -89,6 +99,7 @@ export interface TagScreenProps {
 export function TagScreen({ tag }: TagScreenProps) {
   const fetch = useCallback(() => http.getTagArticles(tag.alias), [tag.alias]);
   const cacheOptions = useMemo(() => tagCacheOptions(tag), [tag]);
+  const offline = useMemo(() => keptPage(tag.id, KeptForms.articles), [tag.id]);
   const showArticles = useCallback(
     (articles: ArticlePreview[]) => <TagArticleList tag={tag} articles={articles} />,
     [tag],
@@ -99,6 +110,7 @@ export function TagScreen({ tag }: TagScreenProps) {
       <ApiResponseHandler<ArticlePreview[]>
         fetch={fetch}
         cacheOptions={cacheOptions}
+        offline={offline}
         onError={showError}
         onSuccess={showArticles}
       />
@@ -109,6 +121,7 @@ export function TagScreen({ tag }: TagScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
+  grow: { flexGrow: 1 },
   top: { paddingTop: 20, paddingBottom: 24 },
   chip: { paddingLeft: 60 },
   follow: { paddingLeft: 60, paddingRight: 16, marginTop: 24 },

@@ -2,6 +2,8 @@ import { type FakeAds, installFakeAds } from './ads';
 import { type FakeConsent, installFakeConsent } from './consent';
 import { type FakeCrashReport, installFakeCrashReport } from './crash-report';
 import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
+import { type FakeNetworkStatus, installFakeNetworkStatus } from './network-status';
+import { type FakeOfflineStorage, installFakeOfflineStorage } from './offline-storage';
 import { type FakePianoChannel, installFakePianoChannel } from './piano-channel';
 import { type FakePush, installFakePush } from './push';
 import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
@@ -13,6 +15,8 @@ export * from './auth-session';
 export * from './consent';
 export * from './crash-report';
 export * from './firebase';
+export * from './network-status';
+export * from './offline-storage';
 export * from './piano-channel';
 export * from './push';
 export * from './secure-token';
@@ -24,6 +28,8 @@ export interface PlatformFakes {
   consent: FakeConsent;
   crashReport: FakeCrashReport;
   firebaseCore: FakeFirebaseCore;
+  network: FakeNetworkStatus;
+  offlineStorage: FakeOfflineStorage;
   pianoChannel: FakePianoChannel;
   push: FakePush;
   secureToken: FakeSecureTokenStore;
@@ -41,6 +47,8 @@ export function installPlatformFakes(): PlatformFakes {
     consent: installFakeConsent(),
     crashReport: installFakeCrashReport(),
     firebaseCore: installFakeFirebaseCore(),
+    network: installFakeNetworkStatus(),
+    offlineStorage: installFakeOfflineStorage(),
     pianoChannel: installFakePianoChannel(),
     push: installFakePush(),
     secureToken: installFakeSecureToken(),

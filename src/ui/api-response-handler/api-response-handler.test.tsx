@@ -81,13 +81,13 @@ describe('ApiResponseHandler', () => {
   });
 
   it.each([
-    ['an error result', new ErrorResponse(), 'error'],
-    ['no connection', new SocketError(), 'socket'],
-  ])('shows the error view for %s and caches nothing', async (_case, result, kind) => {
+    ['an error result', new ErrorResponse(), 'error', 'Dogodila se neočekivana pogreška.'],
+    ['no connection', new SocketError(), 'socket', 'Niste povezani s internetom.'],
+  ])('shows the error view for %s and caches nothing', async (_case, result, kind, text) => {
     render(<View cacheKey="page" />);
     await answer(0, result);
     expect(screen.getByTestId('error-kind')).toHaveTextContent(kind);
-    expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(appCache.getData('page')).toBeUndefined();
   });
 

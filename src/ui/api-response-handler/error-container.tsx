@@ -1,11 +1,19 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type ErrorResponse } from '@/services/http';
 import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
+import { NO_CONNECTION_MESSAGE } from '@/utils/overlay-controller';
 
 export const ERROR_CONTAINER_MESSAGE = 'Dogodila se neočekivana pogreška.';
 export const ERROR_CONTAINER_RETRY = 'Pokušajte ponovno';
+
+/**
+ * The failure an error view stands for, offered by the response handler around the screen's
+ * error view: without a connection the box says so.
+ */
+export const ShownErrorContext = createContext<ErrorResponse | null>(null);
 
 /** A button of the error box other than the retry: what can still be done without the data. */
 export interface ErrorContainerAction {
@@ -52,9 +60,12 @@ export const ErrorContainer = memo(function ErrorContainer({
   action,
   inline = false,
 }: ErrorContainerProps) {
+  const offline = useContext(ShownErrorContext)?.kind === 'socket';
   return (
     <View style={inline ? styles.inline : styles.fill} testID="error-container">
-      <Text style={styles.message}>{ERROR_CONTAINER_MESSAGE}</Text>
+      <Text style={styles.message}>
+        {offline ? NO_CONNECTION_MESSAGE : ERROR_CONTAINER_MESSAGE}
+      </Text>
       <View style={styles.gap} />
       {onRetry ? (
         <ErrorButton

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { type Module } from '@/entities';
 import { type ModulePreview } from '@/modules/module-item';
+import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
 
 import { FrontCoverModuleFactory } from './front-cover-module-factory';
 
@@ -42,9 +43,11 @@ export const FrontCoverModuleProcessor = memo(function FrontCoverModuleProcessor
     ({ item }) => <FrontCoverModuleFactory modulePreview={item} modules={modules} />,
     [modules],
   );
+  const refreshControl = useRefreshControl();
   return (
     <FlatList
       style={styles.list}
+      refreshControl={refreshControl}
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -6,6 +6,8 @@ import { ConfigService } from '@/config/config-service';
 import { type ArticlePreview, type Module } from '@/entities';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ArticlePreviewLarge } from '@/ui/articles/previews';
+import { EMPTY_SECTION_MESSAGE, EmptyPage } from '@/ui/empty-page/empty-page';
+import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
 
 import { MODULE_AD_MARGIN } from './slot-view';
 
@@ -75,11 +77,14 @@ export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor
   modules,
 }: SchemelessModuleProcessorProps) {
   const rows = useMemo(() => schemelessRows(modules), [modules]);
+  const refreshControl = useRefreshControl();
+  if (rows.length === 0) return <EmptyPage message={EMPTY_SECTION_MESSAGE} />;
   return (
     // A recycling list: a row leaving the window is reused for the next one, so a long section
     // costs a change of props per row while scrolling rather than building and dropping views.
     <FlashList
       style={styles.list}
+      refreshControl={refreshControl}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}

@@ -6,6 +6,7 @@ import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { useHolderWithoutListening } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { http } from '@/services/http';
+import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { ApiResponseHandler } from '@/ui/api-response-handler/api-response-handler';
 import { ErrorContainer } from '@/ui/api-response-handler/error-container';
 
@@ -111,13 +112,21 @@ export const ArticlePreviewBookmarks = memo(function ArticlePreviewBookmarks({
   id,
 }: ArticlePreviewBookmarksProps) {
   const fetch = useCallback(() => http.getArticle(id), [id]);
+  // Offline, the article's copy on the device stands in (the bookmarks page has one bar of its own).
+  const offline = useMemo(() => bookmarkedArticles().copy(id), [id]);
   const renderArticle = useCallback(
     (article: Article) => <LoadedBookmark id={id} article={article} />,
     [id],
   );
   const renderError = useCallback(() => <UnloadableBookmark id={id} />, [id]);
   return (
-    <ApiResponseHandler<Article> fetch={fetch} onError={renderError} onSuccess={renderArticle} />
+    <ApiResponseHandler<Article>
+      fetch={fetch}
+      offline={offline}
+      offlineBar={false}
+      onError={renderError}
+      onSuccess={renderArticle}
+    />
   );
 });
 

@@ -1,0 +1,14 @@
+/**
+ * Named texts kept on the device's disk, apart from the preferences: the pages and articles kept
+ * for reading offline. Names are made of lower-case letters, digits and "-" only.
+ */
+export interface OfflineStorage {
+  /** The names of every stored text, in no particular order. */
+  names(): Promise<string[]>;
+  /** The text stored under the name; null when there is none. */
+  read(name: string): Promise<string | null>;
+  /** Stores the text under the name, whole or not at all. */
+  write(name: string, text: string): Promise<void>;
+  /** Removes the text under the name; nothing happens when there is none. */
+  remove(name: string): Promise<void>;
+}

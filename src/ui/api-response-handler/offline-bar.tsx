@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font } from '@/theme/fonts';
+import { ThemeColors } from '@/theme/theme-colors';
+import { formatDate } from '@/utils/format-date';
+import { cssColor } from '@/utils/hex-color';
+
+/** Dates as the articles write them. */
+const SAVED_FORMAT = 'dd. MM.y. HH:mm';
+
+/** The bar's text for an answer fetched at `savedAt`. */
+export function offlineBarText(savedAt: Date): string {
+  return `Niste povezani · sadržaj od ${formatDate(savedAt, { format: SAVED_FORMAT })}`;
+}
+
+/** The thin bar under a page shown from its copy on the device, saying from when it is. */
+export const OfflineBar = memo(function OfflineBar({ savedAt }: { savedAt: Date }) {
+  return (
+    <View style={styles.bar} accessibilityLiveRegion="polite" testID="offline-bar">
+      <Text style={styles.text} numberOfLines={1} accessibilityRole="alert">
+        {offlineBarText(savedAt)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 28,
+    paddingHorizontal: 16,
+    backgroundColor: cssColor(ThemeColors.secondaryColor),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { ...font('Oswald', 400), fontSize: 13, letterSpacing: 0.3, color: '#FFFFFF' },
+});
