@@ -5,6 +5,10 @@
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The web build's fonts are WOFF2, an asset type the preset does not list.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@fontsource|standard-navigation|axios|stringify-entities|character-entities-html4|character-entities-legacy))',

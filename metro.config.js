@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 subsets (assets/fonts/make_fonts.py).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // EXPO_PUBLIC_* values are inlined into the bundle when a file is transformed, and the transform
 // cache does not know about them: a build with other values would reuse the old addresses. Keying
 // the cache on the values keeps every build talking to the backend it was configured with.

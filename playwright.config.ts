@@ -37,8 +37,14 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
+    // The app's service worker would answer the export's files from its own cache: only the
+    // tests about it let it register, so no other test depends on what an earlier one left.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
+      // Playwright turns the popup blocker off; readers' browsers have it on, and the embeds'
+      // tests need it: a window may open only after a tap.
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,8 +1,15 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { TITLE_FACE, exportedFontPath } from './front-page';
+import { BASELINE_FIRST_ROW, ensureBaselineExport } from './lib/baseline-app';
 import { openRun } from './lib/browser';
-import { type BenchContext, type BenchResult, repeat } from './lib/context';
+import { type BenchContext, type BenchResult, interleave, repeat } from './lib/context';
+import { type NetworkProfile } from './lib/network';
+import { timePageLoad } from './lib/page-load';
 import { addWatch, type LongTask, paintedAt, type Watch } from './lib/probes';
 import { frameStats, measureVsync, scrollToEnd, scrollUntil, settle } from './lib/page-actions';
-import { formatTable, meets, ms, percent, summarize } from './lib/stats';
+import { formatTable, meets, ms, pairedRatio, percent, ratioText, summarize } from './lib/stats';
 
 /** The long read: over 5,000 words and 20 embeds. */
 const ARTICLE_ID = '1050';
@@ -15,6 +22,7 @@ interface ArticleTexts {
   readonly title: string;
   readonly firstParagraph: string;
   readonly lastParagraph: string;
+  readonly body: string;
 }
 
 const stripTags = (html: string) =>
@@ -40,7 +48,28 @@ async function articleTexts(origin: string): Promise<ArticleTexts> {
     title: article.title,
     firstParagraph: paragraphs[0]!,
     lastParagraph: paragraphs.at(-1)!,
+    body: article.body,
   };
+}
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * The article as plain HTML, its paragraphs only (no embed, no script), the headline and text in
+ * the title's web font: what a browser needs at the least to show the headline and first
+ * paragraph.
+ */
+function staticArticle(texts: ArticleTexts, fontPath: string): string {
+  const paragraphs = [...texts.body.matchAll(/<p>([\s\S]*?)<\/p>/g)]
+    .map((match) => `<p>${escape(stripTags(match[1]!))}</p>`)
+    .join('');
+  const format = fontPath.endsWith('.woff2') ? 'woff2' : 'truetype';
+  return `<!DOCTYPE html><html lang="hr"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Veltrana</title>
+<link rel="preload" href="${fontPath}" as="font" crossorigin>
+<style>@font-face{font-family:T;src:url(${fontPath}) format("${format}")}body{margin:0;padding:0 15px;font-family:T,serif}h1{font-size:26px}p{font-size:18px;line-height:28px}</style>
+</head><body><h1>${escape(texts.title)}</h1>${paragraphs}</body></html>`;
 }
 
 function watches(texts: ArticleTexts): Watch[] {
@@ -85,9 +114,10 @@ async function scrollArticle(run: Awaited<ReturnType<typeof openRun>>) {
 async function deepLink(
   ctx: BenchContext,
   cpuRate: number,
+  network: NetworkProfile,
   texts: ArticleTexts,
 ): Promise<ArticleLoad> {
-  const run = await openRun(ctx.browser, { cpuRate, watches: watches(texts) });
+  const run = await openRun(ctx.browser, { cpuRate, network, watches: watches(texts) });
   try {
     await run.page.goto(`${ctx.app.url}/home/article/${ARTICLE_ID}`, { waitUntil: 'commit' });
     const headline = paintedAt(await run.waitForMark('headline'))!;
@@ -107,9 +137,10 @@ async function deepLink(
 async function fromFrontPage(
   ctx: BenchContext,
   cpuRate: number,
+  network: NetworkProfile,
   texts: ArticleTexts,
 ): Promise<ArticleLoad> {
-  const run = await openRun(ctx.browser, { cpuRate });
+  const run = await openRun(ctx.browser, { cpuRate, network });
   try {
     await run.page.goto(`${ctx.app.url}/home`);
     await scrollUntil(
@@ -169,45 +200,120 @@ export async function articleBench(ctx: BenchContext): Promise<BenchResult> {
   const texts = await articleTexts(ctx.app.url);
   const rows: (string | number)[][] = [];
   const data: Record<string, unknown> = {};
-  const scenarios = [
-    { label: 'opened by its address', measure: deepLink, tasks: 'longestTaskAfterHeadline' },
-    { label: 'opened from the front page', measure: fromFrontPage, tasks: 'longestTask' },
-  ] as const;
-  for (const cpuRate of ctx.cpuRates) {
-    for (const scenario of scenarios) {
-      const loads = await repeat(ctx, `${scenario.label} at ${cpuRate}x`, () =>
-        scenario.measure(ctx, cpuRate, texts),
-      );
-      const pick = (key: keyof ArticleLoad) => summarize(loads.map((load) => load[key]));
-      const first = pick('headlineAndFirst');
-      const last = pick('lastParagraph');
-      const tasks = pick(scenario.tasks);
-      const iframes = pick('iframesAtLoad');
-      const dropped = pick('scrollDropped');
-      const target = cpuRate === 4;
-      rows.push([
-        scenario.label,
-        `${cpuRate}x`,
-        first.runs,
-        `${ms(first.median)} / ${ms(first.p75)}`,
-        `${ms(last.median)} / ${ms(last.p75)}`,
-        ms(tasks.max),
-        `${iframes.max} / ${pick('iframesAtEnd').max}`,
-        `${percent(dropped.median)}, ${ms(pick('scrollLongestFrame').max)}`,
-        target
-          ? meets(first.p75 <= TARGET_FIRST_P75 && tasks.max <= TASK_LIMIT && iframes.max <= 2)
-          : '',
-      ]);
-      data[`${scenario.label} @${cpuRate}x`] = {
-        headline: pick('headline'),
-        firstParagraph: pick('firstParagraph'),
-        headlineAndFirst: first,
-        lastParagraph: last,
-        longestTask: pick('longestTask'),
-        longestTaskAfterHeadline: pick('longestTaskAfterHeadline'),
-        loads,
-      };
+  const notes: string[] = [];
+  const staticDir = path.join(ctx.appDir, 'bench-static');
+  mkdirSync(staticDir, { recursive: true });
+  writeFileSync(
+    path.join(staticDir, 'article.html'),
+    staticArticle(texts, exportedFontPath(ctx.appDir, TITLE_FACE)),
+  );
+  const baseline = await ctx.serve(await ensureBaselineExport());
+  const floors = [
+    {
+      label: 'same article as static HTML, title font',
+      url: `${ctx.app.url}/bench-static/article.html`,
+      selector: 'p',
+      text: texts.firstParagraph,
+    },
+    {
+      label: 'empty Expo Router page, one list',
+      url: `${baseline.url}/`,
+      selector: '[dir="auto"]',
+      text: BASELINE_FIRST_ROW,
+    },
+  ];
+  const row = (
+    label: string,
+    cpuRate: number,
+    network: NetworkProfile,
+    loads: readonly ArticleLoad[],
+    tasksKey: keyof ArticleLoad,
+  ) => {
+    const pick = (key: keyof ArticleLoad) => summarize(loads.map((load) => load[key]));
+    const first = pick('headlineAndFirst');
+    const tasks = pick(tasksKey);
+    const iframes = pick('iframesAtLoad');
+    const dropped = pick('scrollDropped');
+    const target = cpuRate === 4 && network.latencyMs === null;
+    rows.push([
+      label,
+      `${cpuRate}x`,
+      network.name,
+      first.runs,
+      `${ms(first.median)} / ${ms(first.p75)}`,
+      `${ms(pick('lastParagraph').median)} / ${ms(pick('lastParagraph').p75)}`,
+      ms(tasks.max),
+      `${iframes.max} / ${pick('iframesAtEnd').max}`,
+      `${percent(dropped.median)}, ${ms(pick('scrollLongestFrame').max)}`,
+      target
+        ? meets(first.p75 <= TARGET_FIRST_P75 && tasks.max <= TASK_LIMIT && iframes.max <= 2)
+        : '',
+    ]);
+    data[`${label} @${cpuRate}x ${network.name}`] = {
+      headline: pick('headline'),
+      firstParagraph: pick('firstParagraph'),
+      headlineAndFirst: first,
+      lastParagraph: pick('lastParagraph'),
+      longestTask: pick('longestTask'),
+      longestTaskAfterHeadline: pick('longestTaskAfterHeadline'),
+      loads,
+    };
+  };
+  try {
+    for (const cpuRate of ctx.cpuRates) {
+      for (const network of ctx.networks) {
+        // Opened by its address, in turns with its floors under the same CPU and network.
+        const [app, ...floorRuns] = await interleave(
+          ctx,
+          `the article by its address and its floors at ${cpuRate}x, ${network.name}`,
+          [
+            () => deepLink(ctx, cpuRate, network, texts),
+            ...floors.map(
+              (floor) => () =>
+                timePageLoad(ctx.browser, floor, { cpuRate, network }).then((load) => ({
+                  painted: load.painted,
+                  longestTask: load.longestTask,
+                })),
+            ),
+          ] as (() => Promise<ArticleLoad | { painted: number; longestTask: number }>)[],
+        );
+        const appLoads = app as ArticleLoad[];
+        row('opened by its address', cpuRate, network, appLoads, 'longestTaskAfterHeadline');
+        const appTimes = appLoads.map((load) => load.headlineAndFirst);
+        const ratios = floors.map((floor, index) => {
+          const times = (floorRuns[index] as { painted: number }[]).map((load) => load.painted);
+          const painted = summarize(times);
+          rows.push([
+            floor.label,
+            `${cpuRate}x`,
+            network.name,
+            painted.runs,
+            `${ms(painted.median)} / ${ms(painted.p75)}`,
+            '',
+            ms(
+              summarize((floorRuns[index] as { longestTask: number }[]).map((l) => l.longestTask))
+                .max,
+            ),
+            '',
+            '',
+            '',
+          ]);
+          data[`${floor.label} @${cpuRate}x ${network.name}`] = { painted };
+          return `${floor.label} ${ratioText(pairedRatio(appTimes, times))}`;
+        });
+        notes.push(
+          `${cpuRate}x, ${network.name}: the article by its address against ${ratios.join(', against ')}.`,
+        );
+        const loads = await repeat(
+          ctx,
+          `opened from the front page at ${cpuRate}x, ${network.name}`,
+          () => fromFrontPage(ctx, cpuRate, network, texts),
+        );
+        row('opened from the front page', cpuRate, network, loads, 'longestTask');
+      }
     }
+  } finally {
+    await baseline.stop();
   }
   return {
     name: 'article',
@@ -216,6 +322,7 @@ export async function articleBench(ctx: BenchContext): Promise<BenchResult> {
       [
         'opened',
         'CPU',
+        'network',
         'runs',
         'headline + 1st paragraph (median / p75)',
         'last paragraph (median / p75)',
@@ -227,7 +334,9 @@ export async function articleBench(ctx: BenchContext): Promise<BenchResult> {
       rows,
     ),
     notes: [
-      `Targets at 4x: headline and first paragraph p75 ≤ ${TARGET_FIRST_P75} ms; no task over ${TASK_LIMIT} ms (opened by its address: counted once the headline shows, the bundle's own start-up before it is the front page's figure); embeds below the fold not created at load.`,
+      ...notes,
+      "Ratios: the geometric mean of the paired runs' ratios (the pages in turns) with its 95 % interval; the floors time their first paragraph's paint from navigation.",
+      `Targets at 4x without throttling: headline and first paragraph p75 ≤ ${TARGET_FIRST_P75} ms; no task over ${TASK_LIMIT} ms (opened by its address: counted once the headline shows, the bundle's own start-up before it is the front page's figure); embeds below the fold not created at load.`,
       'Times from navigation (by its address) or from the tap on the preview (from the front page).',
     ],
     data,

@@ -7,7 +7,8 @@ import { type BenchContext, type BenchResult } from './lib/context';
 import { settle } from './lib/page-actions';
 import { formatTable, kb, meets } from './lib/stats';
 
-const INITIAL_JS_LIMIT = 400 * 1024;
+const INITIAL_JS_LIMIT = 350 * 1024;
+const INITIAL_FONT_LIMIT = 150 * 1024;
 const ASSET_LIMIT = 100 * 1024;
 
 function filesUnder(dir: string): string[] {
@@ -45,6 +46,16 @@ async function frontPageLoads(ctx: BenchContext): Promise<FrontPageLoads> {
       .waitFor();
     const shownAt = await run.page.evaluate(() => performance.now());
     await settle(run.page, 2000);
+    // What the page fetches once shown starts after a pause of its own (the next page's code,
+    // the later faces, the pictures of rows built after the first): wait until no new request
+    // has started for two seconds, not only for a quiet main thread.
+    let seen = -1;
+    for (let quiet = 0, step = 0; quiet < 2 && step < 30; step++) {
+      const count = await run.page.evaluate(() => performance.getEntriesByType('resource').length);
+      quiet = count === seen ? quiet + 1 : 0;
+      seen = count;
+      await run.page.waitForTimeout(1000);
+    }
     const loads = await run.page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,
@@ -96,6 +107,8 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
       { transfer: 0, size: 0 },
     );
   const initialJs = sumOf(initialScripts);
+  const initialFonts = loads.filter((entry) => FONT.test(entry.url) && entry.start <= shownAt);
+  const initialFontBytes = sumOf(initialFonts);
   const laterJs = sumOf(laterScripts);
   const assets = loads
     .filter((entry) => FONT.test(entry.url) || PICTURE.test(entry.url))
@@ -118,8 +131,16 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
       `${initialScripts.length} files`,
       kb(initialJs.size),
       kb(initialJs.transfer),
-      '≤ 400 KB gzip',
+      '≤ 350 KB gzip',
       meets(initialJs.transfer <= INITIAL_JS_LIMIT),
+    ],
+    [
+      'fonts the front page loads before it shows',
+      `${initialFonts.length} files`,
+      kb(initialFontBytes.size),
+      kb(initialFontBytes.transfer),
+      '≤ 150 KB on the wire',
+      meets(initialFontBytes.transfer <= INITIAL_FONT_LIMIT),
     ],
     [
       'JavaScript it fetches once shown',

@@ -3,7 +3,8 @@ import { type Page } from 'playwright-core';
 import { type Run, heapAfterGc, openRun } from './lib/browser';
 import { type BenchContext, type BenchResult, repeat } from './lib/context';
 import { scrollUntil, settle } from './lib/page-actions';
-import { formatTable, kb, meets, summarize } from './lib/stats';
+import { type NetworkProfile } from './lib/network';
+import { formatTable, kb, meets, ms, summarize } from './lib/stats';
 
 const ARTICLES = 10;
 const HEAP_ARTICLES = 50;
@@ -116,14 +117,21 @@ interface RevisitRun {
   readonly revisitByKind: Record<string, number>;
   readonly revisitPaths: string[];
   readonly articles: string[];
+  /** How long the second pass took, front page and ten articles, on the run's network. */
+  readonly revisitMs: number;
 }
 
 /**
  * The front page, a section and ten articles; then, with the request log cleared, the same
  * again: back to the front page through the section, and the ten articles once more.
  */
-async function revisitRun(ctx: BenchContext, cpuRate: number, ordinary: Set<string>) {
-  const run = await openRun(ctx.browser, { cpuRate });
+async function revisitRun(
+  ctx: BenchContext,
+  cpuRate: number,
+  network: NetworkProfile,
+  ordinary: Set<string>,
+) {
+  const run = await openRun(ctx.browser, { cpuRate, network });
   try {
     await ctx.app.clearRequests();
     await run.page.goto(`${ctx.app.url}/home`);
@@ -141,8 +149,10 @@ async function revisitRun(ctx: BenchContext, cpuRate: number, ordinary: Set<stri
     const first = await ctx.app.control<RecordedRequest[]>('GET', '/__control/requests');
 
     await ctx.app.clearRequests();
+    const started = Date.now();
     await viaSectionBackToFront(run);
     for (const id of articles) await openAndReturn(run, scroller, id, 300);
+    const revisitMs = Date.now() - started;
     await settle(run.page, 1000);
     const again = await ctx.app.control<RecordedRequest[]>('GET', '/__control/requests');
     const byKind: Record<string, number> = {};
@@ -154,6 +164,7 @@ async function revisitRun(ctx: BenchContext, cpuRate: number, ordinary: Set<stri
       revisitByKind: byKind,
       revisitPaths: again.map((request) => `${request.method} ${request.path}`),
       articles,
+      revisitMs,
     };
     return result;
   } finally {
@@ -206,9 +217,14 @@ const HEAP_CPU_RATE = 1;
 export async function revisitBench(ctx: BenchContext): Promise<BenchResult> {
   const ordinary = await ordinaryIds(ctx.app.url);
   const cpuRate = ctx.cpuRates[0]!;
-  const revisits = await repeat(ctx, `revisit at ${cpuRate}x`, () =>
-    revisitRun(ctx, cpuRate, ordinary),
-  );
+  const byNetwork: { network: NetworkProfile; runs: RevisitRun[] }[] = [];
+  for (const network of ctx.networks) {
+    const runs = await repeat(ctx, `revisit at ${cpuRate}x, ${network.name}`, () =>
+      revisitRun(ctx, cpuRate, network, ordinary),
+    );
+    byNetwork.push({ network, runs });
+  }
+  const revisits = byNetwork.flatMap((entry) => entry.runs);
 
   await ctx.app.setSectionLength({ path: HEAP_SECTION, count: HEAP_ARTICLES + 1 });
   let heaps: HeapRun[];
@@ -226,6 +242,19 @@ export async function revisitBench(ctx: BenchContext): Promise<BenchResult> {
 
   const firstVisit = summarize(revisits.map((entry) => entry.firstVisit));
   const revisit = summarize(revisits.map((entry) => entry.revisit));
+  const requestRows = byNetwork.map(({ network, runs }) => {
+    const again = summarize(runs.map((entry) => entry.revisit));
+    const first = summarize(runs.map((entry) => entry.firstVisit));
+    const took = summarize(runs.map((entry) => entry.revisitMs));
+    return [
+      `requests on the revisit (front page, section, ${ARTICLES} articles), ${network.name}`,
+      `${cpuRate}x`,
+      again.runs,
+      `${again.median} (max ${again.max}; first visit ${first.median}); the revisit took ${ms(took.median)}`,
+      '0',
+      meets(again.max === 0),
+    ];
+  });
   const growth = summarize(heaps.map((entry) => entry.growth));
   const before = summarize(heaps.map((entry) => entry.before));
   const kinds = new Map<string, number>();
@@ -236,14 +265,7 @@ export async function revisitBench(ctx: BenchContext): Promise<BenchResult> {
   }
   const byKind = [...kinds].map(([kind, count]) => `${kind} ${count}`).join(', ') || 'none';
   const rows = [
-    [
-      `requests on the revisit (front page, section, ${ARTICLES} articles)`,
-      `${cpuRate}x`,
-      revisit.runs,
-      `${revisit.median} (max ${revisit.max}; first visit ${firstVisit.median})`,
-      '0',
-      meets(revisit.max === 0),
-    ],
+    ...requestRows,
     [
       `JS heap growth after ${HEAP_ARTICLES} articles, after GC`,
       `${HEAP_CPU_RATE}x`,

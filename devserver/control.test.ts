@@ -220,3 +220,67 @@ describe('every answer', () => {
     expect(Number(zipped.headers['content-length'])).toBeLessThan(plain.body.length / 3);
   });
 });
+
+describe('the control API', () => {
+  const faultBody = JSON.stringify({ path: ARTICLE, kind: 'status' });
+
+  it.each([
+    [
+      'another origin',
+      { Origin: 'http://evil.example', 'Content-Type': 'application/json' },
+      faultBody,
+      403,
+    ],
+    [
+      'another port of the same host',
+      { Origin: 'http://127.0.0.1:1', 'Content-Type': 'application/json' },
+      faultBody,
+      403,
+    ],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'path=/x&kind=status', 415],
+    ['plain text', { 'Content-Type': 'text/plain' }, faultBody, 415],
+    ['no content type', {}, faultBody, 415],
+  ])('refuses a fault sent from %s, and arms nothing', async (_case, headers, body, status) => {
+    const answer = await request(`${server.origin}/__control/faults`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get('/__control/faults')).json()).toEqual([]);
+  });
+
+  it('lets no other page ask first or read its answers, while tools and its own origin may', async () => {
+    const preflight = await request(`${server.origin}/__control/faults`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const own = await request(`${server.origin}/__control/faults`, {
+      method: 'POST',
+      headers: { Origin: server.origin, 'Content-Type': 'application/json' },
+      body: faultBody,
+    });
+    expect(own.status).toBe(200);
+    expect(
+      (await get('/__control/requests')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+    // a tool's bodiless request needs no content type
+    expect((await request(`${server.origin}/__control/faults`, { method: 'DELETE' })).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('request bodies', () => {
+  it('answers 413 to a body over 1 MB, on a connection kept whole', async () => {
+    const answer = await request(`${server.origin}/piano/api/v3/publisher/user/get`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `uid=${'x'.repeat(1024 * 1024 + 10)}`,
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.json()).toEqual({ error: 'the body is larger than 1 MB', status: 413 });
+  });
+});

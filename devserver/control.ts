@@ -240,6 +240,24 @@ export function applyFault(fault: Fault, real: Reply): Reply {
   }
 }
 
+/**
+ * Why a control request is refused, or undefined when it may go ahead. The control API is for
+ * the developer's tools and tests, never for a page in their browser: a request that names
+ * another origin than the devserver's own is refused, and so is one whose body is not JSON (a
+ * form or plain text, which a page may send without asking first).
+ */
+export function refusedControl(ctx: RequestContext): Reply | undefined {
+  const origin = ctx.headers.origin;
+  if (origin !== undefined && origin !== ctx.origin) {
+    return jsonError(ctx, 403, 'the control API answers no other origin');
+  }
+  const type = ctx.headers['content-type'];
+  if (ctx.body !== '' && !(typeof type === 'string' && /^application\/json\b/i.test(type))) {
+    return jsonError(ctx, 415, 'the control API takes JSON only');
+  }
+  return undefined;
+}
+
 /** The control API under /__control. */
 export function handleControl(ctx: RequestContext, state: DevState): Reply {
   const route = `${ctx.method} ${ctx.path}`;

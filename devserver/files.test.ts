@@ -107,8 +107,10 @@ describe('ad creatives', () => {
 });
 
 describe('embed pages', () => {
+  const embed = (p: string) => request(`${server.embedOrigin}${p}`);
+
   it('serves the player script and the look-alike pages with the service domain in the path', async () => {
-    const script = await get('/embed/onnetwork/player.js?mid=MV-1&title=%3C%2Fscript%3E');
+    const script = await embed('/embed/onnetwork/player.js?mid=MV-1&title=%3C%2Fscript%3E');
     expect(script.headers['content-type']).toContain('javascript');
     expect(script.text).not.toContain('</script>');
     for (const page of [
@@ -118,11 +120,26 @@ describe('embed pages', () => {
       '/embed/facebook.com/plugins/post.html',
       '/embed/page.html?h=500',
     ]) {
-      const answer = await get(page);
+      const answer = await embed(page);
       expect(answer.status).toBe(200);
       expect(answer.text).toMatch(/class="root" style="height:\d+px"/);
     }
-    expect((await get('/embed/page.html?h=500')).text).toContain('height:500px');
+    expect((await embed('/embed/page.html?h=500')).text).toContain('height:500px');
+  });
+
+  it("lives on an origin of its own: the port after the app's, under the host name asked for", async () => {
+    expect(server.embedPort).not.toBe(server.port);
+    const article = await request(`http://localhost:${server.port}/api/mobile/article/1032`);
+    expect(article.text).toContain(`http://localhost:${server.embedPort}/embed/twitter.com/`);
+    expect(article.text).not.toContain(`:${server.port}/embed/`);
+    // the app's origin has no embed page: its old addresses are sent to the embed origin
+    const moved = await get('/embed/page.html?h=500');
+    expect(moved.status).toBe(308);
+    expect(moved.headers.location).toBe(`${server.embedOrigin}/embed/page.html?h=500`);
+    // and the embed origin has nothing of the app's
+    expect((await embed('/api/mobile/article/1001')).status).toBe(404);
+    expect((await embed('/__control/requests')).status).toBe(404);
+    expect((await embed('/images/sq_1.jpg')).status).toBe(200);
   });
 
   it.each([
@@ -131,7 +148,7 @@ describe('embed pages', () => {
   ])(
     'lets the browser keep the service script %s, as the services themselves do',
     async (script) => {
-      const answer = await get(script);
+      const answer = await embed(script);
       expect(answer.status).toBe(200);
       const caching = String(answer.headers['cache-control'] ?? '');
       // Longer than a reader's revisit of half an hour, and never "no-store".

@@ -6,6 +6,11 @@ import type { IncomingHttpHeaders } from 'node:http';
  * time, so the devserver works on any port and under any loopback name.
  */
 export const ORIGIN = '{{ORIGIN}}';
+/**
+ * The same for the embed pages, which the devserver serves from an origin of their own (its port
+ * + 1, under the same host name), as third-party embeds never share the app's origin.
+ */
+export const EMBED_ORIGIN = '{{EMBED_ORIGIN}}';
 
 /** One request as the route handlers see it. */
 export interface RequestContext {
@@ -20,6 +25,8 @@ export interface RequestContext {
   body: string;
   /** "http://host:port" of the request, built from a validated Host header. */
   origin: string;
+  /** "http://host:embedPort": the embed pages' origin under the host name the request used. */
+  embedOrigin: string;
 }
 
 /** A complete answer, built before anything is written so that faults can rework it. */
@@ -33,8 +40,11 @@ export interface Reply {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply> | undefined;
 
-export function withOrigin(text: string, origin: string): string {
-  return text.split(ORIGIN).join(origin);
+export function withOrigin(
+  text: string,
+  ctx: Pick<RequestContext, 'origin' | 'embedOrigin'>,
+): string {
+  return text.split(ORIGIN).join(ctx.origin).split(EMBED_ORIGIN).join(ctx.embedOrigin);
 }
 
 export function reply(
@@ -51,16 +61,13 @@ export function reply(
 }
 
 export function json(ctx: RequestContext, value: unknown, status = 200): Reply {
-  return reply(
-    status,
-    'application/json; charset=utf-8',
-    withOrigin(JSON.stringify(value), ctx.origin),
-    { 'Cache-Control': 'no-store' },
-  );
+  return reply(status, 'application/json; charset=utf-8', withOrigin(JSON.stringify(value), ctx), {
+    'Cache-Control': 'no-store',
+  });
 }
 
 export function html(ctx: RequestContext, page: string, status = 200): Reply {
-  return reply(status, 'text/html; charset=utf-8', withOrigin(page, ctx.origin), {
+  return reply(status, 'text/html; charset=utf-8', withOrigin(page, ctx), {
     'Cache-Control': 'no-store',
   });
 }
@@ -106,6 +113,11 @@ const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(
 export function requestOrigin(hostHeader: string | undefined, port: number): string {
   if (hostHeader !== undefined && HOST_PATTERN.test(hostHeader)) return `http://${hostHeader}`;
   return `http://127.0.0.1:${port}`;
+}
+
+/** The same host name as an origin (from `requestOrigin`), on another port. */
+export function originOnPort(origin: string, port: number): string {
+  return origin.replace(/(:\d{1,5})?$/, `:${port}`);
 }
 
 /** A mobile HTML page in the site's plain look. */

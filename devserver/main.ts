@@ -25,11 +25,14 @@ function parsePort(text: string | undefined): number | undefined {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const port = parsePort(option(args, 'port')) ?? parsePort(process.env.DEVSERVER_PORT) ?? 8787;
+  const embedPort = parsePort(option(args, 'embed-port'));
   const staticDir = option(args, 'static');
   // A browser wants the front page's pictures at once; jest's servers never ask for them.
   const prewarm = !args.includes('--no-prewarm');
-  const server = await startServer({ port, staticDir, prewarm });
-  process.stdout.write(`Devserver listening on http://127.0.0.1:${server.port}\n`);
+  const server = await startServer({ port, embedPort, staticDir, prewarm });
+  process.stdout.write(
+    `Devserver listening on http://127.0.0.1:${server.port} (embed pages on ${server.embedOrigin})\n`,
+  );
   const stop = () => {
     server.close().then(
       () => process.exit(0),

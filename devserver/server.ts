@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { handleAds } from './ads';
 import { handleBackend } from './backend';
-import { applyFault, handleControl } from './control';
+import { applyFault, handleControl, refusedControl } from './control';
 import { isDevserverPath } from './devserver-paths';
 import { handleEmbeds } from './embeds';
 import { frontPage } from './fixtures/front-page';
@@ -14,6 +14,8 @@ import {
   type RequestContext,
   decodeSegment,
   jsonError,
+  originOnPort,
+  reply,
   requestOrigin,
 } from './http-util';
 import { handleIdentity } from './identity';
@@ -27,6 +29,8 @@ import { StaticFiles, isCompressible } from './static-files';
 export interface StartOptions {
   /** 0 picks a free port; default 8787 */
   port?: number;
+  /** the embed pages' port; default the port + 1 (a free one when the port is 0) */
+  embedPort?: number;
   /** the web export to serve, with the single-page fallback */
   staticDir?: string;
   /** draw the front page's pictures right after start (the command line does) */
@@ -41,6 +45,10 @@ export interface DevServer {
   url: string;
   /** the main content backend: origin + "/api/mobile" */
   backendUrl: string;
+  /** the port of the embed pages' own origin */
+  embedPort: number;
+  /** "http://127.0.0.1:<embedPort>" */
+  embedOrigin: string;
   state: DevState;
   server: Server;
   close(): Promise<void>;
@@ -59,26 +67,30 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/**
+ * The request body as text, or undefined when it is larger than 1 MB. An oversized body is read
+ * to its end and dropped, so that the client gets its 413 answer rather than a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(undefined);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
 
-function send(req: IncomingMessage, res: ServerResponse, answer: Reply): void {
-  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+function send(req: IncomingMessage, res: ServerResponse, answer: Reply, cors = true): void {
+  const headers: Record<string, string> = {
+    ...(cors ? corsHeaders(req) : {}),
+    ...answer.headers,
+  };
   const noGzip = headers['X-Devserver-No-Gzip'] !== undefined;
   delete headers['X-Devserver-No-Gzip'];
   let body = answer.body;
@@ -114,11 +126,36 @@ function splitUrl(raw: string): { rawPath: string; rawQuery: string } {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Origin = 'app' | 'embeds';
+
+function isControlPath(path: string): boolean {
+  return path === '/__control' || path.startsWith('/__control/');
+}
+
+async function listen(server: Server, port: number): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return (server.address() as AddressInfo).port;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error === undefined ? resolve() : reject(error)));
+    server.closeAllConnections();
+  });
+}
+
 export async function startServer(options: StartOptions = {}): Promise<DevServer> {
   const state = new DevState();
   const staticFiles =
     options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
   let port = options.port ?? 8787;
+  let embedPort = options.embedPort ?? (port === 0 ? 0 : port + 1);
   let closed = false;
 
   const handlers: Handler[] = [
@@ -132,7 +169,25 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     handleEmbeds,
   ];
 
-  async function route(ctx: RequestContext): Promise<Reply> {
+  // The embed origin serves the embed pages and the pictures they show, nothing of the app's.
+  const embedHandlers: Handler[] = [handleEmbeds, handlePictures];
+
+  async function route(ctx: RequestContext, origin: Origin): Promise<Reply> {
+    if (origin === 'embeds') {
+      for (const handler of embedHandlers) {
+        const answer = await handler(ctx);
+        if (answer !== undefined) return answer;
+      }
+      return jsonError(ctx, 404, `nothing at ${ctx.rawPath} on the embed origin`);
+    }
+    // Embed pages live on their own origin; an old address on the app's origin is sent there.
+    if (ctx.path.startsWith('/embed/')) {
+      const query = ctx.query.toString();
+      return reply(308, 'text/plain; charset=utf-8', 'moved to the embed origin', {
+        Location: `${ctx.embedOrigin}${ctx.rawPath}${query === '' ? '' : `?${query}`}`,
+        'Cache-Control': 'no-store',
+      });
+    }
     for (const handler of handlers) {
       const answer = await handler(ctx);
       if (answer !== undefined) return answer;
@@ -148,15 +203,18 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     return jsonError(ctx, 404, `nothing at ${ctx.rawPath}`);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, origin: Origin): Promise<void> {
     const method = req.method ?? 'GET';
+    const { rawPath, rawQuery } = splitUrl(req.url ?? '/');
+    const control = origin === 'app' && isControlPath(decodeSegment(rawPath));
     if (method === 'OPTIONS') {
-      res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+      // The control API answers no preflight: no other page may call it.
+      res.writeHead(204, { ...(control ? {} : corsHeaders(req)), 'Content-Length': '0' });
       res.end();
       return;
     }
-    const { rawPath, rawQuery } = splitUrl(req.url ?? '/');
     const body = await readBody(req);
+    const ownOrigin = requestOrigin(req.headers.host, origin === 'app' ? port : embedPort);
     const ctx: RequestContext = {
       method,
       rawPath,
@@ -164,14 +222,15 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       query: new URLSearchParams(rawQuery),
       headers: req.headers,
       body: body ?? '',
-      origin: requestOrigin(req.headers.host, port),
+      origin: origin === 'app' ? ownOrigin : originOnPort(ownOrigin, port),
+      embedOrigin: originOnPort(ownOrigin, embedPort),
     };
     if (body === undefined) {
-      send(req, res, jsonError(ctx, 413, 'the body is larger than 1 MB'));
+      send(req, res, jsonError(ctx, 413, 'the body is larger than 1 MB'), !control);
       return;
     }
-    if (ctx.path === '/__control' || ctx.path.startsWith('/__control/')) {
-      send(req, res, handleControl(ctx, state));
+    if (control) {
+      send(req, res, refusedControl(ctx) ?? handleControl(ctx, state), false);
       return;
     }
     const servedStatically =
@@ -194,12 +253,12 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       await sleep(fault.delayMs);
       if (req.socket.destroyed) return;
     }
-    const answer = await route(ctx);
+    const answer = await route(ctx, origin);
     send(req, res, fault === undefined ? answer : applyFault(fault, answer));
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
+  const serve = (origin: Origin) => (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res, origin).catch((error: unknown) => {
       process.stderr.write(
         `devserver: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
       );
@@ -213,16 +272,17 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
         res.destroy();
       }
     });
-  });
+  };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  port = (server.address() as AddressInfo).port;
+  const server = createServer(serve('app'));
+  const embedServer = createServer(serve('embeds'));
+  port = await listen(server, port);
+  try {
+    embedPort = await listen(embedServer, embedPort);
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
 
   if (options.prewarm === true) {
     const names = [...JSON.stringify(frontPage()).matchAll(/\/images\/([a-z0-9_]+\.jpg)/g)].flatMap(
@@ -240,13 +300,13 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     origin,
     url: origin,
     backendUrl: `${origin}/api/mobile`,
+    embedPort,
+    embedOrigin: `http://127.0.0.1:${embedPort}`,
     state,
     server,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        closed = true;
-        server.close((error) => (error === undefined ? resolve() : reject(error)));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      closed = true;
+      await Promise.all([closeServer(server), closeServer(embedServer)]);
+    },
   };
 }

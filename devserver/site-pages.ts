@@ -1,5 +1,5 @@
 import { articleForPage } from './fixtures/articles';
-import { type Reply, type RequestContext, escapeHtml, html, page } from './http-util';
+import { EMBED_ORIGIN, type Reply, type RequestContext, escapeHtml, html, page } from './http-util';
 
 /** The newspaper site's own pages: legal pages and the web form of every article. */
 const header = '<header><a href="/impressum">VELTRANA</a></header>';
@@ -88,7 +88,7 @@ export function indexPage(ctx: RequestContext): Reply {
     ['/api/mobile/tags/vel', 'Pretraga tagova "vel" (JSON)'],
     ['/osmrtnice/umrli', 'Osmrtnice'],
     ['/impressum', 'Impressum'],
-    ['/embed/page.html', 'Testna stranica za ugrađeni sadržaj'],
+    [`${EMBED_ORIGIN}/embed/page.html`, 'Testna stranica za ugrađeni sadržaj'],
     ['/ads/creative/app_vr_nas_1.png', 'Testni oglas'],
   ]
     .map(([href, label]) => `<li><a href="${href}">${label}</a></li>`)

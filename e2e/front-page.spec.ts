@@ -93,3 +93,80 @@ test.describe('front page', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
   });
 });
+
+test.describe('the front page on a slow network', () => {
+  test('the page asks for its data, route code and first faces before the app runs, and the app uses them', async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    const html = await (await request.get('/home')).text();
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(font|script)"/g)];
+    expect(preloads.filter((m) => m[2] === 'font')).toHaveLength(6);
+    expect(preloads.filter((m) => m[2] === 'script')).toHaveLength(4);
+    for (const [, href] of preloads) expect((await request.get(href!)).status()).toBe(200);
+
+    await openApp(page);
+    await expect(frontList(page).getByTestId('preview-1001')).toBeVisible();
+    // The page's own request is the only one: the app adopted its answer.
+    const asked = (await devserver.requests('/api/mobile')).filter((r) => r.path === '/api/mobile');
+    expect(asked).toHaveLength(1);
+    // Each preloaded file was fetched once: the app asked for the very same addresses.
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    for (const [, href] of preloads) {
+      expect({ href, times: fetched.filter((path) => path === href).length }).toEqual({
+        href,
+        times: 1,
+      });
+    }
+  });
+});
+
+test.describe('a returning reader', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the second visit takes the scripts and first faces from the service worker, and the data and its faults from the backend', async ({
+    page,
+    devserver,
+  }) => {
+    await openApp(page);
+    await expect(frontList(page).getByTestId('preview-1001')).toBeVisible();
+    // The worker is registered once the front page is drawn, and its cache is filled at install.
+    const kept = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const names = await caches.keys();
+      const urls = await Promise.all(
+        names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+      );
+      return urls.flat().map((url) => new URL(url).pathname);
+    });
+    expect(kept.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
+    expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
+
+    const fromWorker: string[] = [];
+    const fromNetwork: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      (response.fromServiceWorker() ? fromWorker : fromNetwork).push(path);
+    });
+    await devserver.clearRequests();
+    // The backend fails once: the fault reaches the app, not a kept answer.
+    await devserver.setFault({ path: '/api/mobile', kind: 'status', status: 503, times: 1 });
+    await page.reload();
+    await expect(page.getByTestId('error-container')).toContainText(
+      'Dogodila se neočekivana pogreška.',
+    );
+    await page.getByTestId('error-container').getByText('Pokušajte ponovno').click();
+    await expect(frontList(page).getByTestId('preview-1001')).toBeVisible();
+
+    const scripts = (paths: string[]) => paths.filter((path) => path.endsWith('.js'));
+    expect(scripts(fromWorker).length).toBeGreaterThan(0);
+    expect(scripts(fromNetwork)).toEqual([]);
+    expect(fromWorker.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThan(0);
+    expect(fromWorker.filter((path) => path.startsWith('/api/') || path === '/home')).toEqual([]);
+    const asked = (await devserver.requests('/api/mobile')).filter((r) => r.path === '/api/mobile');
+    expect(asked).toHaveLength(2);
+  });
+});

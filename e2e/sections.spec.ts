@@ -116,3 +116,34 @@ test('choosing another obituary sub-section opens a fresh page behind the loader
   await expect(page.getByTestId('category-webview-loading')).toHaveCount(0);
   await expect.poll(() => framePath(page)).toBe('/osmrtnice/umrli');
 });
+
+test('a section list makes room for an ad banner that arrives after its row is placed', async ({
+  page,
+  devserver,
+}) => {
+  // The creatives arrive late, once the rows around them are placed and drawn.
+  await devserver.setFault({
+    path: '/ads/creative/',
+    match: 'prefix',
+    kind: 'delay',
+    delayMs: 2000,
+  });
+  await page.goto('/menu');
+  await page.getByTestId('menu-item-kultura-title').click();
+  const list = page.getByTestId('schemeless-list');
+  await expect(list.locator('[data-testid^="preview-"]').first()).toBeVisible();
+  const banner = list.getByLabel('Oglas').first();
+  await expect(banner).toBeVisible();
+  // The rows below move down to make room: no article is drawn under the banner.
+  const overlapped = () =>
+    banner.evaluate((ad) => {
+      const box = ad.getBoundingClientRect();
+      return Array.from(document.querySelectorAll('[data-testid^="preview-"]'))
+        .filter((preview) => {
+          const row = preview.getBoundingClientRect();
+          return row.top < box.bottom - 1 && row.bottom > box.top + 1;
+        })
+        .map((preview) => preview.getAttribute('data-testid'));
+    });
+  await expect.poll(overlapped).toEqual([]);
+});

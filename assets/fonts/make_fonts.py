@@ -6,14 +6,16 @@ Run from the repository root with Debian's python3 (python3-fonttools, python3-b
 
 1. Slabo 27px is published only as WOFF2, split into a Latin and a Latin Extended part; both are
    merged into one TrueType file, Slabo27px-Regular.ttf.
-2. The web build loads every font at start, and no single file may pass 100 KB there. web/ holds
-   Latin subsets (Basic Latin, Latin-1, Latin Extended-A, punctuation, the euro sign: everything
+2. The web build's fonts travel over the reader's network, so web/ holds them as WOFF2 (Brotli
+   inside; about half the TrueType's gzip size): Latin subsets (Basic Latin, Latin-1, Latin Extended-A, punctuation, the euro sign: everything
    Croatian text needs; other letters fall back to the browser's fonts) of the families the app
    registers. Merriweather's kerning table alone is several hundred KB, so its subsets keep the
    kerning pairs among the letters, digits and punctuation of Croatian text (every pair of at least
    20 units in 2000, i.e. 0.01 em, a quarter of a pixel at 24 px) and drop the rest.
    Merriweather and Merriweather Sans reserve their name under the SIL Open Font License, so the
    modified (subset) files carry other names: "VR Merriweather Web" and "VR Sans Web".
+   Slabo 27px goes there too, as WOFF2 of the merged file above.
+The files are committed with their licences, so neither a build nor CI needs fontTools.
 """
 
 import os
@@ -59,7 +61,13 @@ TRIMMED_KERNING = {'merriweather'}
 
 
 def slabo():
+    """The Android build ships the merged file as it was first made; it is made again only when
+    missing (another fontTools would write other bytes)."""
     source = os.path.join(MODULES, '@fontsource', 'slabo-27px')
+    merged = os.path.join(OUT, 'Slabo27px-Regular.ttf')
+    if os.path.exists(merged):
+        web_slabo(merged)
+        return
     parts = []
     for name in ('latin', 'latin-ext'):
         font = TTFont(os.path.join(source, 'files', f'slabo-27px-{name}-400-normal.woff2'))
@@ -67,8 +75,17 @@ def slabo():
         path = os.path.join('/tmp', f'slabo-27px-{name}.ttf')
         font.save(path)
         parts.append(path)
-    Merger().merge(parts).save(os.path.join(OUT, 'Slabo27px-Regular.ttf'))
+    Merger().merge(parts).save(merged)
     shutil.copyfile(os.path.join(source, 'LICENSE'), os.path.join(OUT, 'OFL-Slabo27px.txt'))
+    web_slabo(merged)
+
+
+def web_slabo(merged):
+    web = TTFont(merged)
+    web.flavor = 'woff2'
+    os.makedirs(os.path.join(OUT, 'web'), exist_ok=True)
+    web.save(os.path.join(OUT, 'web', 'Slabo27px-Regular.woff2'))
+    shutil.copyfile(os.path.join(OUT, 'OFL-Slabo27px.txt'), os.path.join(OUT, 'web', 'OFL-Slabo27px.txt'))
 
 
 def kerning_pairs(font, lookups):
@@ -131,7 +148,10 @@ def web_subsets():
     folder = os.path.join(OUT, 'web')
     os.makedirs(folder, exist_ok=True)
     options = subset.Options()
-    options.layout_features = ['*']
+    # The features a browser applies by itself (kerning, ligatures, marks, localised forms): no
+    # text of the app asks for small capitals, old-style figures or stylistic sets, whose extra
+    # glyphs made up half of each file.
+    options.layout_features = subset.Options().layout_features
     options.name_IDs = ['*']
     options.notdef_outline = True
     unicodes = subset.parse_unicodes(LATIN)
@@ -145,7 +165,8 @@ def web_subsets():
             trim_kerning(font)
         if family:
             rename(font, *family)
-        font.save(os.path.join(folder, f'{stem}.ttf'))
+        font.flavor = 'woff2'
+        font.save(os.path.join(folder, f'{stem}.woff2'))
         licence = os.path.join(folder, f'OFL-{package}.txt')
         shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'), licence)
 

@@ -6,6 +6,7 @@ import {
   chromium,
 } from 'playwright-core';
 
+import { type NetworkProfile, emulateNetwork } from './network';
 import { chromiumPath } from './paths';
 import { type Mark, type ProbeState, type Watch, installProbes } from './probes';
 
@@ -49,6 +50,10 @@ export interface RunOptions {
   readonly cpuRate: number;
   readonly watches?: readonly Watch[];
   readonly viewport?: { width: number; height: number };
+  /** The network the page is on; the loopback as it is when absent. */
+  readonly network?: NetworkProfile;
+  /** Whether the page may register its service worker (blocked unless a figure is about it). */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh browser context (empty caches and storage) with one page, throttled and probed. */
@@ -56,11 +61,12 @@ export async function openRun(browser: Browser, options: RunOptions): Promise<Ru
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+  if (options.network !== undefined) await emulateNetwork(cdp, options.network);
   // tsx keeps function names with a helper that functions sent into the page refer to.
   await page.addInitScript({ content: NAME_HELPER });
   await page.addInitScript(installProbes, options.watches ?? []);

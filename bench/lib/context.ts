@@ -2,6 +2,8 @@ import { type Browser } from 'playwright-core';
 
 import { type Devserver } from '../../src/test-support/devserver';
 
+import { type NetworkProfile } from './network';
+
 export interface BenchContext {
   readonly browser: Browser;
   /** The devserver serving the app's web export. */
@@ -12,6 +14,8 @@ export interface BenchContext {
   readonly runs: number;
   /** CPU slowdowns to measure at; the targets are for 4. */
   readonly cpuRates: readonly number[];
+  /** The networks to measure on (the loopback as it is, a slow mobile connection). */
+  readonly networks: readonly NetworkProfile[];
   /** Starts a devserver for another web export (the empty baseline page). */
   serve(staticDir: string): Promise<Devserver>;
   log(line: string): void;
@@ -39,5 +43,23 @@ export async function repeat<T>(
     results.push(await measure(i));
   }
   ctx.log(`  ${label}: ${ctx.runs} runs`);
+  return results;
+}
+
+/**
+ * Runs every variant once untimed, then `runs` rounds of all of them in turn (A B C A B C …), so
+ * that drift of a shared machine moves every variant alike and the paired ratios stay true.
+ */
+export async function interleave<T>(
+  ctx: BenchContext,
+  label: string,
+  variants: readonly ((index: number) => Promise<T>)[],
+): Promise<T[][]> {
+  for (const measure of variants) await measure(-1);
+  const results: T[][] = variants.map(() => []);
+  for (let i = 0; i < ctx.runs; i++) {
+    for (const [v, measure] of variants.entries()) results[v]!.push(await measure(i));
+  }
+  ctx.log(`  ${label}: ${ctx.runs} rounds of ${variants.length}, interleaved`);
   return results;
 }

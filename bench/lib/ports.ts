@@ -1,6 +1,9 @@
 import { createServer } from 'node:net';
 
-/** A port nobody listens on right now, preferring the one given. */
+/**
+ * A port nobody listens on right now, with the next one free too (the devserver's embed pages
+ * take it), preferring the one given.
+ */
 export async function freePort(preferred?: number): Promise<number> {
   const tryPort = (port: number) =>
     new Promise<number | null>((resolve) => {
@@ -12,11 +15,20 @@ export async function freePort(preferred?: number): Promise<number> {
         server.close(() => resolve(bound));
       });
     });
+  const pairFrom = async (port: number) => {
+    const found = await tryPort(port);
+    if (found === null || found >= 65535) return null;
+    return (await tryPort(found + 1)) === null ? null : found;
+  };
   if (preferred !== undefined) {
-    const found = await tryPort(preferred);
+    const found = await pairFrom(preferred);
     if (found !== null) return found;
   }
-  const any = await tryPort(0);
-  if (any === null) throw new Error('no free port on 127.0.0.1');
-  return any;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const any = await tryPort(0);
+    if (any === null) break;
+    const found = await pairFrom(any);
+    if (found !== null) return found;
+  }
+  throw new Error('no two free ports in a row on 127.0.0.1');
 }

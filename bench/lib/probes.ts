@@ -89,11 +89,21 @@ export function installProbes(watches: readonly Watch[]): void {
       state.marks[watch.name] = mark;
       // Set before the frame that draws it, so Element Timing reports that paint.
       hit.setAttribute('elementtiming', watch.name);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (mark.frame = performance.now());
-        channel.port2.postMessage(null);
-      });
+      // A text whose web font is still on its way is laid out but not drawn: the frame that
+      // counts is the one after its face has arrived (at once where it is loaded already).
+      const element = hit;
+      const font = getComputedStyle(element).font;
+      const faceReady =
+        font !== '' && document.fonts !== undefined
+          ? document.fonts.load(font, squeeze(element.textContent)).catch(() => undefined)
+          : Promise.resolve(undefined);
+      void faceReady.then(() =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (mark.frame = performance.now());
+          channel.port2.postMessage(null);
+        }),
+      );
       return false;
     });
   };

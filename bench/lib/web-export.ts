@@ -15,7 +15,8 @@ export function publicEnvFor(port: number): Record<string, string> {
     EXPO_PUBLIC_EDITION_URL_3: `${origin}/jurjevac/api/mobile`,
     EXPO_PUBLIC_SITE_URL: origin,
     EXPO_PUBLIC_PIANO_ENDPOINT: `${origin}/piano/api/v3`,
-    EXPO_PUBLIC_INFOGRAM_LOADER_URL: `${origin}/embed/infogram/embed-loader-min.js`,
+    // The devserver serves its embed pages on an origin of their own, the port after the app's.
+    EXPO_PUBLIC_INFOGRAM_LOADER_URL: `http://127.0.0.1:${port + 1}/embed/infogram/embed-loader-min.js`,
   };
 }
 
@@ -23,6 +24,7 @@ export function publicEnvFor(port: number): Record<string, string> {
 const INPUTS = [
   'index.ts',
   'src',
+  'web-export',
   'assets',
   'app.json',
   'app.config.js',
@@ -116,6 +118,20 @@ export async function expoExport(
   process.stdout.write(`  done in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 }
 
+/** The app's own finishing step of its web export (the page's early requests, the worker). */
+async function finishExport(dir: string, env: Record<string, string>): Promise<void> {
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'web-export/finish.ts', dir],
+      { cwd: REPO_ROOT, env: { ...process.env, ...env }, stdio: 'inherit' },
+    );
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`finishing the web export failed (exit ${code})`);
+}
+
 /**
  * The app's web export built for the given port, under the benchmark's own folder; built again
  * only when the sources, the dependencies or the port changed since the last build.
@@ -127,6 +143,7 @@ export async function ensureAppExport(port: number): Promise<string> {
   const stamp = readStamp(dir);
   if (stamp?.fingerprint === print && existsSync(path.join(dir, 'index.html'))) return dir;
   await expoExport(REPO_ROOT, dir, env, 'the app');
+  await finishExport(dir, env);
   const fresh: Stamp = { fingerprint: print, port };
   writeFileSync(path.join(dir, STAMP), JSON.stringify(fresh));
   return dir;

@@ -4,6 +4,8 @@
  * devserver on 127.0.0.1.
  */
 const DEVSERVER = 'http://127.0.0.1:8787';
+/** The devserver's embed pages, on an origin of their own as third-party embeds are. */
+const DEVSERVER_EMBEDS = 'http://127.0.0.1:8788';
 
 function value(raw: string | undefined, fallback: string): string {
   return raw === undefined || raw === '' ? fallback : raw;
@@ -46,7 +48,7 @@ export const ConfigService = {
   /** The chart service's embed loader script, which the article's chart pages load. */
   infogramLoaderUrl: value(
     process.env.EXPO_PUBLIC_INFOGRAM_LOADER_URL,
-    `${DEVSERVER}/embed/infogram/embed-loader-min.js`,
+    `${DEVSERVER_EMBEDS}/embed/infogram/embed-loader-min.js`,
   ),
   androidPackage: 'hr.veltrana.reader',
   /** The app's App Store listing, opened by "OCIJENI APP" outside Android. */

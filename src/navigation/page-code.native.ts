@@ -5,3 +5,6 @@ export function prefetchFrontPageCode(): void {}
 export function prefetchArticleCode(..._alsoFetch: readonly (() => void)[]): () => void {
   return () => undefined;
 }
+
+// Android keeps the app's code and fonts in the app itself.
+export function keepCodeForNextVisit(): void {}

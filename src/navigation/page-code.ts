@@ -1,5 +1,7 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { AppLogger } from '@/utils/logger';
+
 // In the browser each page's code is a download of its own, which the router asks for only when
 // the page opens. These fetch the likely next pages' code ahead; a failed fetch is simply made
 // again when the page opens.
@@ -54,4 +56,20 @@ export function prefetchArticleCode(...alsoFetch: readonly (() => void)[]): () =
     );
   }, SETTLE_MS);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Registers the export's service worker, which keeps every script and the first screen's faces
+ * for the reader's next visit. Called once the front page is drawn, so that filling its cache
+ * does not compete with the first screen's downloads. Only a finished export names a worker in
+ * its page (a development server has none); a browser without workers, or a registration that
+ * fails, leaves every file to the network as before.
+ */
+export function keepCodeForNextVisit(): void {
+  const worker = globalThis.document
+    ?.querySelector('meta[name="veltrana-worker"]')
+    ?.getAttribute('content');
+  const container = globalThis.navigator?.serviceWorker;
+  if (!worker || container === undefined) return;
+  container.register(worker).catch((error: unknown) => AppLogger.log(error));
 }

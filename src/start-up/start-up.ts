@@ -1,6 +1,10 @@
 import { crashReport } from '@/platform/crash-report';
 import { loadFontFiles } from '@/theme/font-loader';
-import { fontAssets } from '@/theme/fonts';
+import {
+  loadLaterFontsWithin,
+  resetFontStartForTests,
+  startUpFontAssets,
+} from '@/theme/font-start';
 import { AppLogger } from '@/utils/logger';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
@@ -8,13 +12,27 @@ import { App, resetAppInitializeForTests } from './app-initialize';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { lockPortraitUp } from './portrait-lock';
 
-/** The typefaces; a face that fails to load leaves its texts in the system font. */
+const LATER_FONTS_AT_THE_LATEST_MS = 8000;
+
+/** Where the run opened, in the browser; nothing on Android. */
+function firstLocation(): string | undefined {
+  const location = (globalThis as { location?: { pathname?: unknown } }).location;
+  return typeof location?.pathname === 'string' ? location.pathname : undefined;
+}
+
+/**
+ * The faces the first screen draws before the root is shown (in the browser, at the front page,
+ * those alone; see `startUpFontAssets`); a face that fails to load leaves its texts in the
+ * system font. Should the front page not be drawn soon (a reader who leaves it first, a
+ * failing backend), the other faces are loaded all the same.
+ */
 async function loadFonts(): Promise<void> {
   try {
-    await loadFontFiles(fontAssets);
+    await loadFontFiles(startUpFontAssets(firstLocation()));
   } catch (error) {
     AppLogger.log(error);
   }
+  loadLaterFontsWithin(LATER_FONTS_AT_THE_LATEST_MS);
 }
 
 /** The manifest keeps the app in portrait already; a lock that fails costs nothing more. */
@@ -60,5 +78,6 @@ export function startApp(): Promise<boolean> {
 /** Tests only: lets the next `startApp` run every step again. */
 export function resetStartUpForTests(): void {
   running = null;
+  resetFontStartForTests();
   resetAppInitializeForTests();
 }

@@ -51,3 +51,18 @@ export const fontFaces = {
 } as const satisfies Record<FontFamily, readonly FontFace[]>;
 
 export type RegisteredFamily = (typeof fontFaces)[FontFamily][number]['registered'];
+
+/**
+ * The faces the front page draws on its first screen: the module heading (Merriweather italic),
+ * the labels (Oswald 400, 700), the titles (Merriweather 400, 700) and the bylines (Oswald 300,
+ * 400). The splash draws only its logo. In the web build the start-up waits for these alone, and
+ * the page preloads them.
+ */
+export const FIRST_SCREEN_FACES = [
+  'Merriweather_400Regular',
+  'Merriweather_700Bold',
+  'Merriweather_600SemiBold_Italic',
+  'Oswald_300Light',
+  'Oswald_400Regular',
+  'Oswald_700Bold',
+] as const satisfies readonly RegisteredFamily[];

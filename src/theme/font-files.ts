@@ -1,24 +1,24 @@
 import { type RegisteredFamily } from './font-families';
 
 /**
- * The files behind every registered family in the browser. The web build loads them all at
- * start, so it uses Latin subsets of at most 100 KB each (assets/fonts/make_fonts.py).
+ * The files behind every registered family in the browser: WOFF2 Latin subsets with the Croatian
+ * letters (assets/fonts/make_fonts.py), as they travel over the reader's network.
  */
 export const fontFiles: Readonly<Record<RegisteredFamily, number>> = {
-  Oswald_300Light: require('../../assets/fonts/web/Oswald_300Light.ttf'),
-  Oswald_400Regular: require('../../assets/fonts/web/Oswald_400Regular.ttf'),
-  Oswald_500Medium: require('../../assets/fonts/web/Oswald_500Medium.ttf'),
-  Oswald_700Bold: require('../../assets/fonts/web/Oswald_700Bold.ttf'),
-  Merriweather_400Regular: require('../../assets/fonts/web/Merriweather_400Regular.ttf'),
-  Merriweather_400Regular_Italic: require('../../assets/fonts/web/Merriweather_400Regular_Italic.ttf'),
-  Merriweather_600SemiBold_Italic: require('../../assets/fonts/web/Merriweather_600SemiBold_Italic.ttf'),
-  Merriweather_700Bold: require('../../assets/fonts/web/Merriweather_700Bold.ttf'),
-  MerriweatherSans_400Regular: require('../../assets/fonts/web/MerriweatherSans_400Regular.ttf'),
-  OpenSansRegular: require('../../assets/fonts/web/OpenSans_400Regular.ttf'),
-  OpenSansBold: require('../../assets/fonts/web/OpenSans_700Bold.ttf'),
-  Poppins_400Regular: require('../../assets/fonts/web/Poppins_400Regular.ttf'),
-  Poppins_500Medium: require('../../assets/fonts/web/Poppins_500Medium.ttf'),
-  Poppins_600SemiBold: require('../../assets/fonts/web/Poppins_600SemiBold.ttf'),
-  GeorgiaRegular: require('../../assets/fonts/web/Gelasio_400Regular.ttf'),
-  Slabo27px_400Regular: require('../../assets/fonts/Slabo27px-Regular.ttf'),
+  Oswald_300Light: require('../../assets/fonts/web/Oswald_300Light.woff2'),
+  Oswald_400Regular: require('../../assets/fonts/web/Oswald_400Regular.woff2'),
+  Oswald_500Medium: require('../../assets/fonts/web/Oswald_500Medium.woff2'),
+  Oswald_700Bold: require('../../assets/fonts/web/Oswald_700Bold.woff2'),
+  Merriweather_400Regular: require('../../assets/fonts/web/Merriweather_400Regular.woff2'),
+  Merriweather_400Regular_Italic: require('../../assets/fonts/web/Merriweather_400Regular_Italic.woff2'),
+  Merriweather_600SemiBold_Italic: require('../../assets/fonts/web/Merriweather_600SemiBold_Italic.woff2'),
+  Merriweather_700Bold: require('../../assets/fonts/web/Merriweather_700Bold.woff2'),
+  MerriweatherSans_400Regular: require('../../assets/fonts/web/MerriweatherSans_400Regular.woff2'),
+  OpenSansRegular: require('../../assets/fonts/web/OpenSans_400Regular.woff2'),
+  OpenSansBold: require('../../assets/fonts/web/OpenSans_700Bold.woff2'),
+  Poppins_400Regular: require('../../assets/fonts/web/Poppins_400Regular.woff2'),
+  Poppins_500Medium: require('../../assets/fonts/web/Poppins_500Medium.woff2'),
+  Poppins_600SemiBold: require('../../assets/fonts/web/Poppins_600SemiBold.woff2'),
+  GeorgiaRegular: require('../../assets/fonts/web/Gelasio_400Regular.woff2'),
+  Slabo27px_400Regular: require('../../assets/fonts/web/Slabo27px-Regular.woff2'),
 };

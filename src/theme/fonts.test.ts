@@ -2,7 +2,13 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fontFaces } from './font-families';
-import { font, fontAssets } from './fonts';
+import {
+  FIRST_SCREEN_FACES,
+  firstScreenFontAssets,
+  font,
+  fontAssets,
+  laterFontAssets,
+} from './fonts';
 
 describe('font', () => {
   it.each([
@@ -43,16 +49,42 @@ describe('fontAssets', () => {
     expect(registered).toHaveLength(16);
   });
 
-  it('keeps each font file of the web build within 100 KB', () => {
-    const root = join(__dirname, '..', '..');
-    const source = readFileSync(join(__dirname, 'font-files.ts'), 'utf8');
-    const files = [...source.matchAll(/require\('\.\.\/\.\.\/([^']+)'\)/g)].map((m) => m[1] ?? '');
-    expect(files).toHaveLength(16);
-    for (const file of files) {
-      expect({ file, small: statSync(join(root, file)).size <= 100_000 }).toEqual({
+  it('splits the faces into those of the first screen and the others, each once', () => {
+    expect(Object.keys(firstScreenFontAssets).sort()).toEqual([...FIRST_SCREEN_FACES].sort());
+    expect(Object.keys({ ...firstScreenFontAssets, ...laterFontAssets }).sort()).toEqual(
+      Object.keys(fontAssets).sort(),
+    );
+    expect(Object.keys(laterFontAssets)).toHaveLength(16 - FIRST_SCREEN_FACES.length);
+  });
+
+  // The web build's files, as the reader's network carries them (WOFF2 is compressed already).
+  const root = join(__dirname, '..', '..');
+  const webFiles = [
+    ...readFileSync(join(__dirname, 'font-files.ts'), 'utf8').matchAll(
+      /(\w+): require\('\.\.\/\.\.\/([^']+)'\)/g,
+    ),
+  ].map((m) => ({
+    family: m[1] ?? '',
+    file: m[2] ?? '',
+    size: statSync(join(root, m[2] ?? '')).size,
+  }));
+
+  it('ships the faces of the web build as WOFF2 of at most 40 KB each', () => {
+    expect(webFiles).toHaveLength(16);
+    for (const { file, size } of webFiles) {
+      expect({ file, woff2: file.endsWith('.woff2'), small: size <= 40_000 }).toEqual({
         file,
+        woff2: true,
         small: true,
       });
     }
+  });
+
+  it('keeps the faces the first screen waits for within 150 KB together', () => {
+    const first = new Set<string>(FIRST_SCREEN_FACES);
+    const total = webFiles
+      .filter(({ family }) => first.has(family))
+      .reduce((sum, { size }) => sum + size, 0);
+    expect(total).toBeLessThanOrEqual(150 * 1024);
   });
 });

@@ -1,12 +1,24 @@
 import { type TextStyle } from 'react-native';
 
-import { type FontFace, fontFaces, type FontFamily } from './font-families';
+import { FIRST_SCREEN_FACES, type FontFace, fontFaces, type FontFamily } from './font-families';
 import { fontFiles } from './font-files';
 
-export { type FontFamily } from './font-families';
+export { FIRST_SCREEN_FACES, type FontFamily } from './font-families';
 
-/** Every font to load before the first screen, for expo-font's `useFonts` or `loadAsync`. */
+/** Every font file by its registered family, for expo-font's `useFonts` or `loadAsync`. */
 export const fontAssets: Readonly<Record<string, number>> = fontFiles;
+
+function filesOf(keep: (family: string) => boolean): Readonly<Record<string, number>> {
+  return Object.fromEntries(Object.entries(fontFiles).filter(([family]) => keep(family)));
+}
+
+const firstScreen = new Set<string>(FIRST_SCREEN_FACES);
+
+/** The files of the first screen's faces. */
+export const firstScreenFontAssets = filesOf((family) => firstScreen.has(family));
+
+/** The files of every other face (other screens' texts). */
+export const laterFontAssets = filesOf((family) => !firstScreen.has(family));
 
 export type FontStyle = Readonly<Pick<TextStyle, 'fontFamily'>>;
 

@@ -28,6 +28,35 @@ describe('launching addresses', () => {
     expect(openURL).toHaveBeenCalledTimes(reachesPlatform ? 1 : 0);
   });
 
+  it.each([
+    ['https://veltrana.hr/a', 'https://veltrana.hr/a'],
+    ['  http://veltrana.hr/a\n', 'http://veltrana.hr/a'],
+    ['mailto:redakcija@veltrana.hr', 'mailto:redakcija@veltrana.hr'],
+    ['tel:+38521000000', 'tel:+38521000000'],
+  ])('opens the web, mail or phone address %j', async (url, opened) => {
+    await Launch.url(url);
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'javascript:alert(1)//https://veltrana.hr/',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/hr.veltrana.reader/shared_prefs',
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+    'market://details?id=com.example',
+    'whatsapp://send?text=x',
+  ])('logs and ignores %j: nothing is opened', async (url) => {
+    await expect(Launch.url(url)).resolves.toBeUndefined();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/^Launch: an address of the scheme "[a-z]+:"/);
+  });
+
   it('logs and swallows failures of the helper launchers', async () => {
     openURL.mockRejectedValue(new Error('No Activity found'));
     await expect(launchPassedUrl('https://veltrana.hr/impressum')).resolves.toBeUndefined();

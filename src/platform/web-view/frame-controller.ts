@@ -11,13 +11,31 @@ export const HTML_PAGE_URL = 'about:blank';
 
 type FrameWindow = Window & Record<string, unknown>;
 
-function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
+/**
+ * The link a click landed in, if any. Read by tag name: a page in a frame has its own element
+ * classes, so an `instanceof` test against the app's own would never see its links.
+ */
+function linkOf(target: EventTarget | null): string | null {
   let node = target as Node | null;
   while (node) {
-    if (node instanceof HTMLAnchorElement && node.href) return node;
+    if (node.nodeType === 1) {
+      const element = node as Element;
+      const href: unknown = Reflect.get(element, 'href');
+      if ((element.localName === 'a' || element.localName === 'area') && typeof href === 'string') {
+        return href === '' ? null : href;
+      }
+    }
     node = node.parentNode;
   }
   return null;
+}
+
+/** Whether the reader's latest tap went into this frame (the browser moves focus to it). */
+function tappedInto(frame: HTMLIFrameElement | null): boolean {
+  if (frame === null || frame.ownerDocument.activeElement !== frame) return false;
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+    .userActivation;
+  return activation === undefined || activation.isActive;
 }
 
 interface FrameNavigationEntry {
@@ -60,6 +78,7 @@ export class FrameController {
   private readonly _history = new HistoryTracker();
   private _htmlLoads = 0;
   private _allowedUrl: string | null = null;
+  private readonly _equipped = new WeakSet<Document>();
   private _nextRun = 1;
   private readonly _runs = new Map<number, () => void>();
 
@@ -115,7 +134,8 @@ export class FrameController {
         this._runs.get(message.id)?.();
         break;
       case 'navigate':
-        if (this._allows(message.url)) {
+        // The page's script may post this itself; only a tap of the reader's makes it a link.
+        if (this._allows(message.url, true, tappedInto(this._frame))) {
           this._allowedUrl = message.url;
           frameWindow.postMessage(goMessage(message.url), '*');
         }
@@ -127,8 +147,8 @@ export class FrameController {
     }
   };
 
-  private _allows(url: string): boolean {
-    return this._props.onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
+  private _allows(url: string, isTopFrame: boolean, afterTap: boolean): boolean {
+    return this._props.onShouldStartLoad?.({ url, isTopFrame, afterTap }) ?? true;
   }
 
   /** The frame's window when its page is of the app's own origin, else null. */
@@ -162,7 +182,7 @@ export class FrameController {
       } else {
         this._history.loaded(href);
       }
-      if (page) this._equip(page);
+      if (page) this._equip(page, true);
       const source = this._props.source;
       url = href ?? ('uri' in source ? source.uri : HTML_PAGE_URL);
     }
@@ -171,20 +191,48 @@ export class FrameController {
     this._props.onNavigationStateChange?.({ url, canGoBack: this.canGoBack() });
   };
 
-  /** Gives a page of the app's origin its channels and the navigation policy for its links. */
-  private _equip(page: FrameWindow): void {
-    for (const name of channelNames(this._props.channels)) {
-      page[name] = {
-        postMessage: (message: unknown) =>
-          channelHandler(this._props.channels, name)?.(String(message)),
-      };
+  /**
+   * Gives a page of the app's origin its channels (the view's own page only) and the navigation
+   * policy for its links, in its frames too as far as they are of the same origin.
+   */
+  private _equip(page: FrameWindow, isTopFrame: boolean): void {
+    let document: Document;
+    try {
+      document = page.document;
+    } catch {
+      return;
     }
-    page.document.addEventListener('click', (event) => {
+    if (this._equipped.has(document)) return;
+    this._equipped.add(document);
+    if (isTopFrame) {
+      for (const name of channelNames(this._props.channels)) {
+        page[name] = {
+          postMessage: (message: unknown) =>
+            channelHandler(this._props.channels, name)?.(String(message)),
+        };
+      }
+    }
+    document.addEventListener('click', (event) => {
       if (event.defaultPrevented || event.button !== 0 || !this._props.onShouldStartLoad) return;
-      const anchor = anchorOf(event.target);
-      if (!anchor || !/^https?:\/\//i.test(anchor.href)) return;
-      if (!this._allows(anchor.href)) event.preventDefault();
+      const href = linkOf(event.target);
+      if (href === null || !/^https?:\/\//i.test(href)) return;
+      // A click the page's script made is no tap of the reader's.
+      if (!this._allows(href, isTopFrame, event.isTrusted)) event.preventDefault();
     });
+    const equipFrame = (frame: HTMLIFrameElement) => {
+      const inner = frame.contentWindow as unknown as FrameWindow | null;
+      if (inner) this._equip(inner, false);
+    };
+    // Frames of the page, as each loads (the load events of elements reach the capture phase).
+    document.addEventListener(
+      'load',
+      (event) => {
+        const target = event.target as Element | null;
+        if (target?.localName === 'iframe') equipFrame(target as HTMLIFrameElement);
+      },
+      true,
+    );
+    for (const frame of Array.from(document.querySelectorAll('iframe'))) equipFrame(frame);
   }
 
   runJavaScript(script: string): Promise<void> {

@@ -18,6 +18,9 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { AppLogger } from '@/utils/logger';
+import { addressScheme, webAddress } from '@/utils/web-address';
+
 import { createComponentSlot } from '../adapter-slot';
 import { channelHandler, channelNames } from './channel-names';
 import { RUN_TIMEOUT_MS } from './frame-controller';
@@ -45,11 +48,26 @@ function nativeWebView(): ComponentType<NativeWebViewProps> {
   return WebView as ComponentType<NativeWebViewProps>;
 }
 
+/** How long after the reader's touch a navigation counts as one the reader asked for. */
+export const TAP_WINDOW_MS = 1000;
+
+/**
+ * Every address reaches the app's own navigation policy (with the package's default of web
+ * addresses only, it hands any other scheme to the system itself, which would start the app
+ * that handles it).
+ */
+const EVERY_ADDRESS = ['*'];
+
+// Blank pages are inert: frames of a page start with them.
+const BLANK = /^about:(blank|srcdoc)$/i;
+
 /** The state of one native web view: its element, the latest props and the waiting script runs. */
-class NativeWebViewController {
+export class NativeWebViewController {
   private _view: NativeWebViewMethods | null = null;
   private _props: WebViewComponentProps = { source: { html: '' } };
   private _canGoBack = false;
+  private _touching = false;
+  private _lastTouch = Number.NEGATIVE_INFINITY;
   private _nextRun = 1;
   private readonly _runs = new Map<number, () => void>();
 
@@ -62,8 +80,22 @@ class NativeWebViewController {
   };
 
   private _allows(url: string, isTopFrame: boolean): boolean {
-    return this._props.onShouldStartLoad?.({ url, isTopFrame }) ?? true;
+    return this._props.onShouldStartLoad?.({ url, isTopFrame, afterTap: this._afterTap() }) ?? true;
   }
+
+  /** The reader's finger is on the page, or left it a moment ago. */
+  private _afterTap(): boolean {
+    return this._touching || Date.now() - this._lastTouch <= TAP_WINDOW_MS;
+  }
+
+  readonly onTouchStart = (): void => {
+    this._touching = true;
+  };
+
+  readonly onTouchEnd = (): void => {
+    this._touching = false;
+    this._lastTouch = Date.now();
+  };
 
   readonly onMessage = (event: WebViewMessageEvent): void => {
     const names = new Set(channelNames(this._props.channels));
@@ -88,12 +120,24 @@ class NativeWebViewController {
 
   readonly onShouldStartLoadWithRequest = (
     request: ShouldStartLoadRequestEvent['nativeEvent'],
-  ): boolean => this._allows(request.url, request.isTopFrame ?? true);
+  ): boolean => {
+    const { url } = request;
+    if (BLANK.test(url)) return true;
+    if (webAddress(url) === null) {
+      // A script, a file, or another app's address: never loaded, never handed to the system.
+      AppLogger.log(`WebView: refused a navigation to a "${addressScheme(url) ?? '?'}:" address`);
+      return false;
+    }
+    return this._allows(url, request.isTopFrame ?? true);
+  };
 
-  /** A link to a new window (target "_blank", window.open) is a navigation of this view. */
+  /**
+   * A link to a new window (target "_blank", window.open) is a navigation of this view, when the
+   * reader has just tapped the page; a window the page opens by itself is refused.
+   */
   readonly onOpenWindow = (event: WebViewOpenWindowEvent): void => {
     const url = event.nativeEvent.targetUrl;
-    if (!/^https?:\/\//i.test(url) || !this._allows(url, true)) return;
+    if (webAddress(url) === null || !this._afterTap() || !this._allows(url, true)) return;
     this._view?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
   };
 
@@ -147,6 +191,8 @@ function AndroidWebView(props: WebViewComponentProps) {
       onNavigationStateChange,
       onShouldStartLoadWithRequest,
       onOpenWindow,
+      onTouchStart,
+      onTouchEnd,
     },
   ] = useState(() => {
     const created = new NativeWebViewController();
@@ -159,6 +205,8 @@ function AndroidWebView(props: WebViewComponentProps) {
       onNavigationStateChange: created.onNavigationStateChange,
       onShouldStartLoadWithRequest: created.onShouldStartLoadWithRequest,
       onOpenWindow: created.onOpenWindow,
+      onTouchStart: created.onTouchStart,
+      onTouchEnd: created.onTouchEnd,
     };
   });
 
@@ -169,7 +217,12 @@ function AndroidWebView(props: WebViewComponentProps) {
   const html = 'html' in source ? source.html : null;
   const uri = 'uri' in source ? source.uri : null;
   // The same page for equal texts, so a re-render never reloads it.
-  const nativeSource = useMemo(() => (html !== null ? { html } : { uri: uri ?? '' }), [html, uri]);
+  // Only a web page is loaded by its address (never a script or a file).
+  const nativeSource = useMemo(
+    () =>
+      html !== null ? { html } : { uri: (uri === null ? null : webAddress(uri)) ?? 'about:blank' },
+    [html, uri],
+  );
   const namesKey = channelNames(channels).join(',');
   const shim = useMemo(
     () => channelShimScript(namesKey === '' ? [] : namesKey.split(',')),
@@ -177,12 +230,13 @@ function AndroidWebView(props: WebViewComponentProps) {
   );
 
   // The package's view is one and the same component on every render (loaded once, on demand).
-  return createElement(nativeWebView(), {
+  // The touches on it are watched from around it, where the page cannot reach or fake them.
+  const view = createElement(nativeWebView(), {
     ref: attach,
     source: nativeSource,
-    style,
-    testID,
+    style: FILL,
     javaScriptEnabled: true,
+    originWhitelist: EVERY_ADDRESS,
     domStorageEnabled: true,
     injectedJavaScriptBeforeContentLoaded: shim,
     onMessage,
@@ -206,7 +260,20 @@ function AndroidWebView(props: WebViewComponentProps) {
     saveFormDataDisabled: true,
     renderError: renderBlankError,
   });
+  return (
+    <View
+      style={style}
+      testID={testID}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {view}
+    </View>
+  );
 }
+
+const FILL = { flex: 1 } as const;
 
 const androidWebView = AndroidWebView satisfies WebViewComponent;
 

@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { webAddress } from '@/utils/web-address';
+
 import { createComponentSlot } from '../adapter-slot';
 import { channelNames } from './channel-names';
 import { frameShimScript, withShim } from './frame-bridge';
@@ -11,14 +13,24 @@ export type * from './types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+/**
+ * What a page loaded by its address may do: run, keep its own origin (so that the services'
+ * embeds work), take forms, play full screen, and open windows, which the browser allows only
+ * after a tap inside it. Never navigate the app's page.
+ */
+export const ADDRESS_PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation allow-forms';
+/** A page built from HTML text only runs its scripts, in an origin of its own. */
+export const HTML_PAGE_SANDBOX = 'allow-scripts';
+
 function appOrigin(): string {
   return typeof window === 'undefined' ? '*' : window.location.origin;
 }
 
 /**
- * The web target's web view: an iframe. A page built from HTML text runs sandboxed with scripts
- * but without the app's origin, and talks to the app only through the injected shim; an address
- * is loaded in a plain iframe, whose page the app can reach only when it is of its own origin.
+ * The web target's web view: a sandboxed iframe. A page built from HTML text runs with scripts
+ * but without the app's origin, and talks to the app only through the injected shim; a page
+ * loaded by its address keeps its own origin, and the app reaches it only when that is its own.
  */
 function FrameWebView(props: WebViewComponentProps) {
   const { source, channels, allowsMediaWithoutGesture, style, testID, ref } = props;
@@ -32,7 +44,8 @@ function FrameWebView(props: WebViewComponentProps) {
   useImperativeHandle(ref, () => controller.handle, [controller]);
 
   const html = 'html' in source ? source.html : null;
-  const uri = 'uri' in source ? source.uri : null;
+  // Only a web page is loaded by its address (never a script or a file).
+  const uri = 'uri' in source ? webAddress(source.uri) : null;
   const namesKey = channelNames(channels).join(',');
   const srcdoc = useMemo(
     () =>
@@ -54,7 +67,7 @@ function FrameWebView(props: WebViewComponentProps) {
           ref={attach}
           title="Ugrađeni sadržaj"
           srcDoc={srcdoc}
-          sandbox="allow-scripts"
+          sandbox={HTML_PAGE_SANDBOX}
           allow={allow}
           onLoad={onLoad}
           style={FRAME_STYLE}
@@ -65,6 +78,7 @@ function FrameWebView(props: WebViewComponentProps) {
           ref={attach}
           title="Web stranica"
           src={uri ?? undefined}
+          sandbox={ADDRESS_PAGE_SANDBOX}
           allow={allow}
           onLoad={onLoad}
           style={FRAME_STYLE}

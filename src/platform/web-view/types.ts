@@ -9,6 +9,11 @@ export interface WebViewNavigationRequest {
   readonly url: string;
   /** False for a navigation inside a frame of the page. */
   readonly isTopFrame: boolean;
+  /**
+   * True when the reader has just tapped the page (a link they chose); false for a navigation
+   * the page starts by itself.
+   */
+  readonly afterTap: boolean;
 }
 
 export interface WebViewNavigationState {
@@ -35,7 +40,11 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /**
    * The navigation policy: false refuses the navigation, which then does not happen. Without
-   * it every navigation proceeds inside the view. The first load of `source` is not asked.
+   * it every navigation proceeds inside the view. The first load of `source` is not asked, and
+   * addresses that are no web pages (javascript:, intent:, another app's) are refused before it
+   * is. On the web target it is asked only for pages it can reach: pages built from HTML text,
+   * and address pages of the app's own origin (every other one runs sandboxed: it can never
+   * navigate the app, and opens a new window only after a tap).
    */
   onShouldStartLoad?: (request: WebViewNavigationRequest) => boolean;
   /** Lets media start without a tap (video players); inline playback is always allowed. */

@@ -214,7 +214,9 @@ describe('ArticleScreen', () => {
     const size = (text: string) =>
       flat(screen.getByText(text, { exact: false }).props.style).fontSize as number;
     const sizes = async () => {
+      // The body is drawn a block at a time; the quote comes in a later block than the photo.
       await screen.findByText('Arhitektonski ured Kvadrat');
+      await screen.findByText('Ovo je dan koji su naši sugrađani', { exact: false });
       return {
         title: flat(screen.getByTestId('article-title').props.style).fontSize,
         kicker: flat(screen.getByTestId('article-kicker').props.style).fontSize,

@@ -11,7 +11,7 @@ import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { TextScaleContext } from '@/theme/text-scale';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
-import { ArticleContentSection } from '@/ui/article/article-content-section';
+import { ArticleContentSection, prepareArticleBody } from '@/ui/article/article-content-section';
 import { ArticleHeader } from '@/ui/article/article-header';
 import { ArticleImagesSection } from '@/ui/article/article-images-section';
 import { ArticleKeywordsSection } from '@/ui/article/article-keywords-section';
@@ -122,7 +122,15 @@ function showArticle(article: Article) {
  */
 export function ArticleScreen({ id }: ArticleScreenProps) {
   const [retries, setRetries] = useState(0);
-  const fetch = useCallback(() => http.getArticle(id), [id]);
+  // A long body is parsed as the answer arrives, in a task before the screen's first drawing.
+  const fetch = useCallback(
+    () =>
+      http.getArticle(id).then(async (response) => {
+        if (response.kind === 'success') await prepareArticleBody(response.data);
+        return response;
+      }),
+    [id],
+  );
   const cacheOptions = useMemo<AppCacheOptions>(
     () => ({ key: AppCacheKey.articleScreen(id), duration: ARTICLE_CACHE_SECONDS }),
     [id],

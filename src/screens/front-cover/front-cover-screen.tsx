@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Modules } from '@/entities';
 import { frontCoverScheme } from '@/modules/front-cover-scheme';
-import { prefetchArticleCode } from '@/navigation/page-code';
+import { keepCodeForNextVisit, prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
 import { KeptForms } from '@/services/offline/kept-forms';
 import { keptPage } from '@/services/offline/kept-pages';
+import { loadLaterFonts } from '@/theme/font-start';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { Logo } from '@/ui/header/logo';
 import { prefetchPagerCode } from '@/ui/pager';
@@ -26,11 +27,12 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
 const FRONT_COVER_COPY = keptPage(FRONT_COVER_CACHE.key, KeptForms.modules);
 
 /**
- * Once the front page is drawn, the article page's code and the gallery's swiping machinery are
- * fetched in the background.
+ * Once the front page is drawn, the article page's code, the gallery's swiping machinery and the
+ * faces of the other pages are fetched in the background, and the service worker keeps the code
+ * and the first faces for the next visit.
  */
 function ArticleCodePrefetch() {
-  useEffect(() => prefetchArticleCode(prefetchPagerCode), []);
+  useEffect(() => prefetchArticleCode(prefetchPagerCode, loadLaterFonts, keepCodeForNextVisit), []);
   return null;
 }
 

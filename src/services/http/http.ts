@@ -1,4 +1,4 @@
-import { type AxiosInstance, create, type CreateAxiosDefaults } from 'axios';
+import axios, { type AxiosInstance, create, type CreateAxiosDefaults, getAdapter } from 'axios';
 
 import { ConfigService } from '@/config/config-service';
 import { Article, ArticlePreview, JsonReader, Modules, Tags } from '@/entities';
@@ -7,6 +7,7 @@ import { AppLogger } from '@/utils/logger';
 
 import { ApiResponse, ErrorResponse } from './api-response';
 import { HTTPInterceptor } from './http-interceptor';
+import { adoptingPrefetch } from './page-prefetch';
 
 /** A stalled connection becomes an error result (with its retry) after this long. */
 export const CONTENT_TIMEOUT_MS = 30_000;
@@ -59,6 +60,10 @@ export class HTTP {
         clarifyTimeoutError: true,
       },
       ...options.transport,
+      // The front page's answer may already be on its way, asked for by the web page itself.
+      adapter: adoptingPrefetch((config) =>
+        getAdapter(options.transport?.adapter ?? axios.defaults.adapter, config)(config),
+      ),
     });
     HTTPInterceptor.install(this.client);
   }

@@ -66,8 +66,8 @@ export class FakeWebViewInstance {
   }
 
   /** The page wants to navigate; answers whether the view lets it (no policy: it does). */
-  requestNavigation(url: string, isTopFrame = true): boolean {
-    return this.props.onShouldStartLoad?.({ url, isTopFrame }) ?? true;
+  requestNavigation(url: string, isTopFrame = true, afterTap = false): boolean {
+    return this.props.onShouldStartLoad?.({ url, isTopFrame, afterTap }) ?? true;
   }
 
   navigated(url: string, canGoBack: boolean): void {

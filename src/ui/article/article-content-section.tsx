@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Article } from '@/entities';
 import { useScaledTextStyle } from '@/theme/text-scale';
 import { ArticleHTML } from '@/ui/renderers/article-html';
+import { parseHtmlBlocksAhead } from '@/ui/renderers/html/html-blocks';
+import { BodyErrorBoundary } from '@/ui/renderers/parts/body-error-boundary';
 
 import { articleBodyStream, type BodyDelivery } from './article-body-stream';
 
@@ -51,6 +53,15 @@ function LiveBody({ id }: { id: string }) {
   return <ArticleHTML html={display.body} />;
 }
 
+/**
+ * Parses the body the section will draw, in a task of its own, before the screen first draws it
+ * (a live article's body comes later, by its own loop).
+ */
+export function prepareArticleBody(article: Article): Promise<void> {
+  if (article.isLive || !article.body) return Promise.resolve();
+  return parseHtmlBlocksAhead(article.body);
+}
+
 /** The article's body: its HTML, or for a live article the body polled every minute. */
 export const ArticleContentSection = memo(function ArticleContentSection({
   article,
@@ -59,11 +70,13 @@ export const ArticleContentSection = memo(function ArticleContentSection({
 }) {
   return (
     <View style={styles.section} testID="article-content">
-      {article.isLive ? (
-        <LiveBody id={article.idText} />
-      ) : (
-        <ArticleHTML html={article.body ?? ''} />
-      )}
+      <BodyErrorBoundary>
+        {article.isLive ? (
+          <LiveBody id={article.idText} />
+        ) : (
+          <ArticleHTML html={article.body ?? ''} />
+        )}
+      </BodyErrorBoundary>
     </View>
   );
 });

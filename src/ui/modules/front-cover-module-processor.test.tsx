@@ -52,16 +52,26 @@ describe('matching the page with the scheme', () => {
     expect(moduleSchemeFiltered(frontCoverScheme, [testModule('Promo partner', 3)])).toEqual([]);
   });
 
-  it('shows a module again once a later page has it, after a page without it', () => {
-    const first = [testModule('Izdvojeno 1a', 1), testModule('Sport', 1)];
-    const { rerender } = render(
-      <FrontCoverModuleProcessor modules={first} moduleScheme={frontCoverScheme} />,
+  it('draws the first module alone in the first frame', () => {
+    render(
+      <FrontCoverModuleProcessor
+        modules={[testModule('Izdvojeno 1a', 1), testModule('Sport', 1)]}
+        moduleScheme={frontCoverScheme}
+      />,
     );
-    expect(shownModules()).toEqual(['Izdvojeno 1a', 'Sport']);
+    expect(shownModules()).toEqual(['Izdvojeno 1a']);
+  });
 
-    const second = [testModule('Vijesti', 1), testModule('Izdvojeno 1a', 1)];
-    rerender(<FrontCoverModuleProcessor modules={second} moduleScheme={frontCoverScheme} />);
-    expect(shownModules()).toEqual(['Izdvojeno 1a', 'Vijesti']);
+  it('shows a module again once a later page has it, after a page without it', () => {
+    const page = (name: string) => (
+      <FrontCoverModuleProcessor modules={[testModule(name, 1)]} moduleScheme={frontCoverScheme} />
+    );
+    const { rerender } = render(page('Sport'));
+    expect(shownModules()).toEqual(['Sport']);
+    rerender(page('Vijesti'));
+    expect(shownModules()).toEqual(['Vijesti']);
+    rerender(page('Sport'));
+    expect(shownModules()).toEqual(['Sport']);
     expect(frontCoverScheme).toHaveLength(17);
   });
 

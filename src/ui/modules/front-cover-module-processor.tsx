@@ -52,9 +52,10 @@ export const FrontCoverModuleProcessor = memo(function FrontCoverModuleProcessor
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={TopSpace}
-      // A module is often taller than the screen: two rows fill the first screen, the
-      // window keeps a screen or two on either side, the rest is built while scrolling.
-      initialNumToRender={2}
+      // The first module fills the first screen (it is taller than one), so the first frame
+      // draws it alone; the next rows are built in the frames after it, below what is drawn.
+      // The window keeps a screen or two on either side, the rest is built while scrolling.
+      initialNumToRender={1}
       maxToRenderPerBatch={2}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}

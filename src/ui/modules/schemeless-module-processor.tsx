@@ -9,6 +9,7 @@ import { ArticlePreviewLarge } from '@/ui/articles/previews';
 import { EMPTY_SECTION_MESSAGE, EmptyPage } from '@/ui/empty-page/empty-page';
 import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
 
+import { ListCell } from './list-cell';
 import { MODULE_AD_MARGIN } from './slot-view';
 
 /** The articles of all modules joined, module after module, each in its own order. */
@@ -91,6 +92,7 @@ export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor
       getItemType={typeOf}
       ListHeaderComponent={TopSpace}
       drawDistance={DRAW_DISTANCE}
+      CellRendererComponent={ListCell}
       testID="schemeless-list"
     />
   );

@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
+import { HTTP } from '@/services/http';
 import { installFakeWebView, type FakeWebViews } from '@/test-support/fakes/web-view';
 import { AppLogger } from '@/utils/logger';
 
 import { ArticleHTML } from './article-html';
+import { MAX_BODY_DEPTH } from './html/body-parser';
+import { bodyOf, childElements, parseFragment, textContent } from './html/dom';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
 import { PictureTextContext } from './parts/picture-text';
-import { cleanSvgMarkup } from './parts/svg-picture';
-import { bodyOf, childElements, parseFragment } from './html/dom';
+import { cleanSvgMarkup } from './parts/svg-markup';
+import { Render } from './render';
 
 let log: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -51,6 +55,9 @@ async function showBody(html: string) {
   await drawAllSteps();
 }
 
+const GREY = '#4B4B4B';
+const RED = '#ED1C24';
+
 const logged = () => log.mock.calls.map(([line]) => line as string);
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -81,8 +88,8 @@ describe('ArticleHTML', () => {
     expect(screen.getByText('Citat')).toBeTruthy();
   });
 
-  it('shows a div of text as a grey paragraph and a div with markup through a nested renderer', async () => {
-    await showBody('<div>Samo tekst</div><div><b>Podebljano</b></div><div></div>');
+  it('shows a div of text as a grey paragraph', async () => {
+    await showBody('<div>Samo tekst</div><div></div>');
     expect(flat(screen.getByText('Samo tekst'))).toMatchObject({
       fontFamily: 'OpenSansRegular',
       fontSize: 18,
@@ -90,10 +97,68 @@ describe('ArticleHTML', () => {
       color: '#4B4B4B',
       marginBottom: 12,
     });
-    // a fresh document: bold, in none of the div paragraph's grey
-    const bold = flat(screen.getByText('Podebljano'));
-    expect(bold.fontWeight).toBe('bold');
-    expect(bold.color).not.toBe('#4B4B4B');
+  });
+
+  // Text that the style sheet gives no style of its own takes the paragraphs' face, size and
+  // grey, at any depth; the bold cut of the face for bold text, the link's own red and weight.
+  it.each([
+    [
+      'a div holding a bold line',
+      '<div><b>Linija 4 vozi i nedjeljom.</b></div>',
+      'Linija 4 vozi i nedjeljom.',
+      'OpenSansBold',
+      GREY,
+    ],
+    [
+      "a quote's attribution line",
+      '<blockquote class="twitter-tweet"><p>Tvit</p>&mdash; KK Veltrana (@kkveltrana) <a href="https://twitter.com/x/status/1">15. svibnja 2025.</a></blockquote>',
+      /^— KK Veltrana \(@kkveltrana\) /,
+      'OpenSansRegular',
+      GREY,
+    ],
+    [
+      'the link of an attribution line',
+      '<blockquote class="twitter-tweet"><p>Tvit</p>&mdash; KK <a href="https://twitter.com/x/status/1">15. svibnja 2025.</a></blockquote>',
+      '15. svibnja 2025.',
+      'OpenSansBold',
+      RED,
+    ],
+    [
+      'text outside any paragraph',
+      'Uvod bez odlomka <i>i kosi</i>',
+      /^Uvod bez odlomka/,
+      'OpenSansRegular',
+      GREY,
+    ],
+    [
+      'a span in a wrapper div',
+      '<div class="w"><span>U omotu</span> i <em>dalje</em></div>',
+      /^U omotu/,
+      'OpenSansRegular',
+      GREY,
+    ],
+    ['a list item', '<ul><li>Stavka popisa</li></ul>', 'Stavka popisa', 'OpenSansRegular', GREY],
+    [
+      'a strong line in a quote',
+      '<blockquote><strong>Naglasak</strong></blockquote>',
+      'Naglasak',
+      'OpenSansBold',
+      GREY,
+    ],
+    [
+      'a paragraph inside a wrapper div',
+      '<div class="napomena"><p>Karte u aplikaciji.</p></div>',
+      'Karte u aplikaciji.',
+      'OpenSansRegular',
+      GREY,
+    ],
+  ])('draws %s in the body face at 18 px', async (_case, html, text, face, colour) => {
+    await showBody(html);
+    expect(flat(screen.getByText(text))).toMatchObject({
+      fontFamily: face,
+      fontSize: 18,
+      color: colour,
+    });
   });
 
   it('puts the error box in place of a malformed photo embed and renders the rest', async () => {
@@ -248,34 +313,215 @@ describe('ArticleHTML for screen readers', () => {
 });
 
 describe('body blocks', () => {
-  it('keeps runs of text and inline elements together and every block element apart', () => {
-    const blocks = splitHtmlBlocks(
-      'Uvod <b>podebljan</b> i <a href="x">poveznica</a><p>Prvi</p>\n  <p>Drugi</p><div class="d">D</div>kraj',
-    );
+  it('split only between block elements, a run of text and inline elements staying whole', () => {
+    const long = (n: number) => `<p>Odlomak ${n} ${'riječ '.repeat(400)}</p>`;
+    const html =
+      'Uvod <b>podebljan</b> i <a href="x">poveznica</a>' +
+      long(1) +
+      long(2) +
+      'sredina <i>kosa</i> i dalje' +
+      long(3) +
+      '<div class="d">D</div>kraj';
+    const blocks = splitHtmlBlocks(html);
     const shapes = blocks.map((block) =>
       bodyOf(block.document).children.map((node) => ('name' in node ? node.name : node.type)),
     );
-    expect(shapes).toEqual([['text', 'b', 'text', 'a'], ['p'], ['p'], ['div'], ['text']]);
+    expect(shapes.flat()).toEqual([
+      'text',
+      'b',
+      'text',
+      'a',
+      'p',
+      'p',
+      'text',
+      'i',
+      'text',
+      'p',
+      'div',
+      'text',
+    ]);
+    expect(shapes.length).toBeGreaterThan(1);
+    // no boundary falls between two pieces of one run of inline content
+    const inline = (name: string | undefined) => name !== 'p' && name !== 'div';
+    shapes.slice(1).forEach((shape, index) => {
+      expect(inline(shapes[index]?.at(-1)) && inline(shape[0])).toBe(false);
+    });
   });
 
-  it('parses the same body once', () => {
-    const html = '<p>Jednom</p><p>Samo</p>';
-    expect(htmlBlocks(html)).toBe(htmlBlocks(html));
+  it('parses the same body once, a slice at a time', () => {
+    const html = Array.from({ length: 3000 }, (_, i) => `<p>Odlomak ${i}.</p>`).join('');
+    const source = htmlBlocks(html);
+    expect(htmlBlocks(html)).toBe(source);
+    source.ensureFirst();
+    expect(source.done).toBe(false);
+    expect(source.blocks.length).toBeGreaterThan(0);
+    source.complete();
+    const texts = source.blocks.flatMap((block) =>
+      bodyOf(block.document).children.map((node) => textContent(node)),
+    );
+    expect(texts).toHaveLength(3000);
+    expect(texts.at(-1)).toBe('Odlomak 2999.');
+  });
+});
+
+describe('hostile bodies', () => {
+  const nest = (open: string, close: string, depth: number) =>
+    `<p>Početak</p>${open.repeat(depth)}Sredina${close.repeat(depth)}<p>Kraj</p>`;
+
+  it.each([
+    ['120 nested divs', nest('<div>', '</div>', 120)],
+    ['1,000 nested divs', nest('<div>', '</div>', 1000)],
+    ['10,000 nested divs', nest('<div>', '</div>', 10_000)],
+    ['1,000 nested spans', nest('<span>', '</span>', 1000)],
+    ['10,000 nested bold elements', nest('<b>', '</b>', 10_000)],
+    ['200 nested quotes', nest('<blockquote>', '</blockquote>', 200)],
+    ['1,000 nested list items', nest('<ul><li>', '</li></ul>', 1000)],
+    ['10,000 divs never closed', `<p>Početak</p>${'<div>'.repeat(10_000)}Sredina`],
+  ])('draws %s with all of its text', async (_case, html) => {
+    await showBody(html);
+    expect(screen.getByText('Početak')).toBeTruthy();
+    expect(screen.getByText(/Sredina/)).toBeTruthy();
+    if (html.endsWith('<p>Kraj</p>')) expect(screen.getByText('Kraj')).toBeTruthy();
+    expect(screen.queryByTestId('embed-error')).toBeNull();
+  });
+
+  it('keeps a block that cannot be drawn inside its error box, the rest of the body and page going on', async () => {
+    jest.spyOn(Render, 'svg').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const opening = `<p>Početak ${'riječ '.repeat(300)}</p>`;
+    render(
+      <HoldersProvider holders={[new CategoryProvider()]}>
+        <Text>Izvan tijela</Text>
+        <ArticleHTML html={`${opening}<svg width="4" height="4"></svg><p>Kraj</p>`} />
+      </HoldersProvider>,
+    );
+    await drawAllSteps();
+    expect(screen.getByText('Došlo je do pogreške pri učitavanju sadržaja.')).toBeTruthy();
+    expect(screen.getByText(/^Početak/)).toBeTruthy();
+    expect(screen.getByText('Izvan tijela')).toBeTruthy();
+    expect(
+      logged().some((line) => /^Error: Article body not drawn: RangeError/.test(String(line))),
+    ).toBe(true);
+  });
+
+  it('keeps elements as deep as it can draw them, deeper blocks as lines of text', () => {
+    const html =
+      '<div>'.repeat(MAX_BODY_DEPTH) +
+      '<p>Jedan</p><div><p>Dva</p></div>' +
+      '</div>'.repeat(MAX_BODY_DEPTH);
+    let element = childElements(bodyOf(parseFragment(html)))[0];
+    let depth = 1;
+    for (;;) {
+      const next = element && childElements(element).find((child) => child.name !== 'br');
+      if (!next) break;
+      element = next;
+      depth += 1;
+    }
+    expect(depth).toBe(MAX_BODY_DEPTH);
+    expect(element && textContent(element)).toBe('JedanDva');
+    expect(element && childElements(element).map((child) => child.name)).toEqual(['br', 'br']);
+  });
+
+  it.each([
+    ['a stray body', '<p>Prije</p><body><p>Unutra</p></body><p>Poslije</p>'],
+    [
+      'a whole document',
+      '<html><head><title>Naslov</title></head><body><p>Unutra</p></body></html><p>Poslije</p>',
+    ],
+    [
+      'a body inside a wrapper div',
+      '<div class="okvir"><body><p>Unutra</p></body></div><p>Poslije</p>',
+    ],
+    ['an html element never closed', '<p>Prije</p><html><body><p>Unutra</p><p>Poslije</p>'],
+  ])('draws all of a body holding %s', async (_case, html) => {
+    await showBody(html);
+    expect(screen.getByText('Unutra')).toBeTruthy();
+    expect(screen.getByText('Poslije')).toBeTruthy();
+  });
+
+  const SCRIPTS = [
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    '&#x09;javascript:alert(1)',
+    'jav&#x09;ascript:alert(1)',
+    'java&#10;script:alert(1)',
+    '&#106;avascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    'javascript:alert(1)//https://www.veltrana.hr/',
+  ];
+  const photoWith = (src: string) =>
+    `<div class="se-embed se-embed--photo"><div class="c"><img src="${src}"><div class="se__meta"></div></div></div>`;
+
+  it.each([
+    ['a link', (src: string) => `<p><a href="${src}">poveznica</a></p>`],
+    ['a picture', (src: string) => `<p><img src="${src}"></p>`],
+    ['an iframe', (src: string) => `<iframe src="${src}"></iframe>`],
+    ['a photo embed', photoWith],
+    [
+      'a video embed',
+      (src: string) =>
+        `<div class="se-embed se-embed--onnetworktv"><script src="${src}"></script></div>`,
+    ],
+    [
+      'a vector picture',
+      (src: string) =>
+        `<svg width="10" height="10"><a href="${src}"><rect width="5" height="5"/></a><use href="${src}"/><image xlink:href="${src}" width="5" height="5"/></svg>`,
+    ],
+  ])('opens and loads no script address of %s, however written', async (_case, build) => {
+    const fetchScript = jest.spyOn(HTTP.prototype, 'getOnNetworkScriptData');
+    await showBody(SCRIPTS.map(build).join(''));
+    for (const link of screen.queryAllByText('poveznica')) fireEvent.press(link);
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    const loaded = [
+      ...openURL.mock.calls.map(([url]) => String(url)),
+      ...screen
+        .queryAllByTestId('cached-image-picture')
+        .map((node) => JSON.stringify(node.props.source)),
+      ...webViews.instances.map((view) => JSON.stringify(view.source)),
+      ...fetchScript.mock.calls.map(([url]) => url),
+      ...screen.UNSAFE_queryAllByType(SvgXml).map((svg) => String(svg.props.xml)),
+    ];
+    expect(loaded.filter((text) => /script/i.test(text))).toEqual([]);
   });
 });
 
 describe('inline vector pictures', () => {
-  it('are drawn without scripts, foreign content or event handlers', () => {
-    const svg = childElements(
-      bodyOf(
-        parseFragment(
-          '<svg width="10" height="10" onload="steal()"><script>steal()</script>' +
-            '<foreignObject><p>x</p></foreignObject><rect width="5" height="5" onclick="x()" fill="#ed1c24"/></svg>',
-        ),
-      ),
-    )[0];
-    expect(svg && cleanSvgMarkup(svg)).toBe(
+  const firstSvg = (html: string) => {
+    const svg = childElements(bodyOf(parseFragment(html)))[0];
+    if (!svg) throw new Error('no picture');
+    return svg;
+  };
+
+  it.each([
+    [
+      'scripts, foreign content and event handlers',
+      '<svg width="10" height="10" onload="steal()"><script>steal()</script><foreignObject><p>x</p></foreignObject><rect width="5" height="5" onclick="x()" fill="#ed1c24"/></svg>',
       '<svg width="10" height="10"><rect width="5" height="5" fill="#ed1c24"></rect></svg>',
-    );
+    ],
+    [
+      'links out of the picture',
+      '<svg><a href="https://x.hr"><text x="1">t</text></a><use href="data:image/svg+xml,&lt;svg/&gt;"/><use xlink:href="java&#x09;script:alert(1)"/><use href="#dio"/></svg>',
+      '<svg><use></use><use></use><use href="#dio"></use></svg>',
+    ],
+    [
+      'pictures other than web pictures',
+      '<svg><image href="https://www.veltrana.hr/a.png"/><image href="data:image/png;base64,AA"/><image href="file:///etc/hosts"/></svg>',
+      '<svg><image href="https://www.veltrana.hr/a.png"></image><image></image><image></image></svg>',
+    ],
+    [
+      'paint from outside the picture',
+      '<svg><rect fill="url(javascript:alert(1))" stroke="url(#g)" style="fill:red"/><set attributeName="href" to="javascript:alert(1)"/><animate/></svg>',
+      '<svg><rect stroke="url(#g)"></rect></svg>',
+    ],
+    [
+      'SVG names the parser read in lower case',
+      '<svg viewBox="0 0 2 2"><linearGradient id="g" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#fff"/></linearGradient></svg>',
+      '<svg viewBox="0 0 2 2"><linearGradient id="g" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#fff"></stop></linearGradient></svg>',
+    ],
+  ])('are drawn without %s', (_case, html, markup) => {
+    expect(cleanSvgMarkup(firstSvg(html))).toBe(markup);
   });
 });

@@ -4,17 +4,15 @@ import { memo } from 'react';
 import { launchPassedUrl } from '@/utils/launch';
 
 import { HTMLRenderer } from './html-renderer';
-import { htmlStyle } from './html-style';
+import { bodyTextStyle, htmlStyle } from './html-style';
 import { articleTagHandlers } from './tag-handlers';
 
-// Only addresses another app can open leave the article; anything else (javascript: and the
-// like) does nothing.
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
-/** Opens a tapped link of the body outside the app; a failure leaves the screen as it is. */
+/**
+ * Opens a tapped link of the body outside the app (web, mail and phone addresses only); a
+ * failure leaves the screen as it is.
+ */
 export function openArticleLink(url: string): void {
-  if (!OPENABLE.test(url.trim())) return;
-  void launchPassedUrl(url.trim());
+  void launchPassedUrl(url);
 }
 
 /**
@@ -28,6 +26,7 @@ export const ArticleHTML = memo(function ArticleHTML({ html }: { html: string | 
       styleSheet={htmlStyle}
       onLinkTap={openArticleLink}
       customRenders={articleTagHandlers}
+      baseStyle={bodyTextStyle}
     />
   );
 });

@@ -19,7 +19,8 @@ import { createContext, memo, type ReactNode, useContext, useMemo } from 'react'
 import { type GestureResponderEvent } from 'react-native';
 
 import { ConfigService } from '@/config/config-service';
-import { scaledSize, useTextScale } from '@/theme/text-scale';
+import { scaledSize, scaledTextStyle, useTextScale } from '@/theme/text-scale';
+import { webAddress } from '@/utils/web-address';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
 import { HtmlBlocks } from './html/html-blocks-view';
@@ -41,9 +42,12 @@ export interface HTMLRendererProps {
   /** Called with the address of a tapped link; without it links do nothing. */
   onLinkTap?: (url: string) => void;
   customRenders?: readonly HtmlTagHandler[];
+  /** The text style everything inherits unless the style sheet gives an element its own. */
+  baseStyle?: MixedStyleDeclaration;
 }
 
 const NO_HANDLERS: readonly HtmlTagHandler[] = Object.freeze([]);
+const NO_STYLE: MixedStyleDeclaration = Object.freeze({});
 
 // Relative links and pictures resolve against the newspaper's site.
 const BASE_URL = ConfigService.siteUrl;
@@ -53,6 +57,7 @@ interface HtmlSetup {
   readonly styleSheet: HtmlStyleSheet;
   readonly handlers: readonly HtmlTagHandler[];
   readonly onLinkTap: ((url: string) => void) | undefined;
+  readonly baseStyle: MixedStyleDeclaration;
   readonly scale: number;
 }
 
@@ -64,6 +69,7 @@ function sameSetup(a: HtmlSetup | null, b: HtmlSetup): boolean {
     a.styleSheet === b.styleSheet &&
     a.handlers === b.handlers &&
     a.onLinkTap === b.onLinkTap &&
+    a.baseStyle === b.baseStyle &&
     a.scale === b.scale
   );
 }
@@ -72,8 +78,10 @@ function PictureRenderer({ tnode }: CustomRendererProps<TNode>) {
   const width = useBodyWidth();
   const label = usePictureText(tnode.attributes.alt);
   const src = tnode.attributes.src;
-  if (typeof src !== 'string' || src.trim() === '') return null;
-  return <NaturalImage url={src} maxWidth={width} label={label} />;
+  // Only web pictures are loaded; any other address (a script, data, a file) draws nothing.
+  const url = typeof src === 'string' ? webAddress(src, BASE_URL) : null;
+  if (url === null) return null;
+  return <NaturalImage url={url} maxWidth={width} label={label} />;
 }
 
 interface EngineSetup {
@@ -139,6 +147,11 @@ function scaledBaseStyle(base: MixedStyleDeclaration, scale: number): MixedStyle
   return { ...base, fontSize: scaledSize(RENDERER_TEXT_SIZE, scale) };
 }
 
+/** The caller's base text style at the reader's text scale. */
+function scaledBaseText(style: MixedStyleDeclaration, scale: number): MixedStyleDeclaration {
+  return scaledTextStyle(style as Parameters<typeof scaledTextStyle>[0], scale);
+}
+
 /** The fragment's content as the renderer draws it, inside an engine already set up. */
 function Content({ content }: { content: string | Document }) {
   const width = useBodyWidth();
@@ -160,27 +173,28 @@ export const HTMLRenderer = memo(function HTMLRenderer({
   styleSheet,
   onLinkTap,
   customRenders = NO_HANDLERS,
+  baseStyle = NO_STYLE,
 }: HTMLRendererProps) {
   const ambient = useContext(SetupContext);
   const scale = useTextScale();
   const setup = useMemo<HtmlSetup>(
-    () => ({ styleSheet, handlers: customRenders, onLinkTap, scale }),
-    [styleSheet, customRenders, onLinkTap, scale],
+    () => ({ styleSheet, handlers: customRenders, onLinkTap, baseStyle, scale }),
+    [styleSheet, customRenders, onLinkTap, baseStyle, scale],
   );
   const reuse = sameSetup(ambient, setup);
 
   const styles = rendererStyles(scaledStyleSheet(styleSheet, scale));
-  const baseStyle = useMemo(
-    () => scaledBaseStyle(styles.baseStyle, scale),
-    [styles.baseStyle, scale],
-  );
   const { renderers, models } = engineSetup(customRenders);
   const renderersProps = useMemo(() => linkProps(onLinkTap), [onLinkTap]);
+  const rootStyle = useMemo(
+    () => scaledBaseStyle({ ...styles.baseStyle, ...scaledBaseText(baseStyle, scale) }, scale),
+    [styles.baseStyle, baseStyle, scale],
+  );
 
   if (reuse) return <Content content={content} />;
   return (
     <TRenderEngineProvider
-      baseStyle={baseStyle}
+      baseStyle={rootStyle}
       emSize={scaledSize(RENDERER_TEXT_SIZE, scale)}
       tagsStyles={styles.tagsStyles}
       classesStyles={styles.classesStyles}

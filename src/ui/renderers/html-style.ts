@@ -1,3 +1,5 @@
+import { type MixedStyleDeclaration } from '@native-html/render';
+
 import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 
@@ -33,4 +35,15 @@ export const htmlStyle: HtmlStyleSheet = Object.freeze({
   blockquote: { padding: 0, margin: 0 },
   '.twitter-tweet .twitter-tweet-rendered': { margin: 0, padding: 0 },
   iframe: { margin: 0, padding: 0 },
+});
+
+/**
+ * What text of the body inherits where the style sheet names no style of its own (a `div`'s
+ * bold line, a quote's attribution, text outside any paragraph): the paragraphs' face, size
+ * and grey, so that no part of the body falls back to the platform's black sans.
+ */
+export const bodyTextStyle: MixedStyleDeclaration = Object.freeze({
+  fontFamily: 'OpenSansRegular',
+  fontSize: 18,
+  color: gray,
 });

@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
+import { ConfigService } from '@/config/config-service';
 import { useScaledTextStyle } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
@@ -104,7 +105,7 @@ export const Render = {
 
   /** The editor's photo embed: the picture, its caption and its credit. */
   image(element: Element): ReactElement {
-    const photo = parsePhotoEmbed(element);
+    const photo = parsePhotoEmbed(element, ConfigService.siteUrl);
     return photo ? <PhotoView photo={photo} /> : Render.errorDisplay();
   },
 

@@ -58,10 +58,17 @@ describe('IframeRenderer', () => {
     expect(view.scripts).toEqual([DEFAULT_MEASURING_SCRIPT]);
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    // once loaded, a link opens outside the app and the embed stays on its page
-    expect(view.requestNavigation('https://example.com/story')).toBe(false);
-    expect(openURL).toHaveBeenCalledWith('https://example.com/story');
-    // frames inside the embed still load
+    // once loaded, the page never leaves by itself, nor opens anything outside
+    expect(view.requestNavigation('https://example.com/elsewhere')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    // a link the reader taps opens outside the app, in a frame too, and the embed stays
+    expect(view.requestNavigation('https://example.com/story', true, true)).toBe(false);
+    expect(view.requestNavigation('https://example.com/inner', false, true)).toBe(false);
+    expect(openURL.mock.calls).toEqual([
+      ['https://example.com/story'],
+      ['https://example.com/inner'],
+    ]);
+    // frames inside the embed still load by themselves
     expect(view.requestNavigation('https://ads.example.com/frame', false)).toBe(true);
   });
 

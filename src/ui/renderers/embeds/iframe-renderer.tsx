@@ -46,7 +46,8 @@ const NO_PADDING: EmbedPadding = Object.freeze({});
 /**
  * An embed in a web view of its own: 300 high with the loader until the page has loaded, then
  * as high as its measuring script reports. While the page loads, its redirects stay inside the
- * view; afterwards a tap on a link opens it outside the app and the embed stays on its page.
+ * view; afterwards a tap on a link opens it outside the app and the embed stays on its page, and
+ * the page never leaves it by itself.
  */
 export const IframeRenderer = memo(function IframeRenderer({
   url,
@@ -76,10 +77,15 @@ export const IframeRenderer = memo(function IframeRenderer({
   }, [address, url, html]);
 
   const onShouldStartLoad = useCallback((request: WebViewNavigationRequest) => {
-    // Frames inside the embed load what they like; only the page itself is kept in place.
-    if (loadingNow.current || !request.isTopFrame) return true;
-    void launchPassedUrl(request.url);
-    return false;
+    // While the page loads, its redirects stay inside the view.
+    if (loadingNow.current) return true;
+    // A link the reader taps opens outside the app, and the embed stays on its page.
+    if (request.afterTap) {
+      void launchPassedUrl(request.url);
+      return false;
+    }
+    // Untapped, frames inside the embed load what they like; the page itself stays in place.
+    return !request.isTopFrame;
   }, []);
 
   const onPageFinished = useCallback(() => {

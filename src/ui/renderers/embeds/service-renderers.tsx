@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { ConfigService } from '@/config/config-service';
+import { escapeMarkupAttribute } from '@/utils/markup-escape';
 
 import { type EmbedPadding, IframeRenderer } from './iframe-renderer';
 import { BODY_OFFSET_MEASURING_SCRIPT } from './measuring-scripts';
@@ -51,14 +52,6 @@ export const TwitterRenderer = memo(function TwitterRenderer({ url }: SourceProp
   return <TwitterRendererAndroid url={url} />;
 });
 
-function escapeAttribute(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
-
 /** The chart service's standard loader: process the page's charts, loading the script once. */
 function loaderScript(loaderUrl: string): string {
   return `!function (e, n, i, s) {
@@ -83,8 +76,8 @@ export interface InfogramRendererProps {
 function getHtmlBody(dataId: string, dataTitle: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>' +
-    `<div class="infogram-embed" data-id="${escapeAttribute(dataId)}" data-type="interactive"` +
-    ` data-title="${escapeAttribute(dataTitle)}"></div>` +
+    `<div class="infogram-embed" data-id="${escapeMarkupAttribute(dataId)}" data-type="interactive"` +
+    ` data-title="${escapeMarkupAttribute(dataTitle)}"></div>` +
     `<script>${loaderScript(ConfigService.infogramLoaderUrl)}</script>` +
     '</body></html>'
   );

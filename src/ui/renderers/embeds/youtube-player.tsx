@@ -11,10 +11,11 @@ export function youtubeEmbedUrl(videoId: string): string {
   return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?playsinline=1&rel=0`;
 }
 
-// Links out of the player (the title, "watch on YouTube") open outside the app.
+// Links out of the player (the title, "watch on YouTube") open outside the app when tapped;
+// the player never leaves its page by itself.
 function keepPlayer(request: WebViewNavigationRequest): boolean {
   if (!request.isTopFrame || request.url.startsWith('https://www.youtube.com/embed/')) return true;
-  void launchPassedUrl(request.url);
+  if (request.afterTap) void launchPassedUrl(request.url);
   return false;
 }
 

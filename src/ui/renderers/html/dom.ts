@@ -1,9 +1,8 @@
-import { Document, Element, type Node, TRenderEngine } from '@native-html/render';
+import { Document, Element, type Node } from '@native-html/render';
 
-/**
- * Small DOM helpers over the parser's node tree (domhandler nodes): what the tag handlers read
- * from an element, and the serialising the vector pictures need.
- */
+import { parseBodyNodes } from './body-parser';
+
+/** Small DOM helpers over the parser's node tree (domhandler nodes): what the handlers read. */
 
 type ElementLike = Element;
 
@@ -49,57 +48,15 @@ export function attribute(element: ElementLike, name: string): string | undefine
   return element.attribs[name];
 }
 
-const VOID_ELEMENTS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'source',
-  'track',
-  'wbr',
-]);
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-}
-
-/** The markup of a node, the node itself included. */
-export function outerHtml(node: Node): string {
-  if (isText(node)) return escapeText(node.data);
-  if (!isElement(node)) return '';
-  const attributes = Object.entries(node.attribs)
-    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
-    .join('');
-  const open = `<${node.name}${attributes}>`;
-  if (VOID_ELEMENTS.has(node.name)) return open;
-  return `${open}${innerHtml(node)}</${node.name}>`;
-}
-
-/** The markup of the node's children. */
-export function innerHtml(node: Node): string {
-  return childNodes(node).map(outerHtml).join('');
-}
-
-// One engine used only to parse, with the same parser settings the renderers use.
-let parser: TRenderEngine | null = null;
-
-/** Parses an HTML fragment into a document whose body holds the fragment. */
+/**
+ * Parses an HTML fragment into a document whose body holds the fragment (stray `html` and `body`
+ * elements of the fragment give way to their content).
+ */
 export function parseFragment(html: string): Document {
-  parser ??= new TRenderEngine();
-  return parser.parseDocument(html);
+  return documentOf(parseBodyNodes(html));
 }
 
-/** The body element of a parsed document (the document itself when it has none). */
+/** The body element of a document made here (the document itself when it has none). */
 export function bodyOf(document: Document): Document | ElementLike {
   for (const child of document.children) {
     if (isElement(child) && child.name === 'body') return child;

@@ -7,6 +7,9 @@ import { bodyOf, childElements, parseFragment } from './dom';
 import { iframeKind } from './iframe-kind';
 import { parsePhotoEmbed } from './photo-embed';
 
+const SITE = 'https://www.veltrana.hr';
+const parsePhoto = (embed: Element) => parsePhotoEmbed(embed, SITE);
+
 /** The first element of a fragment. */
 function element(html: string): Element {
   const first = childElements(bodyOf(parseFragment(html)))[0];
@@ -66,14 +69,14 @@ const photo = (inner: string, classes = 'se-embed se-embed--photo') =>
 
 describe('photo embed', () => {
   it('reads the picture, the caption element and the trimmed credit', () => {
-    const parsed = parsePhotoEmbed(
+    const parsed = parsePhoto(
       photo(
         '<div class="c"><img src="/ab_1.jpg"><div class="se__meta">' +
           '<div class="se__caption"><p>Luka</p></div><div class="x se__source"> Foto: Ana </div>' +
           '</div></div>',
       ),
     );
-    expect(parsed?.src).toBe('/ab_1.jpg');
+    expect(parsed?.src).toBe('https://www.veltrana.hr/ab_1.jpg');
     expect(parsed?.caption?.attribs.class).toBe('se__caption');
     expect(parsed?.source).toBe('Foto: Ana');
   });
@@ -84,8 +87,13 @@ describe('photo embed', () => {
     ['a picture without src', '<div class="c"><img alt="x"><div class="se__meta"></div></div>'],
     ['a picture with an empty src', '<div class="c"><img src=""></div>'],
     ['text only', 'Fotografija'],
+    [
+      'a picture whose src is a script',
+      '<div class="c"><img src=" jav&#x09;ascript:alert(1)"></div>',
+    ],
+    ['a picture whose src is data', '<div class="c"><img src="data:image/svg+xml,<svg/>"></div>'],
   ])('with %s is malformed', (_case, inner) => {
-    expect(parsePhotoEmbed(photo(inner))).toBeNull();
+    expect(parsePhoto(photo(inner))).toBeNull();
   });
 
   it.each([
@@ -96,7 +104,7 @@ describe('photo embed', () => {
     ['<div class="se__source">   </div>', false, null],
     ['', false, null],
   ])('meta %s: caption %s, credit %j', (meta, caption, credit) => {
-    const parsed = parsePhotoEmbed(
+    const parsed = parsePhoto(
       photo(`<div class="c"><img src="/p.jpg"><div class="se__meta">${meta}</div></div>`),
     );
     expect(parsed?.caption !== null).toBe(caption);
@@ -104,7 +112,7 @@ describe('photo embed', () => {
   });
 
   it('takes the first container child whose class contains "se__meta"', () => {
-    const parsed = parsePhotoEmbed(
+    const parsed = parsePhoto(
       photo(
         '<div class="c"><img src="/p.jpg"><div class="other"><div class="se__source">X</div></div>' +
           '<div class="my-se__meta-block"><div class="se__source">Y</div></div></div>',

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { childElements, isElement, outerHtml } from '../html/dom';
 import { useBodyWidth } from './body-layout';
+import { cleanSvgMarkup } from './svg-markup';
 
 interface Size {
   readonly width: number;
@@ -34,27 +34,6 @@ export function svgIntrinsicSize(svg: Element): Size | null {
     return { width: boxWidth, height: boxHeight };
   }
   return null;
-}
-
-// Pictures from the body draw shapes and text only: no scripts, no foreign content, no
-// event handler attributes.
-const DROPPED = new Set(['script', 'foreignobject', 'iframe']);
-
-/** The picture's markup without scripts, foreign content and event handlers. */
-export function cleanSvgMarkup(svg: Element): string {
-  const copy = svg.cloneNode(true);
-  const clean = (element: Element) => {
-    for (const name of Object.keys(element.attribs)) {
-      const value = element.attribs[name] ?? '';
-      if (/^on/i.test(name) || /^\s*javascript:/i.test(value)) delete element.attribs[name];
-    }
-    element.children = element.children.filter(
-      (child) => !(isElement(child) && DROPPED.has(child.name.toLowerCase())),
-    );
-    childElements(element).forEach(clean);
-  };
-  clean(copy);
-  return outerHtml(copy);
 }
 
 /** An inline vector picture at its own size, scaled down to fit the column and centred. */

@@ -1,0 +1,123 @@
+import vm from 'node:vm';
+
+import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
+import { nodeTransport } from '@/test-support/node-transport';
+import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';
+import { AppLogger } from '@/utils/logger';
+
+import { HTTP } from './http';
+import { ADOPT_WITHIN_MS, pagePrefetchScript, takePrefetched } from './page-prefetch';
+
+let server: Devserver;
+let backendUrl: string;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  backendUrl = `${server.url}/api/mobile`;
+}, 60_000);
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+  await server.reset();
+});
+
+afterEach(() => {
+  // A test that leaves its answer unadopted must not hand it to the next one.
+  delete (globalThis as Record<string, unknown>).__veltranaPagePrefetch;
+  jest.restoreAllMocks();
+});
+
+/** Runs the page's inline script as the browser would at `pathname`, with the real network. */
+function runPageScript(url: string, pathname = '/home'): void {
+  const { fetch } = nodeTransport().env;
+  const page: Record<string, unknown> = { location: { pathname }, fetch, performance };
+  page.window = page;
+  vm.runInNewContext(pagePrefetchScript(url), page);
+  if (page.__veltranaPagePrefetch !== undefined) {
+    (globalThis as Record<string, unknown>).__veltranaPagePrefetch = page.__veltranaPagePrefetch;
+  }
+}
+
+function clientAt(timeoutMs = REAL_TIME_WAIT_MS): HTTP {
+  return new HTTP({ backendUrl, timeoutMs, transport: nodeTransport() });
+}
+
+async function frontPageRequests(): Promise<number> {
+  return (await server.requests('/api/mobile')).filter((r) => r.path === '/api/mobile').length;
+}
+
+describe('the front page fetched by the page itself', () => {
+  it('is adopted by the first request for it, once; the next one goes to the backend', async () => {
+    runPageScript(backendUrl);
+    const client = clientAt();
+    const adopted = await client.getModules();
+    expect(adopted.kind).toBe('success');
+    expect(await frontPageRequests()).toBe(1);
+    expect(await client.getModules()).toEqual(adopted);
+    expect(await frontPageRequests()).toBe(2);
+  });
+
+  it('decodes to what the client gets by itself', async () => {
+    const own = await clientAt().getModules();
+    runPageScript(backendUrl);
+    expect(await clientAt().getModules()).toEqual(own);
+  });
+
+  it.each([
+    ['an article', (client: HTTP) => client.getArticle('1001')],
+    ['a section page', (client: HTTP) => client.getModules('/kultura')],
+  ])('is not handed to %s', async (_, call) => {
+    runPageScript(backendUrl);
+    await call(clientAt());
+    expect(takePrefetched(backendUrl)).not.toBeNull();
+  });
+
+  it('is not fetched when the run opens elsewhere than the front page', async () => {
+    runPageScript(backendUrl, '/home/article/1001');
+    expect(takePrefetched(backendUrl)).toBeNull();
+    expect(await frontPageRequests()).toBe(0);
+  });
+
+  it(`is not adopted once older than ${ADOPT_WITHIN_MS / 1000} s`, async () => {
+    runPageScript(backendUrl);
+    expect(takePrefetched(backendUrl, performance.now() + ADOPT_WITHIN_MS + 1)).toBeNull();
+    // Dropped for good: the client asks the backend itself.
+    await clientAt().getModules();
+    expect(await frontPageRequests()).toBe(2);
+  });
+
+  const faults: [string, Omit<DevserverFault, 'path'>][] = [
+    ['status 500', { kind: 'status', status: 500 }],
+    ['status 404', { kind: 'status', status: 404 }],
+    ['HTML instead of JSON', { kind: 'html' }],
+    ['malformed JSON', { kind: 'malformed' }],
+    ['truncated JSON', { kind: 'truncated' }],
+    ['a wrong type', { kind: 'wrongType' }],
+    ['a closed connection', { kind: 'close' }],
+  ];
+
+  it.each(faults)('fails on %s exactly as the client on its own', async (_, fault) => {
+    await server.setFault({ path: '/api/mobile', ...fault });
+    const own = await clientAt().getModules();
+    runPageScript(backendUrl);
+    const adopted = await clientAt().getModules();
+    expect(adopted.kind).not.toBe('success');
+    expect(adopted).toEqual(own);
+    // The fault reached the page's request, and the app made none of its own.
+    expect(await frontPageRequests()).toBe(2);
+  });
+
+  it('ends a stalled answer at the client time-out', async () => {
+    // Longer than any test runs: only the client's time-out can end the wait.
+    await server.setFault({ path: '/api/mobile', kind: 'delay', delayMs: 120_000 });
+    runPageScript(backendUrl);
+    const started = Date.now();
+    const result = await clientAt(100).getModules();
+    expect(result.kind).toBe('error');
+    expect(Date.now() - started).toBeLessThan(REAL_TIME_WAIT_MS);
+  });
+});

@@ -1,0 +1,160 @@
+/**
+ * Finishes the web export for a reader's network: `npx tsx web-export/finish.ts [dir]` (dist/ by
+ * default), run after `expo export --platform web` with the same EXPO_PUBLIC_* values (npm run
+ * export:web does both). Running it again on a finished export changes nothing.
+ *
+ * index.html starts, before any script runs: the front page's data request (a tiny inline
+ * script whose answer the app's client adopts), the front page's route code and the faces its
+ * first screen draws. sw.js keeps the export's scripts and those faces for the next visit.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { load as loadEnv } from '@expo/env';
+import { generateSW } from 'workbox-build';
+
+const ROOT = path.resolve(__dirname, '..');
+const FINISHED = '<meta name="veltrana-export" content="finished">';
+/** The worker's file, named in the page so that only a finished export registers one. */
+const WORKER = 'sw.js';
+const WORKER_META = `<meta name="veltrana-worker" content="/${WORKER}">`;
+/** The routes whose code the front page runs: the root, the tabs, the home tab and its page. */
+const FRONT_PAGE_ROUTES = [
+  './_layout.tsx',
+  './(tabs)/_layout.tsx',
+  './(tabs)/home/_layout.tsx',
+  './(tabs)/home/index.tsx',
+];
+const SCRIPTS = '_expo/static/js/web';
+const FONTS = 'assets/assets/fonts/web';
+
+function log(line: string): void {
+  process.stdout.write(`web-export: ${line}\n`);
+}
+
+/**
+ * The code files of the front page's routes, read from the router's route table in the entry
+ * script (a route's key, its module, and the file the module is fetched from). Nothing when the
+ * table reads otherwise: the page then fetches them when the router asks, as without this.
+ */
+export function frontPageRouteFiles(entry: string): string[] {
+  const files: string[] = [];
+  for (const route of FRONT_PAGE_ROUTES) {
+    const key = JSON.stringify(route);
+    const at = entry.indexOf(`${key}:{`);
+    if (at < 0) continue;
+    const slot = /d\[(\d+)\],d\.paths/.exec(entry.slice(at, at + 200))?.[1];
+    const tableAt = entry.indexOf(',"paths":{', at);
+    if (slot === undefined || tableAt < 0) continue;
+    // The dependency map of the table's module: {"0":741,…,"paths":{"741":"/_expo/…js",…}}.
+    const start = entry.lastIndexOf(',{"0":', tableAt) + 1;
+    const end = entry.indexOf('}}', tableAt) + 2;
+    try {
+      const map = JSON.parse(entry.slice(start, end)) as Record<string, unknown> & {
+        paths: Record<string, string>;
+      };
+      const file = map.paths[String(map[slot])];
+      if (typeof file === 'string') files.push(file);
+    } catch {
+      // Another form of table: leave this route to the router.
+    }
+  }
+  return files;
+}
+
+/**
+ * Writes the service worker: it keeps every script of the export and the first screen's faces in
+ * a cache of its own, filled when it is installed, and answers those files from there on the next
+ * visits. Nothing else goes through it: the page itself (whose inline script starts the data
+ * request) and every backend answer come from the network under the app's own cache rules. The
+ * list carries each file's hash, so a new export installs a new worker whose cache replaces the
+ * old one; a page open during the change keeps the old worker until it is closed, so a chunk it
+ * has yet to load is still there.
+ */
+async function writeWorker(dir: string, fonts: readonly string[]): Promise<number> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [`${SCRIPTS}/*.js`, ...fonts.map((href) => href.slice(1))],
+    swDest: path.join(dir, WORKER),
+    cacheId: 'veltrana',
+    mode: 'production',
+    sourcemap: false,
+    // One file, from this project's own packages: nothing is fetched from elsewhere.
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    // The app's chunks are large; every one of them is kept.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The names carry their content's hash: no revision parameter, so the install can take the
+    // copy the browser already holds.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.(js|woff2)$/,
+  });
+  for (const warning of warnings) log(`worker: ${warning}`);
+  log(`${WORKER}: ${count} files kept for the next visit (${(size / 1024).toFixed(0)} KB)`);
+  return count;
+}
+
+/** The face files the first screen draws, as the export names them (with their hash). */
+function firstScreenFontFiles(dir: string, faces: readonly string[]): string[] {
+  const names = readdirSync(path.join(dir, FONTS));
+  return faces.flatMap((face) => {
+    const file = names.find((name) => new RegExp(`^${face}\\.[0-9a-f]+\\.woff2$`).test(name));
+    return file === undefined ? [] : [`/${FONTS}/${file}`];
+  });
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+async function finish(dir: string): Promise<void> {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(FINISHED)) {
+    log(`${dir} is finished already`);
+    return;
+  }
+  // The same values the bundle was built with (the environment, then .env files).
+  process.env.NODE_ENV ??= 'production';
+  loadEnv(ROOT);
+  const { ConfigService } = await import('../src/config/config-service');
+  const { pagePrefetchScript } = await import('../src/services/http/page-prefetch');
+  const { FIRST_SCREEN_FACES } = await import('../src/theme/font-families');
+
+  const entryName = readdirSync(path.join(dir, SCRIPTS)).find((name) => name.startsWith('entry-'));
+  const entry = entryName ? readFileSync(path.join(dir, SCRIPTS, entryName), 'utf8') : '';
+  const routeFiles = frontPageRouteFiles(entry);
+  // The first screen's faces are registered under their files' names.
+  const fonts = firstScreenFontFiles(dir, FIRST_SCREEN_FACES);
+  if (routeFiles.length < FRONT_PAGE_ROUTES.length) {
+    log(`only ${routeFiles.length} of the front page's route files found; the rest load as asked`);
+  }
+  const links = [
+    ...fonts.map(
+      (href) =>
+        `<link rel="preload" href="${escapeAttribute(href)}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...routeFiles.map((href) => `<link rel="preload" href="${escapeAttribute(href)}" as="script">`),
+  ];
+  const inline = `<script>${pagePrefetchScript(ConfigService.backendUrl).replace(/<\//g, '<\\/')}</script>`;
+  // First in the head, so the request and the downloads start before anything else is parsed.
+  const finished = html.replace(
+    /<meta charset="utf-8"\s*\/?>/i,
+    (charset) => `${charset}${FINISHED}${WORKER_META}${inline}${links.join('')}`,
+  );
+  if (finished === html) throw new Error(`${indexFile} has no <meta charset="utf-8">`);
+  await writeWorker(dir, fonts);
+  writeFileSync(indexFile, finished);
+  log(
+    `index.html: the front page's data request, ${fonts.length} faces and ${routeFiles.length} route files`,
+  );
+}
+
+if (require.main === module) {
+  const dir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
+  finish(dir).catch((error: unknown) => {
+    process.stderr.write(
+      `web-export: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  });
+}
