@@ -133,7 +133,9 @@ test.describe('accessibility', () => {
     await expectNoFindings(page);
   });
 
-  test('an article with a main picture and one with a gallery pass the audit', async ({ page }) => {
+  test('an article with a main picture, one with a gallery and its full-screen viewer pass the audit', async ({
+    page,
+  }) => {
     await page.goto('/home/article/1001');
     const scroll = page.getByTestId('article-scroll');
     await expect(page.getByTestId('article-title')).toBeVisible();
@@ -144,7 +146,7 @@ test.describe('accessibility', () => {
     );
     const embed = page.getByTestId('photo-embed-picture').first();
     await scrollToBuilt(scroll, embed);
-    await expect(embed.locator('img')).toHaveAttribute(
+    await expect(embed.locator('img:not([src*="placeholder"])')).toHaveAttribute(
       'alt',
       'Ovako će izgledati glavni ulaz nove bolnice',
     );
@@ -156,6 +158,33 @@ test.describe('accessibility', () => {
     await page.goto('/home/article/1016');
     await expect(page.getByTestId('gallery-view')).toBeVisible();
     await expectNoFindings(page);
+
+    // The full-screen gallery: a picture says its caption as plain text, one without a caption
+    // the article's title.
+    const position = page.getByTestId('gallery-position');
+    /** Pages the article's gallery on from picture `from` (one a tap) and opens picture `to`. */
+    const openViewerAt = async (from: number, to: number) => {
+      for (let shown = from + 1; shown <= to; shown++) {
+        await page.getByTestId('gallery-next').click();
+        await expect(position).toContainText(`${shown + 1}/12`);
+      }
+      await page.getByTestId(`gallery-page-${to}`).first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/gallery-preview');
+      await expect(page.getByTestId('gallery-preview-carousel')).toBeVisible();
+    };
+    const inView = (text: string) =>
+      loadedPicture(page.getByTestId('gallery-preview-picture'))
+        .and(page.getByAltText(text, { exact: true }))
+        .first();
+    await openViewerAt(0, 1);
+    await expect(inView('Dani vina Dubrave 2025.: prizor 2')).toBeInViewport();
+    await expectNoFindings(page);
+    await page.getByTestId('gallery-preview-back').click();
+    await expect(position).toContainText('2/12');
+    await openViewerAt(1, 4);
+    await expect(
+      inView('Dani vina Dubrave: 40 vinara, tisuće posjetitelja i najbolji pošip u Zavali'),
+    ).toBeInViewport();
   });
 
   test('the menu passes the audit with a branch open, which tells that it is open', async ({
