@@ -217,11 +217,14 @@ describe('ArticleScreen', () => {
       // The body is drawn a block at a time; the quote comes in a later block than the photo.
       await screen.findByText('Arhitektonski ured Kvadrat');
       await screen.findByText('Ovo je dan koji su naši sugrađani', { exact: false });
+      await screen.findByText('Prvi pacijenti u novu bolnicu', { exact: false });
       return {
         title: flat(screen.getByTestId('article-title').props.style).fontSize,
         kicker: flat(screen.getByTestId('article-kicker').props.style).fontSize,
         caption: flat(screen.getByTestId('article-main-caption').props.style).fontSize,
         paragraph: size('Ovo je dan koji su naši sugrađani'),
+        // A div of text is drawn as a paragraph of its own.
+        divText: size('Prvi pacijenti u novu bolnicu'),
         embedCaption: size('Ovako će izgledati glavni ulaz nove bolnice'),
         embedCredit: size('Arhitektonski ured Kvadrat'),
       };
@@ -231,6 +234,7 @@ describe('ArticleScreen', () => {
       kicker: 18.2,
       caption: 15.6,
       paragraph: 23.4,
+      divText: 23.4,
       embedCaption: 23.4,
       embedCredit: 20.8,
     });
@@ -245,6 +249,7 @@ describe('ArticleScreen', () => {
       kicker: 14,
       caption: 12,
       paragraph: 18,
+      divText: 18,
       embedCaption: 18,
       embedCredit: 16,
     });

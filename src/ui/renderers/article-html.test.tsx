@@ -7,6 +7,7 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { HTTP } from '@/services/http';
 import { installFakeWebView, type FakeWebViews } from '@/test-support/fakes/web-view';
+import { TextScaleContext } from '@/theme/text-scale';
 import { AppLogger } from '@/utils/logger';
 
 import { ArticleHTML } from './article-html';
@@ -44,12 +45,14 @@ async function drawAllSteps() {
 }
 
 /** Renders a body and lets every later step of it be drawn. */
-async function showBody(html: string) {
+async function showBody(html: string, textScale = 1) {
   render(
     <HoldersProvider holders={[new CategoryProvider()]}>
-      <BodyWidthContext.Provider value={382}>
-        <ArticleHTML html={html} />
-      </BodyWidthContext.Provider>
+      <TextScaleContext.Provider value={textScale}>
+        <BodyWidthContext.Provider value={382}>
+          <ArticleHTML html={html} />
+        </BodyWidthContext.Provider>
+      </TextScaleContext.Provider>
     </HoldersProvider>,
   );
   await drawAllSteps();
@@ -159,6 +162,17 @@ describe('ArticleHTML', () => {
       fontSize: 18,
       color: colour,
     });
+  });
+
+  it("draws text without a style of its own at the reader's text size", async () => {
+    await showBody(
+      'Uvod bez odlomka <i>i kosi</i><ul><li>Stavka popisa</li></ul>' +
+        '<blockquote class="twitter-tweet"><p>Tvit</p>&mdash; KK Veltrana</blockquote>',
+      1.3,
+    );
+    for (const text of [/^Uvod bez odlomka/, 'Stavka popisa', /^— KK Veltrana/, 'Tvit']) {
+      expect(flat(screen.getByText(text))).toMatchObject({ fontSize: 23.4 });
+    }
   });
 
   it('puts the error box in place of a malformed photo embed and renders the rest', async () => {
