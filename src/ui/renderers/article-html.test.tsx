@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { HTTP, setHttpForTests } from '@/services/http';
 import { installFakeWebView, type FakeWebViews } from '@/test-support/fakes/web-view';
+import { TextScaleContext } from '@/theme/text-scale';
 import { AppLogger } from '@/utils/logger';
 
 import { ArticleHTML } from './article-html';
@@ -16,8 +18,9 @@ import { MAX_BODY_DEPTH } from './html/body-parser';
 import { bodyOf, childElements, parseFragment, textContent } from './html/dom';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
-import { Render } from './render';
+import { PictureTextContext } from './parts/picture-text';
 import { cleanSvgMarkup } from './parts/svg-markup';
+import { Render } from './render';
 
 let log: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -45,12 +48,14 @@ async function drawAllSteps() {
 }
 
 /** Renders a body and lets every later step of it be drawn. */
-async function showBody(html: string) {
+async function showBody(html: string, textScale = 1) {
   render(
     <HoldersProvider holders={[new CategoryProvider()]}>
-      <BodyWidthContext.Provider value={382}>
-        <ArticleHTML html={html} />
-      </BodyWidthContext.Provider>
+      <TextScaleContext.Provider value={textScale}>
+        <BodyWidthContext.Provider value={382}>
+          <ArticleHTML html={html} />
+        </BodyWidthContext.Provider>
+      </TextScaleContext.Provider>
     </HoldersProvider>,
   );
   await drawAllSteps();
@@ -160,6 +165,17 @@ describe('ArticleHTML', () => {
       fontSize: 18,
       color: colour,
     });
+  });
+
+  it("draws text without a style of its own at the reader's text size", async () => {
+    await showBody(
+      'Uvod bez odlomka <i>i kosi</i><ul><li>Stavka popisa</li></ul>' +
+        '<blockquote class="twitter-tweet"><p>Tvit</p>&mdash; KK Veltrana</blockquote>',
+      1.3,
+    );
+    for (const text of [/^Uvod bez odlomka/, 'Stavka popisa', /^— KK Veltrana/, 'Tvit']) {
+      expect(flat(screen.getByText(text))).toMatchObject({ fontSize: 23.4 });
+    }
   });
 
   it('puts the error box in place of a malformed photo embed and renders the rest', async () => {
@@ -324,6 +340,85 @@ describe('embeds in the body', () => {
     );
     const pages = webViews.instances.map((view) => ('html' in view.source ? view.source.html : ''));
     expect(pages).toEqual([expect.stringContaining('data-id="proracun"')]);
+  });
+});
+
+/**
+ * What a screen reader goes through, in the order of the view tree: each text as one piece,
+ * each labelled picture by its label; hidden subtrees are left out.
+ */
+function readingOrder(): string[] {
+  const read: string[] = [];
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const visit = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') return;
+    const props = node.props as Record<string, unknown>;
+    if (
+      props.importantForAccessibility === 'no-hide-descendants' ||
+      props['aria-hidden'] === true ||
+      props.accessibilityElementsHidden === true
+    ) {
+      return;
+    }
+    const host = typeof node.type === 'string';
+    if (host && (node.type as string) === 'Text') {
+      const text = textOf(node).trim();
+      if (text !== '') read.push(text);
+      return;
+    }
+    if (
+      host &&
+      props.accessibilityRole === 'image' &&
+      typeof props.accessibilityLabel === 'string'
+    ) {
+      read.push(`[${props.accessibilityLabel}]`);
+    }
+    node.children.forEach(visit);
+  };
+  // The body is a run of blocks side by side, so the walk starts above them.
+  visit(screen.UNSAFE_root);
+  return read;
+}
+
+describe('ArticleHTML for screen readers', () => {
+  it('is read in the order of the body, across the steps it is drawn in', async () => {
+    const long = (name: string) => `<p>${name} ${'riječ '.repeat(300)}</p>`;
+    render(
+      <HoldersProvider holders={[new CategoryProvider()]}>
+        <BodyWidthContext.Provider value={382}>
+          <PictureTextContext.Provider value="Naslov članka">
+            <ArticleHTML
+              html={
+                long('Prvi') +
+                photo('<p>Ulaz u bolnicu</p>', 'Ivan Perić') +
+                long('Drugi') +
+                '<div class="okvir"><p>U okviru</p></div>' +
+                '<p><img src="http://127.0.0.1/images/ab_8.jpg"></p>' +
+                long('Treći') +
+                '<blockquote><p>Citat</p></blockquote>' +
+                long('Zadnji')
+              }
+            />
+          </PictureTextContext.Provider>
+        </BodyWidthContext.Provider>
+      </HoldersProvider>,
+    );
+    await drawAllSteps();
+    expect(readingOrder().map((text) => text.split(' ')[0])).toEqual([
+      'Prvi',
+      // The picture says its caption, and the caption and credit follow it.
+      '[Ulaz',
+      'Ulaz',
+      'Ivan',
+      'Drugi',
+      'U',
+      // A picture without a text of its own says the article's title.
+      '[Naslov',
+      'Treći',
+      'Citat',
+      'Zadnji',
+    ]);
   });
 });
 
