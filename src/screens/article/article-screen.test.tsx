@@ -15,6 +15,7 @@ import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
 import { installFakeShare } from '@/test-support/fakes/share';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
+import { atMinutesAfter } from '@/test-support/cache-clock';
 import { flat } from '@/test-support/preview-kit';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
@@ -126,13 +127,13 @@ describe('ArticleScreen', () => {
     const first = showArticle('1002');
     await screen.findByTestId('article-layout');
     first.unmount();
-    const second = showArticle('1002');
+    const now = Date.now();
+    const second = atMinutesAfter(now, 29, () => showArticle('1002'));
     // shown in the first frame, from the cache
     expect(screen.getByTestId('article-layout')).toBeTruthy();
     second.unmount();
     expect(await articleRequests('1002')).toBe(1);
 
-    const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 1800 * 1000 + 1);
     showArticle('1002');
     expect(screen.getByTestId('loader')).toBeTruthy();
