@@ -18,6 +18,13 @@ const shared = {
 };
 
 module.exports = {
+  // A worker whose heap has grown past this after a file is replaced before the next one.
+  // Unchecked, a worker ends the run holding most of a gigabyte, and when fifteen of them end
+  // together on a loaded machine, handing that memory back takes longer than the half second
+  // jest allows: it kills them and warns that one "failed to exit gracefully", as if a test had
+  // left a handle open. Smaller workers end in time (600 MB still did not, in a run of one
+  // platform's files).
+  workerIdleMemoryLimit: '400MB',
   projects: [
     { ...shared, displayName: 'default', preset: 'jest-expo' },
     {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const API = '/piano/api/v3/publisher';
@@ -8,18 +8,6 @@ const API = '/piano/api/v3/publisher';
 test.beforeEach(async ({ devserver }) => {
   await devserver.resetUsers();
 });
-
-/** Signs in through the identity service's page, which opens in a window of its own. */
-async function signIn(page: Page, reader: string): Promise<void> {
-  const opened = page.waitForEvent('popup');
-  await page.getByText('PRIJAVITE SE').click();
-  const popup = await opened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByText(reader).click();
-  // The page may already have closed itself by the time the click returns.
-  if (!popup.isClosed()) await closed;
-  await expect(page.getByText('PRIJAVITE SE')).toHaveCount(0);
-}
 
 test('a reader signs in, changes the address, asks for a new password and deletes the account', async ({
   page,

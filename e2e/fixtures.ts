@@ -38,6 +38,18 @@ export async function openApp(page: Page, location = '/home'): Promise<void> {
   await page.goto(location);
 }
 
+/** Signs in through the identity service's page, which opens in a window of its own. */
+export async function signIn(page: Page, reader: string): Promise<void> {
+  const opened = page.waitForEvent('popup');
+  await page.getByText('PRIJAVITE SE').click();
+  const popup = await opened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByText(reader).click();
+  // The page may already have closed itself by the time the click returns.
+  if (!popup.isClosed()) await closed;
+  await expect(page.getByText('PRIJAVITE SE')).toHaveCount(0);
+}
+
 /** How long a browser test waits for the app to build more of a list it scrolls. */
 const BUILD_WAIT_MS = 15_000;
 

@@ -132,6 +132,19 @@ test.describe('pull to refresh', () => {
     expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 2);
   });
 
+  test('a pull let go short of the mark asks for nothing', async ({ page, devserver }) => {
+    const { section, list, before } = await openKultura(page, devserver);
+
+    // 100 pixels pull the spinner 46 down, short of the 64 that refresh.
+    await pull(page, list, 100);
+    await expect(section.getByTestId('page-refresh-indicator')).toHaveCount(0);
+    // One pull past the mark, and only its request, once its spinner has gone.
+    await pull(page, list);
+    await expect.poll(() => requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
+    await expect(section.getByTestId('page-refresh-indicator')).toHaveCount(0);
+    expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
+  });
+
   test.describe('by touch', () => {
     test.use({ hasTouch: true });
 

@@ -17,18 +17,23 @@ function scrollTo(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Waits until the carousel takes swipes: it keeps its pages transparent, and its gestures off,
- * until it has measured itself.
+ * Waits until the carousel takes swipes. Until its code has loaded, the slider's place shows the
+ * first page alone; the carousel then keeps its pages transparent until it has measured itself,
+ * and the pan only listens once the gesture handler has been attached to the carousel's track,
+ * which it marks by taking the track's touch actions ("touch-action: none").
  */
 async function swipeable(slider: Locator): Promise<void> {
   await expect
     .poll(() =>
       slider.evaluate((root) => {
-        const first = root.querySelector('[data-testid="promo-page"]');
-        for (let node = first; node !== null && node !== root; node = node.parentElement) {
+        const track = root.querySelector<HTMLElement>('[data-testid="carousel-content-container"]');
+        const first = track?.querySelector('[data-testid="promo-page"]') ?? null;
+        if (track === null || first === null || track.style.touchAction !== 'none') return false;
+        for (let node: Element | null = first; node !== null && node !== root;) {
           if (getComputedStyle(node).opacity !== '1') return false;
+          node = node.parentElement;
         }
-        return first !== null;
+        return true;
       }),
     )
     .toBe(true);
@@ -45,16 +50,38 @@ function previewIds(area: Locator): Promise<string[]> {
 
 /**
  * Flicks the slider one page on, from right to left across the titles of its cells. The carousel
- * pages by the speed at release, so the drag is one quick movement.
+ * pages by the pointer's speed at release, which the gesture handler reads from the events' own
+ * times and takes for a standstill where two moves lie more than 40 ms apart; a loaded machine
+ * can space real input that far. So each event carries its time, 10 ms after the one before,
+ * however long it takes to arrive.
  */
 async function swipeLeft(page: Page, slider: Locator): Promise<void> {
   const box = await slider.boundingBox();
   if (!box) throw new Error('the slider is not laid out');
-  const y = box.y + box.height * 0.55;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 15 });
-  await page.mouse.up();
+  const y = Math.round(box.y + box.height * 0.55);
+  const [from, to] = [box.x + box.width - 40, box.x + 40];
+  const steps = 15;
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: string, x: number, step: number) =>
+    input.send('Input.dispatchMouseEvent', {
+      type: type as 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+      x: Math.round(x),
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + step * 0.01,
+    });
+  try {
+    await send('mousePressed', from, 0);
+    for (let step = 1; step <= steps; step++) {
+      await send('mouseMoved', from + ((to - from) * step) / steps, step);
+    }
+    await send('mouseReleased', to, steps + 1);
+  } finally {
+    await input.detach();
+  }
 }
 
 test.describe('front page previews', () => {

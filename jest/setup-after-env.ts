@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { flushKeptPagesForTests } from '../src/services/offline/kept-pages';
 import { installFakeNetworkStatus } from '../src/test-support/fakes/network-status';
 import { installFakeOfflineStorage } from '../src/test-support/fakes/offline-storage';
 import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
@@ -15,3 +16,8 @@ configure({ asyncUtilTimeout: REAL_TIME_WAIT_MS });
 // connection never comes back by itself. A test that looks at either installs its own fakes.
 installFakeOfflineStorage();
 installFakeNetworkStatus();
+
+// A page's good answer is written to the offline copy a second after it came, on a real timer
+// where a file runs on real time: the file's last one is written as it ends, so that no timer
+// keeps its worker from exiting.
+afterAll(() => flushKeptPagesForTests());

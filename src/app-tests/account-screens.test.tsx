@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
@@ -48,7 +49,7 @@ function preferenceCalls() {
 function rows(): string[] {
   return screen
     .getAllByTestId('settings-option')
-    .map((row) => within(row).getByText(/./).props.children);
+    .map((row) => within(row).getAllByText(/./)[0]?.props.children);
 }
 
 describe('the account tab', () => {
@@ -160,6 +161,26 @@ describe('the settings tab', () => {
     await renderApp('/settings');
     expect(screen.queryByText('PRIJAVITE SE')).toBeNull();
     expect(screen.queryByText('ODJAVITE SE')).toBeNull();
+  });
+
+  it('shows the text size in its first row and changes it through the choice it opens', async () => {
+    fakes = await startAs(server, null);
+    await renderApp('/settings');
+    const row = screen.getByTestId('settings-text-size');
+    expect(within(row).getByText('VELIČINA TEKSTA')).toBeTruthy();
+    expect(screen.getByTestId('settings-text-size-value').props.children).toBe('100 %');
+
+    fireEvent.press(row);
+    expect(screen.getByTestId('text-size-dialog')).toBeTruthy();
+    // The page under the choice is left out for TalkBack while it is open.
+    expect(
+      screen.getByTestId('settings-page', { includeHiddenElements: true }).props,
+    ).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
+    fireEvent.press(screen.getByTestId('text-size-115'));
+    expect(screen.queryByTestId('text-size-dialog')).toBeNull();
+    expect(screen.getByTestId('settings-text-size-value').props.children).toBe('115 %');
+    expect(screen.getByTestId('settings-page').props.importantForAccessibility).toBe('auto');
+    await eventually(async () => expect(await AsyncStorage.getItem('text_size')).toBe('115'));
   });
 
   it.each([

@@ -2,16 +2,18 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { EMAIL_CHANGED } from '@/screens/profile';
 import { ANA, overlayTexts, resetReaders, startAs, storedUser } from '@/test-support/account-kit';
 import { type Devserver, type DevserverFault, startDevserver } from '@/test-support/devserver';
 import { eventually } from '@/test-support/real-time';
 import { renderApp } from '@/test-support/route-harness';
-import { DELETE_ACCOUNT_QUESTION } from '@/ui/account/delete-account-dialog';
-import { PASSWORD_RESET_SENT } from '@/ui/account/user-info-section';
-import { ACCOUNT_DELETED } from '@/ui/account/warning-section-android';
 import { AppLogger } from '@/utils/logger';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
+
+// The texts the reader is shown, as written for the profile screen.
+const EMAIL_CHANGED = 'Vaša email adresa uspješno je promjenjena';
+const PASSWORD_RESET_SENT = 'Zahtijev za promijenu lozinke poslan je na Vaš email';
+const DELETE_ACCOUNT_QUESTION = 'Jeste li sigurni da želite izbrisati svoj račun?';
+const ACCOUNT_DELETED = 'Vaši podaci su uspješno izbrisani';
 
 jest.mock(
   '@/ui/articles/previews',

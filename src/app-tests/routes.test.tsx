@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Image } from 'expo-image';
+import { type ImageStyle, Linking, StyleSheet } from 'react-native';
 
+import { assetSource } from '@/assets';
 import { ArticlePreview, Tag } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { goToArticle } from '@/navigation/go-to-article';
@@ -184,8 +186,20 @@ describe('tabs', () => {
     expect(homeStackDepth(app)).toBe(1);
   });
 
-  it('selects the current tab in the bar', async () => {
+  it('draws the bar with the current tab in red, the others black and the logo as it is', async () => {
     await renderApp('/menu');
+    const drawn = [0, 1, 2, 3, 4].map((index) => {
+      const image = within(screen.getByTestId(`bottom-bar-item-${index}`)).UNSAFE_getByType(Image);
+      const { source, tintColor, style } = image.props as Record<string, unknown>;
+      return { source, tintColor, height: StyleSheet.flatten(style as ImageStyle).height };
+    });
+    expect(drawn).toEqual([
+      { source: assetSource('assets/icons/bookmarks.svg'), tintColor: '#000000', height: 24 },
+      { source: assetSource('assets/icons/settings.svg'), tintColor: '#000000', height: 24 },
+      { source: assetSource('assets/icons/vr_logo.png'), tintColor: undefined, height: 32 },
+      { source: assetSource('assets/icons/profile.svg'), tintColor: '#000000', height: 24 },
+      { source: assetSource('assets/icons/menu.svg'), tintColor: '#ED1C24', height: 24 },
+    ]);
     expect(screen.getByLabelText('Izbornik').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByLabelText('Naslovnica').props.accessibilityState).toEqual({
       selected: false,

@@ -12,6 +12,8 @@ export interface GalleryPreviewArguments {
   readonly pictures: readonly AppImage[];
   /** The picture shown first; absent means the first one. */
   readonly startIndex?: number;
+  /** The article's title: what a picture without a caption says to screen readers. */
+  readonly title?: string;
 }
 
 export const GALLERY_HANDOFF_PARAM = 'handoff';

@@ -103,7 +103,8 @@ describe('NewBookmarksProvider', () => {
     await startWith({ bookmarks: ['1001'], new_bookmarks: [] });
     const old = new BookmarksProvider();
     const fresh = new NewBookmarksProvider();
-    const seen = [...watch(old), ...watch(fresh)];
+    const seenOld = watch(old);
+    const seenNew = watch(fresh);
     const article = Article.fromJson({
       id: 1001,
       url: 'https://veltrana.hr/vijesti/1001',
@@ -115,7 +116,7 @@ describe('NewBookmarksProvider', () => {
     // The old-style preview does this once the article has arrived.
     fresh.toggle(article.toArticlePreview(), { notify: false });
     old.toggle(String(article.id), { notify: false });
-    expect(seen).toEqual([]);
+    expect([seenOld, seenNew]).toEqual([[], []]);
     expect(old.bookmarks).toEqual([]);
     expect(fresh.isBookmarked(preview('1001'))).toBe(true);
 

@@ -64,10 +64,10 @@ describe('CategoryProvider', () => {
   it('notifies on a reload request without changing the stack', () => {
     const { provider, seen } = tracked();
     provider.push(Category.vijesti);
-    const version = provider.version;
+    const before = provider.categoryStack;
     provider.reload();
-    expect(provider.version).toBe(version + 1);
-    expect(seen.at(-1)).toEqual([Category.naslovna, Category.vijesti]);
+    expect(seen).toEqual([before, before]);
+    expect(provider.categoryStack).toBe(before);
   });
 
   it('puts back a walked stack with one notification, and ignores one without the front page', () => {

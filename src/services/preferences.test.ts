@@ -109,6 +109,22 @@ describe('SharedPreferencesService', () => {
     expect([Prefs.getTags()[0]?.id, Prefs.getBookmarks()]).toEqual(['a=b', ['1']]);
   });
 
+  // Holders edit the lists they read; a list handed out that was the store's own would change
+  // what the next read returns without anything being written.
+  it.each<[string, () => unknown[]]>([
+    ['tags', () => Prefs.getTags()],
+    ['bookmarks', () => Prefs.getBookmarks()],
+    ['new bookmarks', () => Prefs.newBookmarks],
+  ])("hands out %s as a list of the caller's own", async (_key, read) => {
+    await Promise.all([
+      Prefs.setTags([new Tag('luka', 'Luka')]),
+      Prefs.setBookmarks(['1001']),
+      Prefs.setNewBookmarks([bookmark('7')]),
+    ]);
+    read().length = 0;
+    expect(read()).toHaveLength(1);
+  });
+
   it('skips damaged entries with one log line each and loads the rest', async () => {
     const good = JSON.stringify(bookmark('7').toJson());
     await AsyncStorage.multiSet([
@@ -213,6 +229,19 @@ describe('the reader in a browser tab', () => {
     expect(tab.get('user') ?? null).toBe(kept);
     expect(Prefs.getToken()).toBe(token);
   });
+
+  it("drops an older version's shared record when the tab has its own reader", async () => {
+    const BRUNO = JSON.stringify({ uid: 'u2', email: 'bruno@veltrana.hr' });
+    await AsyncStorage.setItem('user', BRUNO);
+    tab.set('user', ANA);
+    secure.stored = 'a.jwt';
+    await restart();
+    await Prefs.pairReaderWithToken();
+
+    expect(Prefs.getUserData()?.email).toBe('ana@veltrana.hr');
+    expect(tab.get('user')).toBe(ANA);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
 });
 
 describe('the token of an older installation', () => {
@@ -247,6 +276,17 @@ describe('the token of an older installation', () => {
     await restart();
     expect(secure.stored).toBe('older.install.jwt');
     expect(await AsyncStorage.getItem('token')).toBeNull();
+  });
+
+  it('leaves no token in the plain store once a new sign-in is kept securely', async () => {
+    await AsyncStorage.setItem('token', 'older.install.jwt');
+    jest.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    await restart();
+
+    await Prefs.setToken('new.sign-in.jwt');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    await restart();
+    expect(Prefs.getToken()).toBe('new.sign-in.jwt');
   });
 
   it('signs out completely even while the move is still pending', async () => {

@@ -12,6 +12,7 @@ export const PreferenceKeys = {
   newBookmarks: 'new_bookmarks',
   user: 'user',
   token: 'token',
+  textSize: 'text_size',
 } as const;
 
 /** Every stored value, as raw text, held in memory after `init` so reads are synchronous. */
@@ -212,6 +213,25 @@ export const SharedPreferencesService = {
 
   deleteUserData(): Promise<void> {
     return write(PreferenceKeys.user, null);
+  },
+
+  /**
+   * The article text size the reader chose, in per cent of the normal size; nothing when none
+   * was chosen, or when the stored text is no whole number (a damaged store).
+   */
+  getTextSize(): number | null {
+    return memoised(PreferenceKeys.textSize, (raw) => {
+      if (raw === undefined) return null;
+      if (/^\d{1,3}$/.test(raw)) return Number(raw);
+      AppLogger.log(
+        `Preferences: "${PreferenceKeys.textSize}" is not a whole number; read as unset`,
+      );
+      return null;
+    });
+  },
+
+  setTextSize(percent: number): Promise<void> {
+    return write(PreferenceKeys.textSize, String(percent));
   },
 
   /**

@@ -3,6 +3,7 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
+import { TextSizeProvider } from '@/providers/text-size-provider';
 import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { type ChangeNotifier } from '@/utils/change-notifier';
 
@@ -10,9 +11,10 @@ import { bookmarkSource } from './bookmark-source';
 
 /**
  * The shared state holders of the run, in the order they are offered: the section stack, the
- * two bookmark lists, the followed tags and the signed-in reader. They read the preferences in
- * their constructors, so they are made after the store is loaded. The signed-in reader's
- * holder is not made here: it is the one process-wide instance of the account service.
+ * two bookmark lists, the followed tags, the signed-in reader and the article text size. They
+ * read the preferences in their constructors, so they are made after the store is loaded. The
+ * signed-in reader's holder is not made here: it is the one process-wide instance of the
+ * account service.
  */
 export function createAppHolders(): readonly ChangeNotifier[] {
   return Object.freeze([
@@ -21,6 +23,7 @@ export function createAppHolders(): readonly ChangeNotifier[] {
     new NewBookmarksProvider(),
     new SubscribedTagsProvider(),
     SubscriberProvider.instance,
+    new TextSizeProvider(),
   ]);
 }
 

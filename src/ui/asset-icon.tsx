@@ -5,6 +5,8 @@ import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-nat
 import { assetSize, assetSource } from '@/assets';
 import { type Color, cssColor } from '@/utils/hex-color';
 
+import { pictureAccessibility } from './picture-accessibility';
+
 export interface AssetIconProps {
   /** An asset path text of the tables, such as "assets/icons/share.svg". */
   path: string;
@@ -37,7 +39,6 @@ export const AssetIcon = memo(function AssetIcon({
   const size = assetSize(path);
   const boxWidth = width ?? (size ? (height * size.width) / size.height : height);
   const box = { width: boxWidth, height };
-  const labelled = accessibilityLabel !== undefined;
 
   // An unknown path keeps its place, so the layout does not jump.
   if (source === undefined)
@@ -52,11 +53,7 @@ export const AssetIcon = memo(function AssetIcon({
       // The app's own files: no fade, no cross-fade when the path changes.
       transition={null}
       cachePolicy="memory"
-      accessible={labelled}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={labelled ? 'image' : undefined}
-      accessibilityElementsHidden={!labelled}
-      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
+      {...pictureAccessibility(accessibilityLabel)}
       testID={testID}
     />
   );

@@ -86,6 +86,7 @@ describe('iframe page messages', () => {
       { kind: 'navigate', url: 'https://x.com/veltrana' },
     ],
     [tagged({ navigate: 'javascript:alert(1)' }), null],
+    [tagged({ navigate: 'javascript:open("https://x.com/veltrana")' }), null],
     [tagged({ channel: 'Other', message: '1' }), null],
     [tagged({ done: 1.5 }), null],
     [{ channel: 'PageHeight', message: '640' }, null],

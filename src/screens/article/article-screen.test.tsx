@@ -9,11 +9,14 @@ import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
+import { TextSizeProvider } from '@/providers/text-size-provider';
 import { SharedPreferencesService } from '@/services/preferences';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
 import { installFakeShare } from '@/test-support/fakes/share';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
+import { atMinutesAfter } from '@/test-support/cache-clock';
+import { flat } from '@/test-support/preview-kit';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -50,8 +53,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function showArticle(id: string) {
-  const holders = [new CategoryProvider(), new BookmarksProvider(), new NewBookmarksProvider()];
+function showArticle(id: string, textSize = new TextSizeProvider()) {
+  const holders = [
+    new CategoryProvider(),
+    new BookmarksProvider(),
+    new NewBookmarksProvider(),
+    textSize,
+  ];
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <HoldersProvider holders={holders}>
@@ -119,13 +127,13 @@ describe('ArticleScreen', () => {
     const first = showArticle('1002');
     await screen.findByTestId('article-layout');
     first.unmount();
-    const second = showArticle('1002');
+    const now = Date.now();
+    const second = atMinutesAfter(now, 29, () => showArticle('1002'));
     // shown in the first frame, from the cache
     expect(screen.getByTestId('article-layout')).toBeTruthy();
     second.unmount();
     expect(await articleRequests('1002')).toBe(1);
 
-    const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 1800 * 1000 + 1);
     showArticle('1002');
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -197,5 +205,54 @@ describe('ArticleScreen', () => {
     fireEvent.press(screen.getByTestId('social-share-buttons'));
     await act(async () => {});
     expect(sharing.shared).toEqual([expect.stringMatching(/\/clanak\/1001-/)]);
+  });
+
+  it("draws its title block, captions and body at the reader's text size, and follows a change", async () => {
+    const textSize = new TextSizeProvider();
+    textSize.setTextSize(130);
+    showArticle('1001', textSize);
+    await screen.findByTestId('article-layout');
+    const size = (text: string) =>
+      flat(screen.getByText(text, { exact: false }).props.style).fontSize as number;
+    const sizes = async () => {
+      // The body is drawn a block at a time; the quote comes in a later block than the photo.
+      await screen.findByText('Arhitektonski ured Kvadrat');
+      await screen.findByText('Ovo je dan koji su naši sugrađani', { exact: false });
+      await screen.findByText('Prvi pacijenti u novu bolnicu', { exact: false });
+      return {
+        title: flat(screen.getByTestId('article-title').props.style).fontSize,
+        kicker: flat(screen.getByTestId('article-kicker').props.style).fontSize,
+        caption: flat(screen.getByTestId('article-main-caption').props.style).fontSize,
+        paragraph: size('Ovo je dan koji su naši sugrađani'),
+        // A div of text is drawn as a paragraph of its own.
+        divText: size('Prvi pacijenti u novu bolnicu'),
+        embedCaption: size('Ovako će izgledati glavni ulaz nove bolnice'),
+        embedCredit: size('Arhitektonski ured Kvadrat'),
+      };
+    };
+    expect(await sizes()).toEqual({
+      title: 23.4,
+      kicker: 18.2,
+      caption: 15.6,
+      paragraph: 23.4,
+      divText: 23.4,
+      embedCaption: 23.4,
+      embedCredit: 20.8,
+    });
+    // The keyword chips are not the article's text.
+    expect(
+      flat(within(screen.getByTestId('keyword-chip-bolnica')).getByText('# BOLNICA').props.style),
+    ).toMatchObject({ fontSize: 12 });
+
+    act(() => textSize.setTextSize(100));
+    expect(await sizes()).toEqual({
+      title: 18,
+      kicker: 14,
+      caption: 12,
+      paragraph: 18,
+      divText: 18,
+      embedCaption: 18,
+      embedCredit: 16,
+    });
   });
 });

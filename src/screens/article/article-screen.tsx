@@ -5,8 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
 import { useHomePageNavigation } from '@/navigation/home-stack';
+import { useHolder } from '@/providers/holders-context';
+import { TextSizeProvider } from '@/providers/text-size-provider';
 import { http } from '@/services/http';
 import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
+import { TextScaleContext } from '@/theme/text-scale';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
 import { ArticleContentSection, prepareArticleBody } from '@/ui/article/article-content-section';
@@ -21,6 +24,7 @@ import {
   ViewportContext,
   ViewportTracker,
 } from '@/ui/renderers/parts/body-layout';
+import { PictureTextContext } from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { type AppCacheOptions, AppCacheKey } from '@/utils/app-cache';
 
@@ -66,42 +70,44 @@ const ArticleLayout = memo(function ArticleLayout({ article }: { article: Articl
     <View style={styles.fill} testID="article-layout">
       <ArticleHeader article={preview} />
       <BodyWidthContext.Provider value={pageWidth - PADDING.left - PADDING.right}>
-        <ViewportContext.Provider value={tracker}>
-          <PinchZoom style={styles.fill}>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.column}
-              onScroll={onMove}
-              onContentSizeChange={onMove}
-              scrollEventThrottle={100}
-              testID="article-scroll"
-            >
-              <ArticleTopSection
-                overline={article.overline}
-                title={article.title}
-                authors={article.authors}
-                published={article.published}
-                category={parts.category}
-              />
-              <Gap height={16} />
-              <SocialShareButtons url={article.url} />
-              <Gap height={9} />
-              <ArticleImagesSection
-                galleryImages={parts.galleryImages}
-                mainImage={article.mainImage}
-              />
-              <Gap height={26} />
-              <AdBanner adUnit={AD_UNITS[0] ?? ''} margin={AD_MARGIN} />
-              <ArticleContentSection article={article} />
-              <Gap height={20} />
-              <AdBanner adUnit={AD_UNITS[1] ?? ''} margin={AD_MARGIN} />
-              <RelatedArticlesPreview articles={parts.relatedArticles} />
-              <ArticleKeywordsSection keywords={parts.keywords} />
-              <AdBanner adUnit={AD_UNITS[2] ?? ''} margin={AD_MARGIN} />
-              <Gap height={16} />
-            </ScrollView>
-          </PinchZoom>
-        </ViewportContext.Provider>
+        <PictureTextContext.Provider value={article.title}>
+          <ViewportContext.Provider value={tracker}>
+            <PinchZoom style={styles.fill}>
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={styles.column}
+                onScroll={onMove}
+                onContentSizeChange={onMove}
+                scrollEventThrottle={100}
+                testID="article-scroll"
+              >
+                <ArticleTopSection
+                  overline={article.overline}
+                  title={article.title}
+                  authors={article.authors}
+                  published={article.published}
+                  category={parts.category}
+                />
+                <Gap height={16} />
+                <SocialShareButtons url={article.url} />
+                <Gap height={9} />
+                <ArticleImagesSection
+                  galleryImages={parts.galleryImages}
+                  mainImage={article.mainImage}
+                />
+                <Gap height={26} />
+                <AdBanner adUnit={AD_UNITS[0] ?? ''} margin={AD_MARGIN} />
+                <ArticleContentSection article={article} />
+                <Gap height={20} />
+                <AdBanner adUnit={AD_UNITS[1] ?? ''} margin={AD_MARGIN} />
+                <RelatedArticlesPreview articles={parts.relatedArticles} />
+                <ArticleKeywordsSection keywords={parts.keywords} />
+                <AdBanner adUnit={AD_UNITS[2] ?? ''} margin={AD_MARGIN} />
+                <Gap height={16} />
+              </ScrollView>
+            </PinchZoom>
+          </ViewportContext.Provider>
+        </PictureTextContext.Provider>
       </BodyWidthContext.Provider>
     </View>
   );
@@ -136,17 +142,21 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
   const offline = useMemo(() => bookmarkedArticles().copy(id), [id]);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
   const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
+  // The article's text follows the reader's text size, also when it changes while it is open.
+  const { scale } = useHolder(TextSizeProvider);
 
   return (
     <SafeAreaView style={styles.screen} edges={EDGES} testID={`article-screen-${id}`}>
-      <ApiResponseHandler
-        fetch={fetch}
-        cacheOptions={cacheOptions}
-        offline={offline}
-        onError={showError}
-        onSuccess={showArticle}
-        reload={{ retries }}
-      />
+      <TextScaleContext.Provider value={scale}>
+        <ApiResponseHandler
+          fetch={fetch}
+          cacheOptions={cacheOptions}
+          offline={offline}
+          onError={showError}
+          onSuccess={showArticle}
+          reload={{ retries }}
+        />
+      </TextScaleContext.Provider>
     </SafeAreaView>
   );
 }

@@ -13,7 +13,9 @@ import {
 import { AppLogger } from '@/utils/logger';
 
 import { type BookmarkRow } from './bookmark-rows';
-import { BookmarksScreen, NO_BOOKMARKS } from './bookmarks-screen';
+import { BookmarksScreen } from './bookmarks-screen';
+
+const NO_BOOKMARKS = 'Nema spremljenog sadržaja.';
 
 jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
@@ -73,8 +75,16 @@ describe('bookmarks screen', () => {
     await waitFor(() => expect(holders.bookmarks.bookmarks).toEqual([]));
 
     act(() => holders.newBookmarks.toggle(preview('9')));
-    // Every old entry shown has moved behind the saved ones, and the newest comes last.
-    expect(rows()).toEqual(['new:7', 'new:5', 'new:1002', 'new:1003', 'new:9']);
+    // Every old entry shown has moved behind the saved ones, and the newest comes last. The old
+    // entries move as their articles arrive, in whichever order the two answers come.
+    const shown = rows();
+    expect([...shown.slice(0, 2), ...shown.slice(2, 4).sort(), ...shown.slice(4)]).toEqual([
+      'new:7',
+      'new:5',
+      'new:1002',
+      'new:1003',
+      'new:9',
+    ]);
   });
 
   it('moves an old entry to the new list through its article, shown again on the next build', async () => {

@@ -9,6 +9,7 @@ import { type FakeWebViews, installPlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { installBackPress } from '@/test-support/section-kit';
+import { atMinutesAfter } from '@/test-support/cache-clock';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -58,18 +59,28 @@ async function loaded() {
 }
 
 describe('section page', () => {
-  it('loads the section once and shows it from the cache on the next visit', async () => {
+  it('loads the section once, shows it from the cache for 30 minutes, then asks again', async () => {
     const app = await renderApp('/home');
     act(() => app.categories.push(C.sport));
     expect(screen.getByTestId('loader')).toBeTruthy();
     await loaded();
     expect(screen.getByTestId('cover-header-logo')).toBeTruthy();
 
-    act(() => app.categories.pop());
-    act(() => app.categories.push(C.sport));
+    const start = Date.now();
+    const visitAfter = (minutes: number) =>
+      atMinutesAfter(start, minutes, () => {
+        act(() => app.categories.pop());
+        act(() => app.categories.push(C.sport));
+      });
+    visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0);
     expect(await requestsOf('/sport')).toBe(1);
+
+    visitAfter(31);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await loaded();
+    expect(await requestsOf('/sport')).toBe(2);
   });
 
   it('shows the error box and requests the page again from its retry', async () => {

@@ -5,6 +5,7 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installFakeAds } from '@/test-support/fakes/ads';
+import { atMinutesAfter } from '@/test-support/cache-clock';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -61,9 +62,9 @@ describe('FrontCoverScreen', () => {
     expect(screen.getByTestId('front-logo')).toBeTruthy();
     first.unmount();
 
-    // A second visit shows the page in its first frame, without the loader or a request.
+    // A visit 29 minutes later shows the page in its first frame, without the loader or a request.
     const start = Date.now();
-    const second = showScreen();
+    const second = atMinutesAfter(start, 29, showScreen);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId(FIRST_MODULE)).toBeTruthy();
     second.unmount();

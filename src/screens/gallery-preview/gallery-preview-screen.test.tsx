@@ -30,13 +30,20 @@ const METRICS = {
 };
 
 const pictures = (count: number) =>
-  Array.from({ length: count }, (_, i) => new AppImage({ url: `http://h/images/ab_${i}.jpg` }));
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new AppImage({
+        url: `http://h/images/ab_${i}.jpg`,
+        caption: i === 1 ? '<p>Berba na <b>Dubravi</b></p>' : null,
+      }),
+  );
 
-function show(count: number, startIndex?: number) {
+function show(count: number, startIndex?: number, title?: string) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <HoldersProvider holders={[new CategoryProvider()]}>
-        <GalleryPreviewScreen args={{ pictures: pictures(count), startIndex }} />
+        <GalleryPreviewScreen args={{ pictures: pictures(count), startIndex, title }} />
       </HoldersProvider>
     </SafeAreaProvider>,
   );
@@ -70,6 +77,14 @@ describe('GalleryPreviewScreen', () => {
     expect(screen.getByTestId('gallery-preview-previous')).toBeTruthy();
     expect(screen.getByTestId('gallery-preview-next')).toBeTruthy();
     expect(pictureUrls().every((url) => /\/o_\d\.jpg$/.test(url ?? ''))).toBe(true);
+  });
+
+  it("names each picture by its caption for screen readers, else by the article's title", () => {
+    show(3, 0, 'Dani vina');
+    const names = screen
+      .getAllByTestId('cached-image-picture', { includeHiddenElements: true })
+      .map((image) => image.props.accessibilityLabel as string);
+    expect(new Set(names)).toEqual(new Set(['Dani vina', 'Berba na Dubravi']));
   });
 
   it('shows a single picture alone, without arrows or carousel', () => {

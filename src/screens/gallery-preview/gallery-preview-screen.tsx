@@ -16,5 +16,12 @@ function close(): void {
 
 /** The full-screen picture viewer, above the tab frame. */
 export function GalleryPreviewScreen({ args }: GalleryPreviewScreenProps) {
-  return <PictureViewer pictures={args.pictures} startIndex={args.startIndex} onClose={close} />;
+  return (
+    <PictureViewer
+      pictures={args.pictures}
+      startIndex={args.startIndex}
+      title={args.title}
+      onClose={close}
+    />
+  );
 }

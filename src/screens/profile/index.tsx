@@ -41,7 +41,7 @@ const Tab = memo(function Tab({
       onPress={onPress}
       style={styles.tab}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`profile-tab-${label}`}
     >
       <Text style={[styles.tabLabel, selected ? styles.selected : styles.unselected]}>{label}</Text>

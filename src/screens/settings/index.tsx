@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,8 +6,10 @@ import { ConfigService } from '@/config/config-service';
 import { consent, consentStatus } from '@/platform/consent';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
+import { type TextSize, TextSizeProvider, textSizeLabel } from '@/providers/text-size-provider';
 import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
+import { TEXT_SIZE_TITLE, TextSizeDialog } from '@/ui/account/text-size-dialog';
 import { Header } from '@/ui/header/header';
 import { launchPassedUrl } from '@/utils/launch';
 import { AppLogger } from '@/utils/logger';
@@ -41,26 +44,55 @@ async function openCookieSettings(): Promise<void> {
 }
 const onCookieSettings = () => void openCookieSettings();
 
-/** The settings tab: the legal pages, rating, feedback and the cookie settings. */
+/** The settings tab: the article text size, the legal pages, rating, feedback and cookies. */
 export function SettingsScreen() {
   const signedIn = useHolder(SubscriberProvider).isAuthenticated;
+  const textSizes = useHolder(TextSizeProvider);
   const { bottom } = useSafeAreaInsets();
+  const [choosingSize, setChoosingSize] = useState(false);
+
+  const openSizes = useCallback(() => setChoosingSize(true), []);
+  const closeSizes = useCallback(() => setChoosingSize(false), []);
+  const chooseSize = useCallback(
+    (size: TextSize) => {
+      textSizes.setTextSize(size);
+      setChoosingSize(false);
+    },
+    [textSizes],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="settings-screen">
-      <Header hasBackButton={false} title="POSTAVKE" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}>
-        <SettingsOptionsTile title="IMPRESSUM" onTap={openImpressum} />
-        <SettingsOptionsTile title="OCIJENI APP" onTap={openStoreListing} />
-        <SettingsOptionsTile title="FEEDBACK" onTap={openFeedback} />
-        <SettingsOptionsTile title="POSTAVKE KOLAČIĆA" onTap={onCookieSettings} />
-        <SettingsOptionsTile title="ZAŠTITA PRIVATNOSTI" onTap={openPrivacy} />
-        <SettingsOptionsTile title="UVJETI KORIŠTENJA" onTap={openTerms} />
-        {/* The cookie policy is a chapter of the privacy page. */}
-        <SettingsOptionsTile title="POLITIKA KOLAČIĆA" onTap={openPrivacy} />
-        <View style={styles.flexible} />
-        {signedIn ? null : <SignInButton padding={BUTTON_INSETS} />}
-      </ScrollView>
+      {/* While the size choice is open, TalkBack reads the choice alone (the browser build has
+          the dialog's own modal role). */}
+      <View
+        style={styles.page}
+        importantForAccessibility={choosingSize ? 'no-hide-descendants' : 'auto'}
+        testID="settings-page"
+      >
+        <Header hasBackButton={false} title="POSTAVKE" />
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}>
+          <SettingsOptionsTile
+            title={TEXT_SIZE_TITLE}
+            value={textSizeLabel(textSizes.textSize)}
+            onTap={openSizes}
+            testID="settings-text-size"
+          />
+          <SettingsOptionsTile title="IMPRESSUM" onTap={openImpressum} />
+          <SettingsOptionsTile title="OCIJENI APP" onTap={openStoreListing} />
+          <SettingsOptionsTile title="FEEDBACK" onTap={openFeedback} />
+          <SettingsOptionsTile title="POSTAVKE KOLAČIĆA" onTap={onCookieSettings} />
+          <SettingsOptionsTile title="ZAŠTITA PRIVATNOSTI" onTap={openPrivacy} />
+          <SettingsOptionsTile title="UVJETI KORIŠTENJA" onTap={openTerms} />
+          {/* The cookie policy is a chapter of the privacy page. */}
+          <SettingsOptionsTile title="POLITIKA KOLAČIĆA" onTap={openPrivacy} />
+          <View style={styles.flexible} />
+          {signedIn ? null : <SignInButton padding={BUTTON_INSETS} />}
+        </ScrollView>
+      </View>
+      {choosingSize ? (
+        <TextSizeDialog current={textSizes.textSize} onSelect={chooseSize} onCancel={closeSizes} />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -8,7 +8,9 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { freshScreenHolders, renderScreen } from '@/test-support/screen-holders';
 import { AppLogger } from '@/utils/logger';
 
-import { NO_TAGS_FOUND, SearchTagsScreen } from './search-tags-screen';
+import { SearchTagsScreen } from './search-tags-screen';
+
+const NO_TAGS_FOUND = 'Nema pronađenih tagova';
 
 let server: Devserver;
 let client: HTTP;

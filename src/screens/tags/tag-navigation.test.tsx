@@ -10,7 +10,7 @@ import { eventually } from '@/test-support/real-time';
 import { renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
 
-import { FOLLOWING_TEXT } from './toggle-button';
+const FOLLOWING_TEXT = 'Pretplaćeni ste na ovaj tag.';
 
 const HNK_PAGE = 'tag-screen-hnk-veltrana=HNK Veltrana';
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { type ArticlePreview, Tag } from '@/entities';
 import { HTTP, setHttpForTests, SuccessfulResponse } from '@/services/http';
+import { atMinutesAfter } from '@/test-support/cache-clock';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
 import { nodeTransport } from '@/test-support/node-transport';
 import {
@@ -17,9 +18,14 @@ import { appCache } from '@/utils/app-cache';
 import { cssColor } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
 
-import { NO_SAVED_TAGS, SavedTagsScreen } from './saved-tags-screen';
-import { TAG_ARTICLES_LIMIT, TagScreen } from './tag-screen';
-import { FOLLOW_TEXT, FOLLOWING_TEXT } from './toggle-button';
+import { SavedTagsScreen } from './saved-tags-screen';
+import { TagScreen } from './tag-screen';
+
+// What the reader reads, and the page's limit, as the screens are specified to show them.
+const NO_SAVED_TAGS = 'Nema popularnih tagova';
+const FOLLOW_TEXT = 'Pretplati me na tag.';
+const FOLLOWING_TEXT = 'Pretplaćeni ste na ovaj tag.';
+const TAG_ARTICLES_LIMIT = 80;
 
 const HNK = new Tag('hnk-veltrana', 'HNK Veltrana');
 const SEA = new Tag('ljeto & more', 'Ljeto & more');
@@ -74,16 +80,45 @@ describe('tag page', () => {
     expect(screen.getByText(all[0]?.title ?? '?')).toBeTruthy();
   });
 
-  it('shows the cached articles at once on a second visit within 30 minutes', async () => {
+  it('draws the chip and the follow row inset above the articles, between grey lines', async () => {
+    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    await screen.findByTestId('tag-articles');
+    expect(flat(screen.getByTestId('tag-page-top'))).toMatchObject({
+      paddingTop: 20,
+      paddingBottom: 24,
+    });
+    expect(flat(screen.getByTestId('tag-page-chip'))).toMatchObject({ paddingLeft: 60 });
+    expect(flat(screen.getByTestId('tag-page-follow'))).toMatchObject({
+      paddingLeft: 60,
+      paddingRight: 16,
+      marginTop: 24,
+    });
+    const separator = screen.getAllByTestId('tag-article-separator')[0]!;
+    expect(flat(separator)).toMatchObject({ paddingHorizontal: 14, paddingVertical: 20 });
+    expect(flat(separator.children[0] as never)).toMatchObject({
+      height: 1,
+      backgroundColor: '#4B4B4B',
+    });
+  });
+
+  it('shows the cached articles at once for 30 minutes, then asks again', async () => {
     const holders = await freshScreenHolders();
     const first = renderScreen(holders, <TagScreen tag={HNK} />);
     await screen.findByTestId('tag-articles');
     first.unmount();
 
-    renderScreen(holders, <TagScreen tag={HNK} />);
+    const loaded = Date.now();
+    const visitAfter = (minutes: number) =>
+      atMinutesAfter(loaded, minutes, () => renderScreen(holders, <TagScreen tag={HNK} />));
+    const second = visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(listData()).toHaveLength(TAG_ARTICLES_LIMIT);
-    expect(await server.requests('/api/mobile/tag/')).toHaveLength(1);
+    second.unmount();
+
+    visitAfter(31);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await screen.findByTestId('tag-articles');
+    expect(await server.requests('/api/mobile/tag/')).toHaveLength(2);
   });
 
   it.each([

@@ -28,11 +28,11 @@ export function tagCacheOptions(tag: Tag): AppCacheOptions {
 
 const TagPageTop = memo(function TagPageTop({ tag }: { tag: Tag }) {
   return (
-    <View style={styles.top}>
-      <View style={styles.chip}>
+    <View style={styles.top} testID="tag-page-top">
+      <View style={styles.chip} testID="tag-page-chip">
         <ChipTag label={tag.tag} />
       </View>
-      <View style={styles.follow}>
+      <View style={styles.follow} testID="tag-page-follow">
         <ToggleButton tag={tag} />
       </View>
     </View>
@@ -41,7 +41,7 @@ const TagPageTop = memo(function TagPageTop({ tag }: { tag: Tag }) {
 
 function Separator() {
   return (
-    <View style={styles.separator}>
+    <View style={styles.separator} testID="tag-article-separator">
       <View style={styles.line} />
     </View>
   );

@@ -189,6 +189,32 @@ describe('failures', () => {
     expect(logged).toContain('null');
   });
 
+  it('counts status 400 exactly as a failure', async () => {
+    await server.setFault({ path: '/api/mobile', kind: 'status', status: 400 });
+    await expect(client.getOnNetworkScriptData(`${server.url}/api/mobile`)).rejects.toThrow();
+    const result = await client.getModules();
+    expect(result.kind).toBe('error');
+    // The interceptor saw an error answer and logged its body.
+    expect(logged).toContain(
+      JSON.stringify({ error: 'Simulirana pogreška poslužitelja', status: 400 }),
+    );
+  });
+
+  it("gives a SocketError for a network failure that names no cause, as the app's platforms report it", async () => {
+    // A browser's transport tells only that the request failed, never why.
+    const { Request, Response } = nodeTransport().env;
+    const offline = new HTTP({
+      backendUrl: `${server.url}/api/mobile`,
+      transport: {
+        adapter: 'fetch',
+        env: { fetch: () => Promise.reject(new TypeError('Failed to fetch')), Request, Response },
+      },
+    });
+    const result = await offline.getArticle(articleId);
+    expect(result).toBeInstanceOf(SocketError);
+    expect(await requestedPaths('/')).toEqual([]);
+  });
+
   it('rejects a failed tag search and script download', async () => {
     await server.setFault({ path: '/api/mobile/tags/', match: 'prefix', kind: 'status' });
     await expect(client.getTags('Zavala')).rejects.toThrow();

@@ -12,16 +12,21 @@ export const KEEP_DELAY_MS = 1000;
 
 /** The answers waiting to be written, by key: a newer answer replaces one not yet written. */
 const waiting = new Map<string, () => void>();
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
 function keepLater(key: string, write: () => void): void {
   const first = !waiting.has(key);
   waiting.set(key, write);
   if (!first) return;
-  setTimeout(() => {
-    const latest = waiting.get(key);
-    waiting.delete(key);
-    latest?.();
-  }, KEEP_DELAY_MS);
+  timers.set(
+    key,
+    setTimeout(() => {
+      const latest = waiting.get(key);
+      waiting.delete(key);
+      timers.delete(key);
+      latest?.();
+    }, KEEP_DELAY_MS),
+  );
 }
 
 /** Reads the kept answer under the key in the given form; a damaged one is dropped. */
@@ -59,8 +64,10 @@ export function keptPage<T>(key: string, form: KeptForm<T>): OfflineCopy<T> {
   };
 }
 
-/** Tests only: writes every waiting answer now. */
+/** Tests only: writes every waiting answer now, leaving no timer behind. */
 export function flushKeptPagesForTests(): void {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
   for (const [key, write] of [...waiting]) {
     waiting.delete(key);
     write();

@@ -201,8 +201,9 @@ describe('failures', () => {
     ['changePassword', (a) => a.changePassword('ana@example.com'), false],
     ['deleteUserData', (a) => a.deleteUserData(ANA), false],
   ];
+  // Status 400 is the lowest refused status.
   const faults: [string, Omit<DevserverFault, 'path' | 'match'>][] = [
-    ['an error status', { kind: 'status', status: 503 }],
+    ['an error status', { kind: 'status', status: 400 }],
     ['an HTML page', { kind: 'html' }],
     ['malformed JSON', { kind: 'malformed' }],
     ['a truncated body', { kind: 'truncated' }],
@@ -211,21 +212,42 @@ describe('failures', () => {
     ['a stalled answer', { kind: 'delay', delayMs: 120_000 }],
   ];
 
-  describe.each(faults)('%s', (_fault, fault) => {
-    it.each(operations)('%s fails quietly and logs it', async (operation, call, failed) => {
-      for (const base of [GATEWAY, SANDBOX]) {
-        await server.setFault({ ...fault, path: base, match: 'prefix' });
-        logged = [];
-        // A short time-out for the stall alone: every other fault answers before a long one.
-        const timeoutMs = fault.kind === 'delay' ? 100 : undefined;
-        await expect(call(api(base, { timeoutMs }))).resolves.toBe(failed);
-        const logName = operation.split(' ')[0];
-        expect(logged.some((line) => String(line).startsWith(`Piano ${logName} failed`))).toBe(
-          true,
-        );
-      }
-    });
+  async function expectQuietFailure(
+    base: string,
+    fault: Omit<DevserverFault, 'path' | 'match'>,
+    [operation, call, failed]: (typeof operations)[number],
+  ): Promise<void> {
+    await server.setFault({ ...fault, path: base, match: 'prefix' });
+    logged = [];
+    // A short time-out for the stall alone: every other fault answers before a long one.
+    const timeoutMs = fault.kind === 'delay' ? 100 : undefined;
+    await expect(call(api(base, { timeoutMs }))).resolves.toBe(failed);
+    const logName = operation.split(' ')[0];
+    expect(logged.some((line) => String(line).startsWith(`Piano ${logName} failed`))).toBe(true);
+  }
+
+  // Every fault meets the one path that sends and decodes, which reads each endpoint's answers
+  // its own way; each operation then turns any failure into its own quiet answer. The deletion
+  // meets the faults: it takes any JSON answer without a "code" as done, so an error status let
+  // through would show the reader a success.
+  it.each(
+    faults.flatMap(([name, fault]) =>
+      [GATEWAY, SANDBOX].map((base) => [name, base, fault] as const),
+    ),
+  )('%s on %s fails the request quietly and logs it', async (_fault, base, fault) => {
+    await expectQuietFailure(
+      base,
+      fault,
+      operations.find(([name]) => name === 'deleteUserData')!,
+    );
   });
+
+  it.each(operations)(
+    '%s answers a failed request with its own quiet answer',
+    async (...operation) => {
+      await expectQuietFailure(GATEWAY, { kind: 'status', status: 503 }, operation);
+    },
+  );
 
   it('answers false or nothing when the identity service cannot be reached', async () => {
     const gone = new PianoApi({

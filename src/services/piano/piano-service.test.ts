@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { SubscriberProvider, UndecodableTokenError } from '@/providers/subscriber-provider';
+import { replaceSecureToken } from '@/platform/secure-token';
+import { createSecureTokenStore } from '@/platform/secure-token/token-store';
 import { HTTP, setHttpForTests } from '@/services/http';
 import { SharedPreferencesService } from '@/services/preferences';
 import { type Devserver, startDevserver } from '@/test-support/devserver';
@@ -18,12 +20,10 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { AppLogger } from '@/utils/logger';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
-import {
-  PianoService,
-  type ScreenContext,
-  SIGN_OUT_PAUSE_MS,
-  SIGN_OUT_TIMEOUT_MS,
-} from './piano-service';
+import { PianoService, type ScreenContext, SIGN_OUT_TIMEOUT_MS } from './piano-service';
+
+/** The pause between telling the identity service and signing out here. */
+const SIGN_OUT_PAUSE_MS = 500;
 
 const ANA = 'PNI1vrAnaK01';
 
@@ -170,15 +170,25 @@ describe('sign-in', () => {
   });
 
   it('undoes a half sign-in when secure storage refuses the token', async () => {
+    // The real store, whose memory takes the token before its native half refuses to keep it.
+    const removals: string[] = [];
+    replaceSecureToken(
+      createSecureTokenStore({
+        read: async () => null,
+        write: () => Promise.reject(new Error('keystore locked')),
+        remove: async () => void removals.push('token'),
+      }),
+    );
     channel.signInAnswer = jwt({ sub: ANA });
-    jest.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
     const running = PianoService.signIn(context());
 
     await waitFor(() => expect(overlayKinds()).toEqual([ERROR_OVERLAY_MESSAGE]));
     overlays.closeTop();
     await expect(running).resolves.toBeNull();
     expect(subscriber.isAuthenticated).toBe(false);
-    expect(await stored()).toEqual([null, null]);
+    expect(SharedPreferencesService.getToken()).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(removals).toEqual(['token']);
   });
 });
 
@@ -291,7 +301,7 @@ describe('sign-in and sign-out through the system browser (Android)', () => {
     jest.useFakeTimers();
 
     const running = PianoService.signOut(context());
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_PAUSE_MS);
+    await jest.advanceTimersByTimeAsync(500);
     await running;
     expect(requests).toEqual([
       { url: expect.stringMatching(/\/piano\/sign-out$/), body: { userToken: session.token } },

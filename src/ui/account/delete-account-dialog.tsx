@@ -1,8 +1,8 @@
-import { memo, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorOutlineIcon } from './account-icons';
-import { DialogPortal } from './dialog-layer';
+import { DialogBarrier, DialogPortal, useCloseOnBack } from './dialog-layer';
 
 export const DELETE_ACCOUNT_QUESTION = 'Jeste li sigurni da želite izbrisati svoj račun?';
 
@@ -13,29 +13,19 @@ export interface DeleteAccountDialogProps {
   onConfirm: () => void;
 }
 
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
 /** The confirmation before the reader's account is deleted. */
 export const DeleteAccountDialog = memo(function DeleteAccountDialog({
   onCancel,
   onConfirm,
 }: DeleteAccountDialogProps) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onCancel]);
+  useCloseOnBack(onCancel);
 
   return (
     <DialogPortal>
       <View style={styles.layer} accessibilityViewIsModal testID="delete-account-dialog">
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Zatvori"
-          testID="delete-account-barrier"
-        />
+        <DialogBarrier color={BARRIER} onPress={onCancel} testID="delete-account-barrier" />
         <View style={styles.dialog} accessibilityRole="alert">
           <View style={styles.title}>
             <ErrorOutlineIcon />
@@ -81,7 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     minWidth: 280,
     maxWidth: 560,

@@ -6,7 +6,7 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 type Show = (dialog: ReactNode | null) => void;
 
@@ -34,6 +34,38 @@ export function DialogPortal({ children }: { children: ReactNode }) {
   }, [show, children]);
   useEffect(() => () => show?.(null), [show]);
   return show ? null : <>{children}</>;
+}
+
+/** The dimmed page around a dialog: a tap on it closes the dialog. */
+export function DialogBarrier({
+  color,
+  onPress,
+  testID,
+}: {
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Zatvori"
+      testID={testID}
+    />
+  );
+}
+
+/** The system back action closes the dialog, and goes no further, while it is shown. */
+export function useCloseOnBack(onClose: () => void): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

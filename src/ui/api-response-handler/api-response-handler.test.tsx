@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
+
+import { assetSource } from '@/assets';
 
 import { type ApiResponse, ErrorResponse, SocketError, SuccessfulResponse } from '@/services/http';
 import { appCache } from '@/utils/app-cache';
@@ -8,6 +11,7 @@ import { AppLogger } from '@/utils/logger';
 
 import { ApiResponseHandler } from './api-response-handler';
 import { ErrorContainer } from './error-container';
+import { Loader } from './loader';
 
 /** A request the test answers by hand. */
 function deferred<T>() {
@@ -186,6 +190,29 @@ describe('ApiResponseHandler', () => {
     unmount();
     await answer(0, new SuccessfulResponse('Kasno'));
     expect(appCache.getData('page')).toBeUndefined();
+  });
+});
+
+describe('the state views', () => {
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+  it('draws the loading picture 100 x 100', () => {
+    render(<Loader />);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual(assetSource('assets/icons/loading.svg'));
+    expect(flat(picture)).toMatchObject({ width: 100, height: 100 });
+  });
+
+  it('draws the retry as a red button with white text, 10 below the message, 100 above the rest', () => {
+    render(<ErrorContainer onRetry={() => undefined} />);
+    const retry = screen.getByTestId('error-container-retry');
+    const [, gap, , space] = screen.getByTestId('error-container').children as {
+      props: { style?: unknown };
+    }[];
+    expect(flat(retry).backgroundColor).toBe('#ED1C24');
+    expect(flat(screen.getByText('Pokušajte ponovno')).color).toBe('#FFFFFF');
+    expect([gap && flat(gap).height, space && flat(space).height]).toEqual([10, 100]);
   });
 });
 

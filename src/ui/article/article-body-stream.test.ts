@@ -1,8 +1,11 @@
 import { Article } from '@/entities';
 import { type ApiResponse, ErrorResponse, SuccessfulResponse } from '@/services/http/api-response';
 
-import { articleBodyStream, LIVE_POLL_MS } from './article-body-stream';
+import { articleBodyStream } from './article-body-stream';
 import { liveBodyDisplay } from './article-content-section';
+
+/** A live article's body is polled once a minute. */
+const LIVE_POLL_MS = 60_000;
 
 const article = (body: string | null) =>
   new Article({

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Article } from '@/entities';
+import { HTTP } from '@/services/http';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
@@ -8,8 +9,10 @@ import { installFakeWebView } from '@/test-support/fakes/web-view';
 import { eventually } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
-import { LIVE_POLL_MS } from './article-body-stream';
 import { ArticleContentSection } from './article-content-section';
+
+/** A live article's body is polled once a minute. */
+const LIVE_POLL_MS = 60_000;
 
 /** Waits, in real time, until the text shows; the test alone moves the poll's clock. */
 async function waitForText(text: string | RegExp): Promise<void> {
@@ -79,11 +82,14 @@ describe('live body', () => {
     await waitForText(/Do sada [4-9] objav/);
     expect((await backend().requests('/api/mobile/article/1010')).length).toBe(3);
 
+    // Counted where the app asks, at the moment it asks: a stray poll's request could still be
+    // on its way to the devserver when its log is read.
+    const asked = jest.spyOn(HTTP.prototype, 'getArticle');
     view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     });
-    expect((await backend().requests('/api/mobile/article/1010')).length).toBe(3);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('shows an ordinary article as loaded, without polling', async () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Article } from '@/entities';
+import { useScaledTextStyle } from '@/theme/text-scale';
 import { ArticleHTML } from '@/ui/renderers/article-html';
 import { parseHtmlBlocksAhead } from '@/ui/renderers/html/html-blocks';
 import { BodyErrorBoundary } from '@/ui/renderers/parts/body-error-boundary';
@@ -41,9 +42,10 @@ function LiveBody({ id }: { id: string }) {
   );
 
   const display = liveBodyDisplay(snapshot);
+  const status = useScaledTextStyle(styles.status);
   if (display.kind === 'text') {
     return (
-      <Text style={styles.status} testID="live-body-status">
+      <Text style={status} testID="live-body-status">
         {display.text}
       </Text>
     );

@@ -5,9 +5,15 @@ import { Assets } from '@/assets';
 import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
+import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { CachedImage } from '@/ui/cached-image/cached-image';
+import {
+  plainText,
+  useArticleTitleForPictures,
+  usePictureText,
+} from '@/ui/renderers/parts/picture-text';
 import { cssColor } from '@/utils/hex-color';
 
 import { GalleryView } from './gallery-view';
@@ -16,6 +22,12 @@ import { GalleryView } from './gallery-view';
 export function mainCaptionText(caption: string | null): string {
   if (caption === null) return '';
   return caption.replaceAll('<p>', '').replaceAll('</p>', '').replaceAll('/', '|');
+}
+
+/** The main picture's button, by its visible caption and credit. */
+export function mainPictureName(caption: string, credits: string | null): string {
+  const shown = [caption, credits ?? ''].map((text) => text.trim()).filter((text) => text !== '');
+  return ['Fotografija', ...shown].join(', ');
 }
 
 /**
@@ -27,25 +39,40 @@ export function keptLine(text: string): string {
 }
 
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
-  const open = useCallback(() => openGalleryPreview({ pictures: [picture] }), [picture]);
+  const title = useArticleTitleForPictures() ?? undefined;
+  const open = useCallback(
+    () => openGalleryPreview({ pictures: [picture], title }),
+    [picture, title],
+  );
+  const type = useScaledTextStyles(styles);
+  const caption = mainCaptionText(picture.caption);
+  const label = usePictureText(plainText(picture.caption));
   return (
     <Pressable
       onPress={open}
       style={styles.main}
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Otvori fotografiju preko cijelog zaslona"
+      accessibilityRole="button"
+      // The button is named by what it shows (its caption and credit), as sighted readers see it.
+      accessibilityLabel={mainPictureName(caption, picture.credits)}
+      accessibilityHint="Otvara fotografiju preko cijelog zaslona"
       testID="article-main-picture"
     >
-      <CachedImage imageUrl={picture.url} isGallery={false} isPremium={false} height={220} />
+      <CachedImage
+        imageUrl={picture.url}
+        isGallery={false}
+        isPremium={false}
+        height={220}
+        label={label}
+      />
       <View style={styles.gap8} />
-      <Text style={styles.caption} testID="article-main-caption">
-        {keptLine(mainCaptionText(picture.caption))}
+      <Text style={type.caption} testID="article-main-caption">
+        {keptLine(caption)}
       </Text>
       <View style={styles.gap6} />
       <View style={styles.credit}>
         <AssetIcon path={Assets.icons.photo} height={12} />
         <View style={styles.gapRow} />
-        <Text style={styles.credits} testID="article-main-credits">
+        <Text style={type.credits} testID="article-main-credits">
           {keptLine(picture.credits ?? '')}
         </Text>
       </View>

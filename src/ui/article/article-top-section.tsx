@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type DateTime } from '@/entities';
 import { font } from '@/theme/fonts';
+import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
 import { formatDate } from '@/utils/format-date';
@@ -30,28 +31,29 @@ export const ArticleTopSection = memo(function ArticleTopSection({
   category,
 }: ArticleTopSectionProps) {
   const author = authors[0];
+  const type = useScaledTextStyles(styles);
   return (
     <View style={styles.column} testID="article-top-section">
-      <Text style={styles.kicker} testID="article-kicker">
-        <Text style={styles.category}>{`${category.toUpperCase()}${CATEGORY_SEPARATOR}`}</Text>
-        <Text style={styles.overline}>{overline.toUpperCase()}</Text>
+      <Text style={type.kicker} testID="article-kicker">
+        <Text style={type.category}>{`${category.toUpperCase()}${CATEGORY_SEPARATOR}`}</Text>
+        <Text style={type.overline}>{overline.toUpperCase()}</Text>
       </Text>
       <View style={styles.gap24} />
-      <Text style={styles.title} accessibilityRole="header" testID="article-title">
+      <Text style={type.title} accessibilityRole="header" testID="article-title">
         {title}
       </Text>
       <View style={styles.rule}>
         <AppDivider color={ThemeColors.primaryColor} height={32} thickness={1} />
       </View>
       {author !== undefined ? (
-        <Text style={styles.byline} testID="article-byline">
-          <Text style={styles.bylineLabel}>{BYLINE_PREFIX}</Text>
-          <Text style={styles.bylineName}>{author.toUpperCase()}</Text>
+        <Text style={type.byline} testID="article-byline">
+          <Text style={type.bylineLabel}>{BYLINE_PREFIX}</Text>
+          <Text style={type.bylineName}>{author.toUpperCase()}</Text>
         </Text>
       ) : null}
       <View style={styles.gap8} />
       {published !== null ? (
-        <Text style={styles.date} testID="article-published">
+        <Text style={type.date} testID="article-published">
           {formatDate(published, { format: PUBLISHED_FORMAT })}
         </Text>
       ) : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
+import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
@@ -12,6 +13,11 @@ import { GALLERY_MOVE_MS } from '@/ui/pager/gallery-motion';
 import { HTMLRenderer } from '@/ui/renderers/html-renderer';
 import { type HtmlStyleSheet } from '@/ui/renderers/html/style-sheet';
 import { useBodyWidth } from '@/ui/renderers/parts/body-layout';
+import {
+  plainText,
+  useArticleTitleForPictures,
+  usePictureText,
+} from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor, withOpacity } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
@@ -20,10 +26,14 @@ import { thumbnailWindow, type ThumbnailWindow } from './thumbnail-window';
 
 export const GALLERY_HEIGHT = 260;
 
-/** Every element of a gallery caption: the body's face, start-aligned, 4 px above and below. */
+/**
+ * Every element of a gallery caption: the body's face at the text's usual 14, start-aligned,
+ * 4 px above and below. The size is written out so that it follows the reader's text size.
+ */
 const CAPTION_STYLE: HtmlStyleSheet = Object.freeze({
   '*': {
     fontFamily: 'OpenSansRegular',
+    fontSize: 14,
     textAlign: 'left',
     padding: 0,
     marginTop: 4,
@@ -49,15 +59,17 @@ const GalleryPage = memo(function GalleryPage({
   pictures: readonly AppImage[];
   width: number;
 }) {
+  const title = useArticleTitleForPictures() ?? undefined;
   const open = useCallback(
-    () => openGalleryPreview({ pictures, startIndex: index }),
-    [pictures, index],
+    () => openGalleryPreview({ pictures, startIndex: index, title }),
+    [pictures, index, title],
   );
+  const label = usePictureText(plainText(picture.caption));
   return (
     <Pressable
       onPress={open}
       style={[styles.page, { width }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Fotografija ${index + 1} od ${pictures.length}, otvori preko cijelog zaslona`}
       testID={`gallery-page-${index}`}
     >
@@ -68,6 +80,7 @@ const GalleryPage = memo(function GalleryPage({
         width={width}
         height={GALLERY_HEIGHT}
         fit="contain"
+        label={label}
       />
     </Pressable>
   );
@@ -99,7 +112,7 @@ const Thumbnail = memo(function Thumbnail({
         marginRight: gap,
         opacity: current ? 1 : 0.3,
       }}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Fotografija ${index + 1}`}
       accessibilityState={{ selected: current }}
       testID={current ? 'gallery-thumbnail-current' : `gallery-thumbnail-${index}`}
@@ -245,11 +258,12 @@ const GalleryCaption = memo(function GalleryCaption({
   index: number;
   count: number;
 }) {
+  const type = useScaledTextStyles(styles);
   return (
     <View style={styles.caption} testID="gallery-caption">
-      <Text style={styles.captionLine} testID="gallery-position">
-        <Text style={styles.position}>{`${index + 1}/${count}  `}</Text>
-        <Text style={styles.credits}>{picture.credits ?? ''}</Text>
+      <Text style={type.captionLine} testID="gallery-position">
+        <Text style={type.position}>{`${index + 1}/${count}  `}</Text>
+        <Text style={type.credits}>{picture.credits ?? ''}</Text>
       </Text>
       <HTMLRenderer content={picture.caption ?? ''} styleSheet={CAPTION_STYLE} />
     </View>

@@ -9,6 +9,7 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 
 import { ArticleImagesSection } from './article-images-section';
+import { PictureTextContext } from '@/ui/renderers/parts/picture-text';
 
 // The carousel runs on reanimated's test stand-in; its shared values are kept across renders,
 // as on a device, so the carousel keeps its page when the gallery redraws.
@@ -31,10 +32,16 @@ const pictures = (count: number) =>
       }),
   );
 
-function show(galleryImages: AppImage[] | null, mainImage: AppImage | null = null) {
+function show(
+  galleryImages: AppImage[] | null,
+  mainImage: AppImage | null = null,
+  articleTitle: string | null = null,
+) {
   return render(
     <HoldersProvider holders={[new CategoryProvider()]}>
-      <ArticleImagesSection galleryImages={galleryImages} mainImage={mainImage} />
+      <PictureTextContext.Provider value={articleTitle}>
+        <ArticleImagesSection galleryImages={galleryImages} mainImage={mainImage} />
+      </PictureTextContext.Provider>
     </HoldersProvider>,
   );
 }
@@ -98,11 +105,15 @@ describe('GalleryView', () => {
     expect(thumbnails()).toBe(2);
   });
 
-  it('opens the full-screen viewer at the tapped picture', async () => {
+  it("opens the full-screen viewer at the tapped picture, with the article's title", async () => {
     const all = pictures(3);
-    show(all);
+    show(all, null, 'Dani vina');
     fireEvent.press(screen.getAllByTestId('gallery-page-0')[0]!);
-    expect(openGalleryPreview).toHaveBeenCalledWith({ pictures: all, startIndex: 0 });
+    expect(openGalleryPreview).toHaveBeenCalledWith({
+      pictures: all,
+      startIndex: 0,
+      title: 'Dani vina',
+    });
   });
 });
 

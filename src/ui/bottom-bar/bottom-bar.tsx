@@ -51,7 +51,8 @@ const BarButton = memo(function BarButton({
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      // The browser build reads only the ARIA form; Android takes it as the selected state.
+      aria-selected={selected}
       style={{ height: item.size }}
       testID={`bottom-bar-item-${item.index}`}
     >

@@ -10,7 +10,7 @@ import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
 import { BookmarkButton } from './bookmark-button';
 import { alphaBlend } from './color-filled-button';
-import { LINK_COPIED, ShareButton } from './share-button';
+import { ShareButton } from './share-button';
 
 function icon(): { source: unknown; tintColor: unknown } {
   const image = screen.UNSAFE_getByType(Image);
@@ -81,7 +81,7 @@ describe('ShareButton', () => {
   it.each<[string, ShareOutcome | Error, string[]]>([
     ['a share sheet took it', 'shared', []],
     ['the reader closed the sheet', 'dismissed', []],
-    ['there was no sheet and the address was copied', 'copied', [LINK_COPIED]],
+    ['there was no sheet and the address was copied', 'copied', ['Poveznica je kopirana.']],
     ['sharing failed', new Error('Share is not supported'), [ERROR_OVERLAY_MESSAGE]],
   ])('shares the address alone; when %s, the reader sees %j', async (_case, answer, shown) => {
     sharing.answer = answer;

@@ -13,6 +13,7 @@ import { Assets, assetSource } from '@/assets';
 import { findPreviewColor, getGalleryImage } from '@/sections/section-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { PremiumTag } from '@/ui/badges/premium-tag';
+import { pictureAccessibility } from '@/ui/picture-accessibility';
 import { AppLogger } from '@/utils/logger';
 
 import { shouldFindCategoryColor, useSectionAtBuild } from './category-context';
@@ -30,6 +31,11 @@ export interface CachedImageProps {
   width?: number;
   fit?: ImageFit;
   isPremium: boolean;
+  /**
+   * What the picture shows, for screen readers: its caption, or the article's title. Without
+   * one the picture is decoration and screen readers pass over it.
+   */
+  label?: string | null;
   /** Outer placement (margins, rounding); the size comes from the props above. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -61,6 +67,7 @@ export const CachedImage = memo(function CachedImage({
   width,
   fit = 'cover',
   isPremium,
+  label,
   style,
   testID,
 }: CachedImageProps) {
@@ -85,6 +92,7 @@ export const CachedImage = memo(function CachedImage({
     [imageUrl],
   );
   const badge = isGallery ? galleryBadgeFor(section, categoryName) : null;
+  const spoken = pictureAccessibility(label);
 
   return (
     // The picture takes no touches: a press is the preview's, and in the browser a drag that
@@ -96,7 +104,7 @@ export const CachedImage = memo(function CachedImage({
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           transition={null}
-          accessible={false}
+          {...spoken}
           testID="cached-image-placeholder"
         />
       ) : (
@@ -110,7 +118,7 @@ export const CachedImage = memo(function CachedImage({
           recyclingKey={imageUrl}
           transition={TRANSITION}
           onError={onError}
-          accessible={false}
+          {...spoken}
           testID="cached-image-picture"
         />
       )}

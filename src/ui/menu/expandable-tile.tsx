@@ -67,11 +67,14 @@ export const ExpandableTile = memo(function ExpandableTile({
           onPress={onRowPress}
           android_ripple={RIPPLE}
           style={({ pressed }) => [StyleSheet.absoluteFill, (pressed || titleHeld) && styles.held]}
-          // A leaf's row does what its label does, so screen readers get the label alone.
+          // A leaf's row does what its label does, so screen readers and the keyboard get the
+          // label alone.
           accessible={hasChildren}
-          accessibilityRole="button"
+          focusable={hasChildren}
+          accessibilityRole={hasChildren ? 'button' : undefined}
           accessibilityLabel={hasChildren ? `Podrubrike: ${title}` : undefined}
-          accessibilityState={hasChildren ? { expanded: isExpanded } : undefined}
+          aria-expanded={hasChildren ? isExpanded : undefined}
+          aria-hidden={!hasChildren}
           testID={`${testID}-row`}
         />
         <View style={[styles.content, padding]} pointerEvents="box-none">

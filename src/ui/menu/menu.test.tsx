@@ -142,7 +142,10 @@ describe('MenuList', () => {
 
   it('opens a leaf section once from anywhere on its row, and again when it is current', () => {
     showMenu();
-    fireEvent.press(screen.getByTestId('menu-item-veltrana-row'));
+    // A leaf's row is left out for screen readers: its label does the same.
+    const row = screen.getByTestId('menu-item-veltrana-row', HIDDEN);
+    expect(row.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    fireEvent.press(row);
     expect(categories.categoryStack).toEqual([C.naslovna, C.veltrana]);
     fireEvent.press(screen.getByTestId('menu-item-veltrana-title'));
     expect(categories.categoryStack).toEqual([C.naslovna, C.veltrana, C.veltrana]);

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { type Module } from '@/entities';
 import { frontCoverScheme } from '@/modules';
-import { installFakeAds } from '@/test-support/fakes/ads';
+import { type FakeAds, installFakeAds } from '@/test-support/fakes/ads';
 import { testModule } from '@/test-support/module-fixtures';
 
 import { FrontCoverModuleFactory } from './front-cover-module-factory';
@@ -18,8 +20,10 @@ jest.mock(
   () => jest.requireActual('@/test-support/preview-stubs').previewStubs,
 );
 
+let ads: FakeAds;
+
 beforeEach(() => {
-  installFakeAds();
+  ads = installFakeAds();
 });
 
 const entry = (name: string) => frontCoverScheme.find((candidate) => candidate.name === name)!;
@@ -92,16 +96,16 @@ describe('one front page module', () => {
     render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
   }
 
-  it('puts the heading above the slots and the ad after them', () => {
-    const module = testModule('Preporuke urednika', 2, 'Preporuke');
-    show('Preporuke urednika', module);
-    const [a0, a1] = module.articles.map((a) => a.id);
+  it('puts the heading above the slots', () => {
+    show('Preporuke urednika', testModule('Preporuke urednika', 2, 'Preporuke'));
     expect(screen.getByText('Preporuke')).toBeTruthy();
-    expect(shownPreviews()).toEqual([
-      `BackroundImageArticlePreview ${a0}`,
-      `BackroundImageArticlePreview ${a1}`,
+    const drawn = screen.queryAllByTestId(/^(title-preview|preview|ad-banner)$/);
+    expect(drawn.map((node) => node.props.testID)).toEqual([
+      'title-preview',
+      'preview',
+      'preview',
+      'ad-banner',
     ]);
-    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
   });
 
   it.each([
@@ -122,6 +126,81 @@ describe('one front page module', () => {
     expect(screen.getByLabelText('Split')).toBeTruthy();
     expect(shownPreviews()).toEqual([]);
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
+  });
+});
+
+describe('drawing the slots of a module', () => {
+  /**
+   * What the reader scrolls past, in order: each preview as its view and the module positions
+   * of its articles (with the number of a numbered card), each ad slot as its unit and margins.
+   */
+  function drawnSlots(module: Module): string[] {
+    const units = ads.banners.map((banner) => banner.request.adUnitId.split('/').pop());
+    let ad = 0;
+    return screen.queryAllByTestId(/^(preview|ad-banner)$/).map((node) => {
+      if (node.props.testID === 'ad-banner') {
+        const { marginTop, marginBottom } = StyleSheet.flatten(node.props.style);
+        return `ad ${units[ad++]} ${marginTop}/${marginBottom}`;
+      }
+      const [view, ids = '', place = ''] = String(node.props.children).split(' ');
+      const positions = ids
+        .split(',')
+        .map((id) => module.articles.findIndex((article) => article.id === id));
+      const given =
+        positions.length === 1 ? `${positions[0]}` : `${positions[0]}-${positions.at(-1)}`;
+      return [view, given, place].filter((part) => part !== '').join(' ');
+    });
+  }
+
+  it.each<[string, number, string[]]>([
+    [
+      'Izdvojeno Top',
+      10,
+      [
+        'ArticlePreviewLarge 0',
+        'ArticlePreviewLarge 1',
+        'ArticlePreviewLarge 2',
+        'NajcitanijeSectionPreview 3-9',
+        'ad app_vr_nas_1 24/32',
+      ],
+    ],
+    [
+      'Izdvojeno 2',
+      3,
+      [
+        'ArticlePreviewLarge 0',
+        'ArticlePreviewSmall 1',
+        'ArticlePreviewSmall 2',
+        'ad app_vr_nas_2 24/32',
+      ],
+    ],
+    ['Izdvojeno 3', 6, ['ArticlePreviewSmallGrid 0-3']],
+    [
+      'Izbor urednika NOVI',
+      3,
+      [
+        'BackroundImageArticlePreview 0 #0',
+        'BackroundImageArticlePreview 1 #1',
+        'BackroundImageArticlePreview 2 #2',
+      ],
+    ],
+    [
+      'Preporuke urednika',
+      3,
+      [
+        'BackroundImageArticlePreview 0',
+        'BackroundImageArticlePreview 1',
+        'BackroundImageArticlePreview 2',
+        'ad app_vr_nas_3 24/32',
+      ],
+    ],
+    ['Split', 8, ['ArticlesWithSliderPreview 0-7', 'ad app_vr_nas_4 24/32']],
+    ['Gustora', 5, ['ArticlePreviewLarge 0', 'ArticlePreviewDouble 1-4']],
+    ['Kolumnisti', 4, ['ArticleColumnistGridPreview 0-3']],
+  ])('%s with %i articles draws each slot in its own view', (name, count, expected) => {
+    const module = testModule(name, count);
+    render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
+    expect(drawnSlots(module)).toEqual(expected);
   });
 });
 
@@ -160,15 +239,19 @@ describe('section page list', () => {
     // The document order of previews and ads, as a reader scrolls through them.
     const drawn = screen
       .queryAllByTestId(/^(preview|ad-banner)$/)
-      .map((node) => (node.props.testID === 'ad-banner' ? 'ad' : String(node.props.children)));
+      .map((node) =>
+        node.props.testID === 'ad-banner'
+          ? `ad ${StyleSheet.flatten(node.props.style).marginTop}/${StyleSheet.flatten(node.props.style).marginBottom}`
+          : String(node.props.children),
+      );
     const ids = module.articles.map((a) => `ArticlePreviewLarge ${a.id}`);
     expect(drawn).toEqual([
       ...ids.slice(0, 2),
-      'ad',
+      'ad 24/32',
       ...ids.slice(2, 5),
-      'ad',
+      'ad 24/32',
       ...ids.slice(5, 9),
-      'ad',
+      'ad 24/32',
       ids[9],
     ]);
   });

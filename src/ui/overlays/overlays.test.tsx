@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { font } from '@/theme/fonts';
 
 import {
-  ERROR_OVERLAY_MESSAGE,
   hideOverlay,
   OverlayHost,
   overlays,
@@ -10,6 +11,8 @@ import {
   showLoaderOverlay,
   showSuccesfulActionOverlay,
 } from './index';
+
+const ERROR_TEXT = 'Dogodila se neočekivana pogreška!\nMolimo, pokušajte ponovno.';
 
 /** Presses the system back button: the newest handler first, as the platform does. */
 let backHandlers: (() => boolean | null | undefined)[];
@@ -82,7 +85,7 @@ describe('overlays', () => {
       () => showSuccesfulActionOverlay('E-mail adresa je promijenjena.'),
       'E-mail adresa je promijenjena.',
     ],
-    ['error', () => showErrorOverlay(), ERROR_OVERLAY_MESSAGE],
+    ['error', () => showErrorOverlay(), ERROR_TEXT],
   ])('closes the %s box on a barrier tap and then completes', async (_kind, open, text) => {
     render(<OverlayHost />);
     let closed = () => false;
@@ -104,15 +107,40 @@ describe('overlays', () => {
       void showErrorOverlay();
     });
     await act(async () => pressBack());
-    expect(screen.queryByText(ERROR_OVERLAY_MESSAGE)).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(screen.getByTestId('overlay-loader')).toBeTruthy();
     await act(async () => hideOverlay());
     expect(screen.queryByTestId('overlay-host')).toBeNull();
   });
 
-  it('writes the error text on two lines', () => {
-    expect(ERROR_OVERLAY_MESSAGE).toBe(
-      'Dogodila se neočekivana pogreška!\nMolimo, pokušajte ponovno.',
-    );
+  it('draws the loader on a 60 % white barrier and the message box in red on a 70 % one', () => {
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    render(<OverlayHost />);
+    act(() => void showLoaderOverlay());
+    expect(style('overlay-loader')).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.6)' });
+    // The loader's box: its nearest ancestor with a size of its own.
+    let box = screen.getByTestId('loader').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 60, height: 60 });
+
+    act(() => hideOverlay());
+    act(() => void showSuccesfulActionOverlay('Spremljeno.'));
+    expect(style('overlay-barrier')).toMatchObject({
+      backgroundColor: 'rgba(255, 255, 255, 0.702)',
+    });
+    expect(style('overlay-message')).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderWidth: 1,
+      borderColor: '#F44336',
+      borderRadius: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 24,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Spremljeno.').props.style)).toMatchObject({
+      ...font('Merriweather'),
+      fontSize: 16,
+      color: '#F44336',
+      textAlign: 'center',
+    });
   });
 });

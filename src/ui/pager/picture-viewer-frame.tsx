@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppImage } from '@/entities';
 import { NaturalImage } from '@/ui/renderers/parts/natural-image';
+import { pictureText, plainText } from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { ImageUrlPrefixes } from '@/utils/image-url';
 
@@ -26,6 +27,8 @@ export interface PictureViewerProps {
   startIndex?: number;
   /** The back arrow. */
   onClose: () => void;
+  /** The article's title: what a picture without a caption says to screen readers. */
+  title?: string;
 }
 
 const BACKGROUND = '#BDBDBD';
@@ -40,10 +43,12 @@ const FullPicture = memo(function FullPicture({
   picture,
   width,
   height,
+  title,
 }: {
   picture: AppImage;
   width: number;
   height?: number;
+  title: string | undefined;
 }) {
   return (
     <View style={[styles.centre, { width, height }]} pointerEvents="none">
@@ -51,6 +56,7 @@ const FullPicture = memo(function FullPicture({
         url={ImageUrlPrefixes.convertToOriginal(picture.url)}
         maxWidth={width}
         fillWidth
+        label={pictureText(plainText(picture.caption), title)}
         testID="gallery-preview-picture"
       />
     </View>
@@ -73,7 +79,7 @@ function configurePan(gesture: CarouselPanGesture): void {
  * pinch zoom, and a double tap that zooms to twice the size around the tapped point and back.
  * While zoomed the current picture stands alone, so panning it cannot change the page.
  */
-export function PictureViewerFrame({ pictures, startIndex, onClose }: PictureViewerProps) {
+export function PictureViewerFrame({ pictures, startIndex, onClose, title }: PictureViewerProps) {
   const width = usePageWidth();
   const [currentIndex, setCurrentIndex] = useState(() => validStart(startIndex, pictures.length));
   const [zoomed, setZoomed] = useState(false);
@@ -133,9 +139,9 @@ export function PictureViewerFrame({ pictures, startIndex, onClose }: PictureVie
   const areaHeight = area?.height;
   const renderPage = useCallback(
     ({ item }: CarouselRenderItemInfo<AppImage>) => (
-      <FullPicture picture={item} width={areaWidth} height={areaHeight} />
+      <FullPicture picture={item} width={areaWidth} height={areaHeight} title={title} />
     ),
-    [areaWidth, areaHeight],
+    [areaWidth, areaHeight, title],
   );
   const previous = useCallback(() => carousel.current?.prev({ animated: true }), []);
   const next = useCallback(() => carousel.current?.next({ animated: true }), []);
@@ -167,7 +173,7 @@ export function PictureViewerFrame({ pictures, startIndex, onClose }: PictureVie
               <View style={styles.area} onLayout={onAreaLayout} testID="gallery-preview-area">
                 {single || zoomed ? (
                   current ? (
-                    <FullPicture picture={current} width={areaWidth} />
+                    <FullPicture picture={current} width={areaWidth} title={title} />
                   ) : null
                 ) : area ? (
                   <>

@@ -1,20 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
-import { HTTP } from '@/services/http';
+import { HTTP, setHttpForTests } from '@/services/http';
 import { installFakeWebView, type FakeWebViews } from '@/test-support/fakes/web-view';
+import { TextScaleContext } from '@/theme/text-scale';
 import { AppLogger } from '@/utils/logger';
 
 import { ArticleHTML } from './article-html';
+import { BODY_OFFSET_MEASURING_SCRIPT, DEFAULT_MEASURING_SCRIPT } from './embeds/measuring-scripts';
+import { replaceYoutubePlayer } from './embeds/youtube-player';
+import { type YoutubePlayerProps } from './embeds/youtube-player-types';
 import { MAX_BODY_DEPTH } from './html/body-parser';
 import { bodyOf, childElements, parseFragment, textContent } from './html/dom';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
-import { Render } from './render';
+import { PictureTextContext } from './parts/picture-text';
 import { cleanSvgMarkup } from './parts/svg-markup';
+import { Render } from './render';
 
 let log: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -42,12 +48,14 @@ async function drawAllSteps() {
 }
 
 /** Renders a body and lets every later step of it be drawn. */
-async function showBody(html: string) {
+async function showBody(html: string, textScale = 1) {
   render(
     <HoldersProvider holders={[new CategoryProvider()]}>
-      <BodyWidthContext.Provider value={382}>
-        <ArticleHTML html={html} />
-      </BodyWidthContext.Provider>
+      <TextScaleContext.Provider value={textScale}>
+        <BodyWidthContext.Provider value={382}>
+          <ArticleHTML html={html} />
+        </BodyWidthContext.Provider>
+      </TextScaleContext.Provider>
     </HoldersProvider>,
   );
   await drawAllSteps();
@@ -159,13 +167,46 @@ describe('ArticleHTML', () => {
     });
   });
 
+  it("draws text without a style of its own at the reader's text size", async () => {
+    await showBody(
+      'Uvod bez odlomka <i>i kosi</i><ul><li>Stavka popisa</li></ul>' +
+        '<blockquote class="twitter-tweet"><p>Tvit</p>&mdash; KK Veltrana</blockquote>',
+      1.3,
+    );
+    for (const text of [/^Uvod bez odlomka/, 'Stavka popisa', /^— KK Veltrana/, 'Tvit']) {
+      expect(flat(screen.getByText(text))).toMatchObject({ fontSize: 23.4 });
+    }
+  });
+
   it('puts the error box in place of a malformed photo embed and renders the rest', async () => {
     await showBody(
       '<p>Prije</p><div class="se-embed se-embed--photo"><div class="c"></div></div><p>Poslije</p>',
     );
     expect(screen.getByText('Došlo je do pogreške pri učitavanju sadržaja.')).toBeTruthy();
+    expect(flat(screen.getByTestId('embed-error'))).toMatchObject({
+      height: 200,
+      borderWidth: 0.5,
+      borderColor: '#24374D',
+      borderRadius: 4,
+    });
     expect(screen.getByText('Prije')).toBeTruthy();
     expect(screen.getByText('Poslije')).toBeTruthy();
+  });
+
+  it('draws paragraphs in grey Open Sans and links in bold red without an underline', async () => {
+    await showBody('<p>Odlomak <a href="https://www.veltrana.hr/x">poveznica</a></p>');
+    expect(flat(screen.getByText(/^Odlomak/))).toMatchObject({
+      fontFamily: 'OpenSansRegular',
+      fontSize: 18,
+      lineHeight: 18 * 1.1,
+      color: '#4B4B4B',
+    });
+    expect(flat(screen.getByText('poveznica'))).toMatchObject({
+      fontFamily: 'OpenSansBold',
+      fontSize: 18,
+      color: '#ED1C24',
+      textDecorationLine: 'none',
+    });
   });
 
   it('shows a photo with its caption and credit, without empty ones', async () => {
@@ -178,7 +219,11 @@ describe('ArticleHTML', () => {
     expect(photos).toHaveLength(3);
     const [full, spaces, noSource] = photos.map((view) => within(view));
     expect(full?.getByText('Riva u zoru')).toBeTruthy();
-    expect(full?.getByText('Ivan Perić')).toBeTruthy();
+    expect(flat(full!.getByText('Ivan Perić'))).toMatchObject({
+      fontFamily: 'OpenSansRegular',
+      fontSize: 16,
+      color: '#4B4B4B',
+    });
     // a caption of spaces is no caption: no nested renderer at all
     expect(spaces?.queryAllByTestId('html')).toEqual([]);
     expect(spaces?.getByText('Ana P.')).toBeTruthy();
@@ -199,9 +244,10 @@ describe('ArticleHTML', () => {
   it('opens web, mail and phone links outside the app and ignores any other', async () => {
     await showBody(
       '<p><a href="https://www.veltrana.hr/bolnica">web</a> <a href="mailto:redakcija@veltrana.hr">mail</a> ' +
-        '<a href="javascript:alert(1)">skripta</a> <a href="/clanak/1010">relativna</a> <a>prazna</a></p>',
+        '<a href="javascript:alert(1)">skripta</a> <a href="/clanak/1010">relativna</a> <a>prazna</a> ' +
+        '<a href="javascript:open(\'https://www.veltrana.hr\')">prikrivena</a></p>',
     );
-    for (const text of ['web', 'mail', 'skripta', 'relativna', 'prazna']) {
+    for (const text of ['web', 'mail', 'skripta', 'relativna', 'prazna', 'prikrivena']) {
       fireEvent.press(screen.getByText(text));
     }
     await act(async () => {
@@ -228,6 +274,151 @@ describe('ArticleHTML', () => {
     expect(screen.queryByText(/^Odlomak 59 /)).toBeNull();
     await drawAllSteps();
     expect(screen.getByText(/^Odlomak 59 /)).toBeTruthy();
+  });
+});
+
+describe('embeds in the body', () => {
+  afterEach(() => setHttpForTests(null));
+
+  it.each([
+    // source, id attribute, measuring script, box for a report of 800, bottom padding
+    ['https://www.riddle.com/embed/a/123', '', 'default', 825, 0],
+    ['https://platform.twitter.com/embed/Tweet.html?id=1', '', 'default', 810, 10],
+    ['https://www.instagram.com/p/Cx1/embed', '', 'body offset', 800, 10],
+    ['https://www.facebook.com/plugins/post.html?href=x', '', 'body offset', 800, 10],
+    ['https://docs.example.com/sheet', 'iframe--top1500', 'body offset', 800, 0],
+    ['https://docs.example.com/sheet', '', 'default', 800, 0],
+  ])(
+    'an iframe of %s (id %j) is measured by its renderer',
+    async (src, id, script, height, padding) => {
+      await showBody(`<p>Uvod</p><iframe src="${src}"${id === '' ? '' : ` id="${id}"`}></iframe>`);
+      const view = webViews.last;
+      expect(view.source).toEqual({ uri: src });
+      await act(async () => view.finish(src));
+      expect(view.scripts).toEqual([
+        script === 'default' ? DEFAULT_MEASURING_SCRIPT : BODY_OFFSET_MEASURING_SCRIPT,
+      ]);
+      await act(async () => view.post('PageHeight', '800'));
+      expect(flat(screen.getByTestId('iframe-embed')).height).toBe(height);
+      expect(flat(screen.getByTestId('iframe-embed-frame')).paddingBottom).toBe(padding);
+    },
+  );
+
+  it('plays a YouTube iframe in the video player, not in a web view', async () => {
+    const players: YoutubePlayerProps[] = [];
+    const undo = replaceYoutubePlayer((props) => {
+      players.push(props);
+      return null;
+    });
+    await showBody('<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe>');
+    undo();
+    expect(players.at(-1)?.videoId).toBe('dQw4w9WgXcQ');
+    expect(webViews.instances).toHaveLength(0);
+  });
+
+  it("plays the video network's script named by the first child with a source", async () => {
+    const client = new HTTP();
+    const download = jest
+      .spyOn(client, 'getOnNetworkScriptData')
+      .mockResolvedValue('drawPlayer();');
+    setHttpForTests(client);
+    await showBody(
+      '<div class="se-embed se-embed--onnetworktv"><p>Video</p>' +
+        '<script src="https://video.example.com/player.js?mid=1"></script>' +
+        '<script src="https://video.example.com/other.js"></script></div>',
+    );
+    expect(download.mock.calls).toEqual([['https://video.example.com/player.js?mid=1']]);
+    const source = webViews.last.source;
+    expect('html' in source && source.html).toContain('drawPlayer();');
+  });
+
+  it('draws a chart from its id and title, and nothing when one of them is missing', async () => {
+    await showBody(
+      '<div class="infogram-embed" data-id="bez-naslova"></div>' +
+        '<div class="infogram-embed" data-title="Bez oznake"></div>' +
+        '<div class="infogram-embed" data-id="proracun" data-title="Proračun"></div>',
+    );
+    const pages = webViews.instances.map((view) => ('html' in view.source ? view.source.html : ''));
+    expect(pages).toEqual([expect.stringContaining('data-id="proracun"')]);
+  });
+});
+
+/**
+ * What a screen reader goes through, in the order of the view tree: each text as one piece,
+ * each labelled picture by its label; hidden subtrees are left out.
+ */
+function readingOrder(): string[] {
+  const read: string[] = [];
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const visit = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') return;
+    const props = node.props as Record<string, unknown>;
+    if (
+      props.importantForAccessibility === 'no-hide-descendants' ||
+      props['aria-hidden'] === true ||
+      props.accessibilityElementsHidden === true
+    ) {
+      return;
+    }
+    const host = typeof node.type === 'string';
+    if (host && (node.type as string) === 'Text') {
+      const text = textOf(node).trim();
+      if (text !== '') read.push(text);
+      return;
+    }
+    if (
+      host &&
+      props.accessibilityRole === 'image' &&
+      typeof props.accessibilityLabel === 'string'
+    ) {
+      read.push(`[${props.accessibilityLabel}]`);
+    }
+    node.children.forEach(visit);
+  };
+  // The body is a run of blocks side by side, so the walk starts above them.
+  visit(screen.UNSAFE_root);
+  return read;
+}
+
+describe('ArticleHTML for screen readers', () => {
+  it('is read in the order of the body, across the steps it is drawn in', async () => {
+    const long = (name: string) => `<p>${name} ${'riječ '.repeat(300)}</p>`;
+    render(
+      <HoldersProvider holders={[new CategoryProvider()]}>
+        <BodyWidthContext.Provider value={382}>
+          <PictureTextContext.Provider value="Naslov članka">
+            <ArticleHTML
+              html={
+                long('Prvi') +
+                photo('<p>Ulaz u bolnicu</p>', 'Ivan Perić') +
+                long('Drugi') +
+                '<div class="okvir"><p>U okviru</p></div>' +
+                '<p><img src="http://127.0.0.1/images/ab_8.jpg"></p>' +
+                long('Treći') +
+                '<blockquote><p>Citat</p></blockquote>' +
+                long('Zadnji')
+              }
+            />
+          </PictureTextContext.Provider>
+        </BodyWidthContext.Provider>
+      </HoldersProvider>,
+    );
+    await drawAllSteps();
+    expect(readingOrder().map((text) => text.split(' ')[0])).toEqual([
+      'Prvi',
+      // The picture says its caption, and the caption and credit follow it.
+      '[Ulaz',
+      'Ulaz',
+      'Ivan',
+      'Drugi',
+      'U',
+      // A picture without a text of its own says the article's title.
+      '[Naslov',
+      'Treći',
+      'Citat',
+      'Zadnji',
+    ]);
   });
 });
 

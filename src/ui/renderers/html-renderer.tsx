@@ -19,13 +19,15 @@ import { createContext, memo, type ReactNode, useContext, useMemo } from 'react'
 import { type GestureResponderEvent } from 'react-native';
 
 import { ConfigService } from '@/config/config-service';
+import { scaledSize, scaledTextStyle, useTextScale } from '@/theme/text-scale';
 import { webAddress } from '@/utils/web-address';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
 import { HtmlBlocks } from './html/html-blocks-view';
-import { rendererStyles, type HtmlStyleSheet } from './html/style-sheet';
+import { rendererStyles, scaledStyleSheet, type HtmlStyleSheet } from './html/style-sheet';
 import { useBodyWidth } from './parts/body-layout';
 import { NaturalImage } from './parts/natural-image';
+import { usePictureText } from './parts/picture-text';
 
 /** A custom view for every element of one tag; it replaces the element, children included. */
 export interface HtmlTagHandler {
@@ -56,6 +58,7 @@ interface HtmlSetup {
   readonly handlers: readonly HtmlTagHandler[];
   readonly onLinkTap: ((url: string) => void) | undefined;
   readonly baseStyle: MixedStyleDeclaration;
+  readonly scale: number;
 }
 
 const SetupContext = createContext<HtmlSetup | null>(null);
@@ -66,17 +69,19 @@ function sameSetup(a: HtmlSetup | null, b: HtmlSetup): boolean {
     a.styleSheet === b.styleSheet &&
     a.handlers === b.handlers &&
     a.onLinkTap === b.onLinkTap &&
-    a.baseStyle === b.baseStyle
+    a.baseStyle === b.baseStyle &&
+    a.scale === b.scale
   );
 }
 
 function PictureRenderer({ tnode }: CustomRendererProps<TNode>) {
   const width = useBodyWidth();
+  const label = usePictureText(tnode.attributes.alt);
   const src = tnode.attributes.src;
   // Only web pictures are loaded; any other address (a script, data, a file) draws nothing.
   const url = typeof src === 'string' ? webAddress(src, BASE_URL) : null;
   if (url === null) return null;
-  return <NaturalImage url={url} maxWidth={width} />;
+  return <NaturalImage url={url} maxWidth={width} label={label} />;
 }
 
 interface EngineSetup {
@@ -133,6 +138,20 @@ function linkProps(onLinkTap: ((url: string) => void) | undefined): Partial<Rend
 
 const DEFAULT_TEXT_PROPS = { selectable: false } as const;
 
+/** The renderer's own size for text no rule sizes, and the size its em lengths count in. */
+const RENDERER_TEXT_SIZE = 14;
+
+/** The root style at the reader's text scale: text no rule sizes grows with the rest. */
+function scaledBaseStyle(base: MixedStyleDeclaration, scale: number): MixedStyleDeclaration {
+  if (scale === 1 || base.fontSize !== undefined) return base;
+  return { ...base, fontSize: scaledSize(RENDERER_TEXT_SIZE, scale) };
+}
+
+/** The caller's base text style at the reader's text scale. */
+function scaledBaseText(style: MixedStyleDeclaration, scale: number): MixedStyleDeclaration {
+  return scaledTextStyle(style as Parameters<typeof scaledTextStyle>[0], scale);
+}
+
 /** The fragment's content as the renderer draws it, inside an engine already set up. */
 function Content({ content }: { content: string | Document }) {
   const width = useBodyWidth();
@@ -157,24 +176,26 @@ export const HTMLRenderer = memo(function HTMLRenderer({
   baseStyle = NO_STYLE,
 }: HTMLRendererProps) {
   const ambient = useContext(SetupContext);
+  const scale = useTextScale();
   const setup = useMemo<HtmlSetup>(
-    () => ({ styleSheet, handlers: customRenders, onLinkTap, baseStyle }),
-    [styleSheet, customRenders, onLinkTap, baseStyle],
+    () => ({ styleSheet, handlers: customRenders, onLinkTap, baseStyle, scale }),
+    [styleSheet, customRenders, onLinkTap, baseStyle, scale],
   );
   const reuse = sameSetup(ambient, setup);
 
-  const styles = rendererStyles(styleSheet);
+  const styles = rendererStyles(scaledStyleSheet(styleSheet, scale));
   const { renderers, models } = engineSetup(customRenders);
   const renderersProps = useMemo(() => linkProps(onLinkTap), [onLinkTap]);
   const rootStyle = useMemo(
-    () => ({ ...styles.baseStyle, ...baseStyle }),
-    [styles.baseStyle, baseStyle],
+    () => scaledBaseStyle({ ...styles.baseStyle, ...scaledBaseText(baseStyle, scale) }, scale),
+    [styles.baseStyle, baseStyle, scale],
   );
 
   if (reuse) return <Content content={content} />;
   return (
     <TRenderEngineProvider
       baseStyle={rootStyle}
+      emSize={scaledSize(RENDERER_TEXT_SIZE, scale)}
       tagsStyles={styles.tagsStyles}
       classesStyles={styles.classesStyles}
       idsStyles={styles.idsStyles}

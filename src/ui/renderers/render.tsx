@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
 import { ConfigService } from '@/config/config-service';
+import { useScaledTextStyle } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { cssColor } from '@/utils/hex-color';
@@ -20,21 +21,24 @@ import {
   TwitterRenderer,
 } from './embeds/service-renderers';
 import { youtubeBoxHeight, YoutubeRenderer } from './embeds/youtube-renderer';
-import { attribute, childElements, innerFragment } from './html/dom';
+import { attribute, childElements, innerFragment, textContent } from './html/dom';
 import { iframeKind } from './html/iframe-kind';
 import { parsePhotoEmbed, type PhotoEmbed } from './html/photo-embed';
 import { LazyMount, useBodyWidth } from './parts/body-layout';
 import { ErrorDisplay, VIDEO_EMBED_ERROR } from './parts/error-display';
 import { NaturalImage } from './parts/natural-image';
+import { usePictureText } from './parts/picture-text';
 import { SvgPicture } from './parts/svg-picture';
 
 const gray = cssColor(ThemeColors.grayColor);
 
 const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
   const width = useBodyWidth();
+  const creditText = useScaledTextStyle(styles.creditText);
+  const label = usePictureText(photo.caption ? textContent(photo.caption) : null);
   return (
     <View style={styles.photo} testID="photo-embed">
-      <NaturalImage url={photo.src} maxWidth={width} testID="photo-embed-picture" />
+      <NaturalImage url={photo.src} maxWidth={width} label={label} testID="photo-embed-picture" />
       <View style={styles.gap8} />
       {photo.caption ? (
         <View style={styles.stretch}>
@@ -45,7 +49,7 @@ const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
         <View style={styles.credit} testID="photo-embed-credit">
           <AssetIcon path={Assets.icons.photo} height={12} />
           <View style={styles.gap6} />
-          <Text style={styles.creditText} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={creditText} numberOfLines={1} ellipsizeMode="tail">
             {photo.source}
           </Text>
         </View>
@@ -53,6 +57,10 @@ const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
     </View>
   );
 });
+
+function DivText({ text }: { text: string }) {
+  return <Text style={useScaledTextStyle(styles.divText)}>{text}</Text>;
+}
 
 function YoutubeEmbed({ url }: { url: string }) {
   const width = useBodyWidth();
@@ -92,7 +100,7 @@ export const Render = {
   /** A div holding only text: a grey paragraph (nothing for empty text). */
   divText(text: string): ReactElement {
     if (text === '') return <View />;
-    return <Text style={styles.divText}>{text}</Text>;
+    return <DivText text={text} />;
   },
 
   /** The editor's photo embed: the picture, its caption and its credit. */

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { article, freshHolders, renderWith } from '@/test-support/preview-kit';
+import { article, flat, freshHolders, renderWith } from '@/test-support/preview-kit';
+import { font } from '@/theme/fonts';
 
 import { authorLabel, SignatureBar } from './signature-bar';
 
@@ -27,6 +28,14 @@ describe('SignatureBar', () => {
     expect(screen.getByTestId('signature-author').props).toMatchObject({
       numberOfLines: 1,
       ellipsizeMode: 'clip',
+    });
+    expect(flat(screen.getByText('PIŠE').props.style)).toMatchObject({
+      ...font('Oswald', 400),
+      fontSize: 9,
+    });
+    expect(flat(screen.getByTestId('signature-author').props.style)).toMatchObject({
+      ...font('Oswald', 300),
+      fontSize: 10,
     });
     expect(screen.getByLabelText('Spremi članak')).toBeTruthy();
     expect(screen.getByLabelText('Podijeli')).toBeTruthy();

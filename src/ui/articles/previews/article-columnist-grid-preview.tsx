@@ -35,6 +35,7 @@ const ColumnistCell = memo(function ColumnistCell({
       <View style={styles.person}>
         <CachedImage
           imageUrl={article.mainImageUrl ?? ''}
+          label={article.title}
           isGallery={isGallery(article.images)}
           categoryName={article.category}
           width={PHOTO}

@@ -24,6 +24,7 @@ export const ArticlePreviewSmall = memo(function ArticlePreviewSmall({
     <PreviewTapTarget preview={article} style={styles.preview}>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
+        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         width={114}

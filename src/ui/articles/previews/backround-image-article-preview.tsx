@@ -7,6 +7,7 @@ import { type ArticlePreview } from '@/entities';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { PremiumTag } from '@/ui/badges/premium-tag';
+import { pictureAccessibility } from '@/ui/picture-accessibility';
 import { SignatureBar } from '@/ui/signature-bar/signature-bar';
 import { cssColor } from '@/utils/hex-color';
 
@@ -47,7 +48,7 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
         cachePolicy="memory-disk"
         recyclingKey={imageUrl}
         transition={150}
-        accessible={false}
+        {...pictureAccessibility(article.title)}
         testID="card-picture"
       />
       <BottomShade />

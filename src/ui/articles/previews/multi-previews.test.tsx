@@ -6,6 +6,7 @@ import { type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Article } from '@/entities';
 import { article, articles, flat, freshHolders, renderWith } from '@/test-support/preview-kit';
+import { font } from '@/theme/fonts';
 import { AppSlider } from '@/ui/app-slider/app-slider';
 
 import { ArticleColumnistGridPreview } from './article-columnist-grid-preview';
@@ -193,6 +194,46 @@ describe('grids', () => {
     // No authors: no name line. The round photo never wears the PREMIUM badge.
     expect(within(screen.getByTestId('preview-2')).queryByTestId('columnist-name')).toBeNull();
     expect(screen.queryByTestId('premium-tag')).toBeNull();
+  });
+});
+
+describe('cell texts', () => {
+  /** A cell's category run (separator included), the label's size and the title's face. */
+  function cellTexts(id: string) {
+    const hidden = { includeHiddenElements: true };
+    const cell = within(screen.getAllByTestId(`preview-${id}`, hidden)[0]!);
+    const label = cell.getByTestId('label-line', hidden);
+    const [category] = label.props.children as { props: { children: string } }[];
+    const { fontFamily, fontSize } = flat(cell.getByText(`Naslov ${id}`, hidden).props.style);
+    return {
+      category: category?.props.children,
+      labelSize: flat(label.props.style).fontSize,
+      title: { fontFamily, fontSize },
+    };
+  }
+  const merriweather = (fontSize: number) => ({ ...font('Merriweather', 400), fontSize });
+
+  it.each([
+    // view, the cell looked at, its category run, its title size
+    ['promo run', ArticlePreviewDouble, 2, '0', 'HRVATSKA  //  ', 12],
+    ['slider strip', ArticlesWithSliderPreview, 6, '1', 'HRVATSKA  //  ', 13],
+    ['small grid', ArticlePreviewSmallGrid, 4, '0', 'HRVATSKA  //   ', 14],
+  ])(
+    '%s: label in Oswald 12, title in Merriweather',
+    async (_, View, count, id, category, titleSize) => {
+      renderWith(await freshHolders(), <View articles={articles(count)} />);
+      expect(cellTexts(id)).toEqual({ category, labelSize: 12, title: merriweather(titleSize) });
+    },
+  );
+
+  it('columnist grid: the heading spaced out, the title 16', async () => {
+    renderWith(await freshHolders(), <ArticleColumnistGridPreview articles={articles(4)} />);
+    expect(flat(screen.getByText('KOLUMNISTI').props.style)).toMatchObject({
+      ...font('Oswald', 700),
+      fontSize: 22,
+      letterSpacing: 2.2,
+    });
+    expect(flat(screen.getByText('Naslov 0').props.style)).toMatchObject(merriweather(16));
   });
 });
 

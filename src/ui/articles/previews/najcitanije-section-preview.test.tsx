@@ -128,10 +128,31 @@ describe('NajcitanijeSectionPreview', () => {
     expect(timing).not.toHaveBeenCalled();
   });
 
+  it('draws the active tab in red over a black line and the other one in half-transparent red', () => {
+    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    const look = (label: string) => ({
+      line: flat(tab(label).props.style).borderBottomColor,
+      label: flat(screen.getByText(label.toUpperCase()).props.style).color,
+    });
+    expect([look('Najčitanije'), look('Najnovije')]).toEqual([
+      { line: '#000000', label: '#ED1C24' },
+      { line: 'transparent', label: 'rgba(237, 28, 36, 0.502)' },
+    ]);
+    fireEvent.press(tab('Najnovije'));
+    expect([look('Najčitanije'), look('Najnovije')]).toEqual([
+      { line: 'transparent', label: 'rgba(237, 28, 36, 0.502)' },
+      { line: '#000000', label: '#ED1C24' },
+    ]);
+  });
+
   it('shows the message and no see-all button for an empty list', async () => {
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
     fireEvent.press(tab('Najnovije'));
-    expect(screen.getByText('Nema dostupnih članaka')).toBeTruthy();
+    const message = screen.getByText('Nema dostupnih članaka');
+    expect(flat(message.props.style)).toMatchObject({ fontSize: 24, color: '#ED1C24' });
+    let box = message.parent;
+    while (box && flat(box.props.style).height === undefined) box = box.parent;
+    expect(flat(box?.props.style).height).toBe(300);
     expect(screen.queryByTestId('see-all-button')).toBeNull();
   });
 

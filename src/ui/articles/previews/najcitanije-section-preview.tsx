@@ -51,7 +51,7 @@ const SectionButton = memo(function SectionButton({
         pressed && styles.tabPressed,
       ]}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`section-tab-${label}`}
     >
       <Text style={[styles.tabLabel, !active && styles.tabLabelIdle]}>{label.toUpperCase()}</Text>
@@ -164,7 +164,7 @@ export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview
 
   return (
     <View style={styles.block} testID="najcitanije-section">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <SectionButton
           label="Najčitanije"
           active={mostRead}

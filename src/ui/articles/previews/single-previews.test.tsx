@@ -6,6 +6,7 @@ import { Article, Section } from '@/entities';
 import { goToArticle } from '@/navigation/go-to-article';
 import { Category } from '@/sections/category';
 import { article, flat, freshHolders, pictures, renderWith } from '@/test-support/preview-kit';
+import { font } from '@/theme/fonts';
 import { cssColor } from '@/utils/hex-color';
 
 import { ArticleImagelessPreview } from './article-imageless-preview';
@@ -78,6 +79,57 @@ describe('label colours', () => {
   });
 });
 
+/** The box the picture (or its placeholder) is drawn in: its nearest ancestor with a size. */
+function pictureBox(): string {
+  const picture =
+    screen.queryByTestId('cached-image-picture') ?? screen.getByTestId('cached-image-placeholder');
+  let box = picture.parent;
+  while (box && flat(box.props.style).height === undefined) box = box.parent;
+  const { width, height } = flat(box?.props.style);
+  return `${width ?? 'full'} x ${height}`;
+}
+
+describe('layouts', () => {
+  const title = () => {
+    const { fontFamily, fontSize, color } = flat(screen.getByText('Naslov 1').props.style);
+    return { fontFamily, fontSize, color };
+  };
+  const merriweather = (weight: number, fontSize: number, color = '#000000') => ({
+    ...font('Merriweather', weight),
+    fontSize,
+    color,
+  });
+
+  it.each([
+    // view, picture box, label size, title
+    ['large', ArticlePreviewLarge, 'full x 220', 14, merriweather(400, 18)],
+    ['small', ArticlePreviewSmall, '114 x 114', 12, merriweather(400, 14)],
+    ['saved', ArticlePreviewNewBookmark, 'full x 220', 14, merriweather(400, 18)],
+  ] as const)('draws the %s preview at its sizes', async (_, View, box, labelSize, heading) => {
+    renderWith(await freshHolders(), <View article={article(1)} />);
+    expect(pictureBox()).toBe(box);
+    const label = screen.queryByTestId('label-line') ?? screen.getByTestId('bookmark-label');
+    const sizes = [label, ...label.findAll((node) => typeof node.props.children === 'string')]
+      .map((node) => flat(node.props.style).fontSize)
+      .filter((size) => size !== undefined);
+    expect(new Set(sizes)).toEqual(new Set([labelSize]));
+    expect(title()).toEqual(heading);
+  });
+
+  it('draws the picture card 260 high with a bold white title', async () => {
+    renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
+    expect(flat(screen.getByTestId('preview-1').props.style).height).toBe(260);
+    expect(flat(screen.getByTestId('label-line').props.style).fontSize).toBe(14);
+    expect(title()).toEqual(merriweather(700, 18, '#FFFFFF'));
+  });
+
+  it('draws the imageless preview with a bold 16 title', async () => {
+    renderWith(await freshHolders(), <ArticleImagelessPreview article={article(1)} />);
+    expect(screen.queryByTestId('cached-image-picture')).toBeNull();
+    expect(title()).toEqual(merriweather(700, 16));
+  });
+});
+
 describe('single-article previews', () => {
   beforeEach(() => jest.mocked(goToArticle).mockClear());
 
@@ -88,9 +140,7 @@ describe('single-article previews', () => {
     );
     expect(drawn('cached-image-placeholder')).toBeDefined();
     // The picture's box keeps its height for the placeholder.
-    let box = screen.getByTestId('cached-image-placeholder').parent;
-    while (box && flat(box.props.style).height === undefined) box = box.parent;
-    expect(flat(box?.props.style).height).toBe(220);
+    expect(pictureBox()).toBe('full x 220');
   });
 
   it.each([
@@ -218,6 +268,7 @@ describe('single-article previews', () => {
       images: pictures(2),
     });
     renderWith(await freshHolders(), <ArticlePreviewRelated article={related} />);
+    expect(pictureBox()).toBe('114 x 114');
     expect(labelRuns()).toMatchObject({ category: 'GLAZBA  //   ', color: '#D2932D' });
     expect(screen.queryByTestId('premium-tag')).toBeNull();
     expect(drawn('gallery-badge')).toBeDefined();

@@ -147,6 +147,9 @@ describe('embed addresses', () => {
     ['//www.instagram.com/p/x/embed', 'https://www.instagram.com/p/x/embed'],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>1</script>', null],
+    // A web address later in the text does not make it one.
+    ['javascript:location="https://example.com/a"', null],
+    ['data:text/html,<a href="https://example.com">x</a>', null],
     ['file:///data/data/hr.veltrana.reader/files/x', null],
     ['/embed/relative', null],
   ])('%j loads %j', (source, address) => {

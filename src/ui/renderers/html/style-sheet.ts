@@ -1,5 +1,7 @@
 import { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
 
+import { scaledTextStyle } from '@/theme/text-scale';
+
 /** A style sheet keyed by CSS selector ("p", ".se__meta", "#top", "*"). */
 export type HtmlStyleSheet = Readonly<Record<string, MixedStyleDeclaration>>;
 
@@ -91,4 +93,33 @@ export function rendererStyles(sheet: HtmlStyleSheet): RendererStyles {
   const result: RendererStyles = { baseStyle, tagsStyles, classesStyles, idsStyles };
   translated.set(sheet, result);
   return result;
+}
+
+const scaledSheets = new WeakMap<HtmlStyleSheet, Map<number, HtmlStyleSheet>>();
+
+/**
+ * The style sheet with every type size and line height multiplied by the reader's text scale
+ * (margins stay), made once per sheet and scale so that renderers nested in one another keep
+ * sharing their engine. At scale 1 it is the sheet itself.
+ */
+export function scaledStyleSheet(sheet: HtmlStyleSheet, scale: number): HtmlStyleSheet {
+  if (scale === 1) return sheet;
+  let byScale = scaledSheets.get(sheet);
+  if (!byScale) {
+    byScale = new Map();
+    scaledSheets.set(sheet, byScale);
+  }
+  let scaled = byScale.get(scale);
+  if (!scaled) {
+    scaled = Object.freeze(
+      Object.fromEntries(
+        Object.entries(sheet).map(([selector, style]) => [
+          selector,
+          scaledTextStyle(style as Parameters<typeof scaledTextStyle>[0], scale),
+        ]),
+      ),
+    ) as HtmlStyleSheet;
+    byScale.set(scale, scaled);
+  }
+  return scaled;
 }

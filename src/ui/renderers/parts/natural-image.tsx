@@ -10,6 +10,8 @@ export interface NaturalImageProps {
   maxWidth: number;
   /** Grow a smaller picture to the full width too. */
   fillWidth?: boolean;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  label?: string | null;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export const NaturalImage = memo(function NaturalImage({
   url,
   maxWidth,
   fillWidth = false,
+  label,
   testID,
 }: NaturalImageProps) {
   const [size, setSize] = useState<Size | null>(() => knownSizes.get(url) ?? null);
@@ -81,6 +84,7 @@ export const NaturalImage = memo(function NaturalImage({
       width={box.width}
       height={box.height}
       fit="cover"
+      label={label}
       testID={testID}
     />
   );
