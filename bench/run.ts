@@ -79,8 +79,9 @@ async function main(): Promise<void> {
   }
   const port = givenPort !== undefined ? Number(givenPort) : await freePort(lastExportPort());
   const appDir = givenDir !== undefined ? path.resolve(givenDir) : await ensureAppExport(port);
-  // With a port given, the other pages' servers take the ports right after it.
-  let nextPort = givenPort !== undefined ? port + 1 : undefined;
+  // With a port given, the other pages' servers take the ports right after it. Each devserver
+  // holds two ports (its own and its embed pages' one after it), so they go two by two.
+  let nextPort = givenPort !== undefined ? port + 2 : undefined;
   const servers: Devserver[] = [];
   const app = await startDevserver({ staticDir: appDir, port, prewarm: true });
   servers.push(app);
@@ -101,7 +102,7 @@ async function main(): Promise<void> {
     log,
     async serve(staticDir) {
       const wanted = nextPort;
-      if (nextPort !== undefined) nextPort += 1;
+      if (nextPort !== undefined) nextPort += 2;
       const server = await startDevserver({
         staticDir,
         port: wanted ?? (await freePort()),

@@ -41,6 +41,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The consent calls of the settings row (a run started at a tab sets the notice up as well). */
+function preferenceCalls() {
+  return fakes.consent.calls.filter((call) => call.op === 'showPreferences');
+}
+
 function rows(): string[] {
   return screen
     .getAllByTestId('settings-option')
@@ -205,7 +210,7 @@ describe('the settings tab', () => {
     await renderApp('/settings');
     await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
     await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
-    expect(fakes.consent.calls).toEqual([
+    expect(preferenceCalls()).toEqual([
       { op: 'showPreferences', view: 'purposes' },
       { op: 'showPreferences', view: 'purposes' },
     ]);
@@ -217,7 +222,7 @@ describe('the settings tab', () => {
     await renderApp('/settings');
     await act(async () => fireEvent.press(screen.getByText('POSTAVKE KOLAČIĆA')));
     expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]);
-    expect(fakes.consent.calls).toEqual([]);
+    expect(preferenceCalls()).toEqual([]);
   });
 
   it('logs a link the platform cannot open and shows nothing', async () => {

@@ -94,11 +94,46 @@ describe('route table', () => {
   it.each([
     ['a tag page without its tag', '/account/tag'],
     ['a tag page with half a tag', '/account/tag?alias=luka'],
-    ['a gallery without its pictures', '/gallery-preview'],
-    ['a gallery whose pictures are gone', '/gallery-preview?handoff=999'],
   ])('%s shows the error screen instead of failing', async (_case, location) => {
     await renderApp(location);
     expect(screen.getByText('error routing')).toBeTruthy();
+  });
+
+  it.each([
+    ['without its pictures', '/gallery-preview', '/home', 1],
+    [
+      'whose pictures are gone',
+      '/gallery-preview?handoff=999&article=1001',
+      '/home/article/1001',
+      2,
+    ],
+  ])(
+    'a gallery %s makes way for its article, or the front page',
+    async (_case, location, landing, depth) => {
+      const app = await renderApp(location);
+      expect(app.getPathnameWithParams()).toBe(landing);
+      expect(homeStackDepth(app)).toBe(depth);
+      expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    },
+  );
+
+  it('a gallery opened from an article names it in its location, and closes back to it', async () => {
+    const app = await renderApp('/home/article/5');
+    act(() => openGalleryPreview({ pictures: [] }));
+    expect(app.getSearchParams()).toMatchObject({ article: '5' });
+    fireEvent.press(screen.getByLabelText('Zatvori galeriju'));
+    expect(app.getPathname()).toBe('/home/article/5');
+  });
+
+  it('the error page leads to the front page, also from above the tab frame', async () => {
+    const app = await renderApp('/menu');
+    act(() => app.categories.push(Category.sport));
+    act(() => router.push('/nema-toga'));
+    fireEvent.press(screen.getByRole('button', { name: 'Naslovnica' }));
+    expect(app.getPathname()).toBe('/home');
+    expect(app.categories.categoryStack).toEqual([Category.naslovna]);
+    // The error page is gone, not left under the tab frame.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('"/" opens the splash', async () => {
@@ -212,7 +247,7 @@ describe('goToArticle', () => {
   it('opens an ordinary article in the home tab, also from another tab, keeping the bar', async () => {
     const app = await renderApp('/bookmarks');
     await act(() => goToArticle(preview('2002')));
-    expect(app.getPathname()).toBe('/home/article/2002');
+    expect(app.getPathnameWithParams()).toBe('/home/article/2002');
     expect(screen.getByTestId('article-screen-2002')).toBeTruthy();
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     // Back from the article lands on the home tab's own page.

@@ -1,5 +1,5 @@
 import { ErrorScreen } from '@/screens/error';
 
 export default function NotFoundRoute() {
-  return <ErrorScreen />;
+  return <ErrorScreen aboveTabs />;
 }

@@ -1,8 +1,7 @@
 import { useGalleryArguments } from '@/navigation/route-params';
-import { ErrorScreen } from '@/screens/error';
-import { GalleryPreviewScreen } from '@/screens/gallery-preview';
+import { GalleryPreviewScreen, LostGallery } from '@/screens/gallery-preview';
 
 export default function GalleryPreviewRoute() {
   const args = useGalleryArguments();
-  return args ? <GalleryPreviewScreen args={args} /> : <ErrorScreen />;
+  return args ? <GalleryPreviewScreen args={args} /> : <LostGallery />;
 }

@@ -1,7 +1,10 @@
 import { router } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
 
 import { type AppImage } from '@/entities';
 
+import { articleOnScreen } from './current-location';
+import { articleAboveHomePage, type PageNavigation } from './home-stack';
 import { Routes } from './routes';
 
 /** What the full-screen gallery opens with. */
@@ -14,6 +17,8 @@ export interface GalleryPreviewArguments {
 }
 
 export const GALLERY_HANDOFF_PARAM = 'handoff';
+/** The article the gallery was opened from, which it returns to when its pictures are gone. */
+export const GALLERY_ARTICLE_PARAM = 'article';
 
 // Pictures cannot travel in a location, so the gallery finds them here by the handoff id in
 // its location. The last few stay, so going back to an earlier gallery still finds its own.
@@ -40,8 +45,35 @@ export function galleryArguments(id: string | undefined): GalleryPreviewArgument
 
 /** Opens the full-screen gallery above the tab frame. */
 export function openGalleryPreview(args: GalleryPreviewArguments): void {
+  const article = articleOnScreen();
   router.push({
     pathname: Routes.galleryPreview,
-    params: { [GALLERY_HANDOFF_PARAM]: handOffGallery(args) },
+    params: {
+      [GALLERY_HANDOFF_PARAM]: handOffGallery(args),
+      ...(article === null ? {} : { [GALLERY_ARTICLE_PARAM]: article }),
+    },
   });
+}
+
+/** The root stack's route of the tab frame. */
+const TAB_FRAME_ROUTE = '(tabs)';
+
+/**
+ * Leaves a gallery whose pictures are gone (its page was reloaded, or opened by its address):
+ * back to the page under it when there is one, else to the article it was opened from, with the
+ * front page under that article, else to the front page.
+ */
+export function leaveLostGallery(navigation: PageNavigation, article: string | undefined): void {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+  } else if (article === undefined) {
+    router.replace(Routes.home);
+  } else {
+    navigation.dispatch(
+      StackActions.replace(TAB_FRAME_ROUTE, {
+        screen: 'home',
+        params: articleAboveHomePage(article),
+      }),
+    );
+  }
 }

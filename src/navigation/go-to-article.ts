@@ -5,6 +5,7 @@ import { Launch } from '@/utils/launch';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
 import { isHomeStackPresent } from './home-stack';
+import { openArticleInNewHomeStack } from './home-tab';
 import { Routes } from './routes';
 
 /** The address a cross-link preview opens instead of the article, or null for an ordinary one. */
@@ -27,11 +28,11 @@ export async function goToArticle(preview: ArticlePreview): Promise<void> {
       await Launch.url(address);
     } else if (preview.isLive) {
       await Launch.url(preview.url);
+    } else if (isHomeStackPresent()) {
+      router.push(Routes.article(preview.id));
     } else {
-      // When the home tab has not been opened yet in this run (the app was started at another
-      // tab), its home page is laid under the article, so back lands there.
-      const withAnchor = !isHomeStackPresent();
-      router.push(Routes.article(preview.id), withAnchor ? { withAnchor } : undefined);
+      // The home tab has not been opened yet in this run (the app was started at another tab).
+      openArticleInNewHomeStack(preview.id);
     }
   } catch (error) {
     handleUncaughtError(error);

@@ -1,5 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useLocalSearchParams, useNavigation, useRoute } from 'expo-router';
+import { useEffect, useMemo } from 'react';
 
 import { Tag } from '@/entities';
 
@@ -8,6 +8,7 @@ import {
   galleryArguments,
   type GalleryPreviewArguments,
 } from './gallery-handoff';
+import { type PageNavigation } from './home-stack';
 import { RouteParams } from './routes';
 
 /** A search param as the router hands it out: absent, one text, or a repeated param. */
@@ -39,4 +40,19 @@ export function useTextParam(name: string): string | undefined {
 export function useGalleryArguments(): GalleryPreviewArguments | null {
   const id = useTextParam(GALLERY_HANDOFF_PARAM);
   return useMemo(() => galleryArguments(id), [id]);
+}
+
+/**
+ * Clears the parameters of the route a navigator stands on (the tab frame, a tab) once its pages
+ * have taken them: such a route has none of its own, but a deep link or an opening through it
+ * leaves it the page's (an article's id, the router's "initial" flag), and the router shows every
+ * parameter along the way in the location it reports.
+ */
+export function useFrameParamsCleared(): void {
+  const params = useRoute().params;
+  const navigation = useNavigation<PageNavigation>();
+  const hasParams = params !== undefined && Object.keys(params).length > 0;
+  useEffect(() => {
+    if (hasParams) navigation.replaceParams({});
+  }, [hasParams, navigation]);
 }

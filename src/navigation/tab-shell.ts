@@ -1,5 +1,6 @@
-import { StackActions } from 'expo-router/react-navigation';
 import { type BottomTabBarProps } from 'expo-router/js-tabs';
+
+import { articleAboveHomePage, closePagesAboveHomePage } from './home-stack';
 
 /** The five tabs of the main screen, in the order of their branches. */
 export const TAB_ROUTES = ['bookmarks', 'settings', 'home', 'account', 'menu'] as const;
@@ -14,6 +15,8 @@ export interface TabShell {
   goBranch(index: number): void;
   /** Shows the home tab at "/home", closing whatever page was open above it. */
   goHomeRoot(): void;
+  /** Shows an article in the home tab above its own page, making the tab's stack if need be. */
+  openArticle(id: string): void;
 }
 
 /** The shell over the tab navigator that the tab frame hands its bar. */
@@ -31,11 +34,12 @@ export function tabShellFrom({
     goHomeRoot() {
       const home = state.routes[HOME_TAB_INDEX];
       if (!home) return;
-      const stack = home.state;
-      if (stack?.key !== undefined && (stack.index ?? 0) > 0) {
-        navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
-      }
+      closePagesAboveHomePage();
       if (state.index !== HOME_TAB_INDEX) navigation.navigate(home.name);
+    },
+    openArticle(id) {
+      const home = state.routes[HOME_TAB_INDEX];
+      if (home) navigation.navigate(home.name, articleAboveHomePage(id));
     },
   };
 }

@@ -70,11 +70,78 @@ describe('CategoryProvider', () => {
     expect(provider.categoryStack).toBe(before);
   });
 
+  it('puts back a walked stack with one notification, and ignores one without the front page', () => {
+    const { provider, seen } = tracked();
+    provider.restore([Category.naslovna, Category.sport, Category.tenis]);
+    expect(seen).toEqual([[Category.naslovna, Category.sport, Category.tenis]]);
+    provider.restore([Category.sport]);
+    provider.restore([]);
+    expect(seen).toHaveLength(1);
+    expect(provider.currentCategory).toBe(Category.tenis);
+  });
+
   it('leaves a stack handed out earlier as it was', () => {
     const provider = new CategoryProvider();
     const before = provider.categoryStack;
     provider.push(Category.sport);
     expect(before).toEqual([Category.naslovna]);
     expect(() => (before as Category[]).push(Category.sport)).toThrow();
+  });
+
+  describe('the place kept on a section page', () => {
+    const here = { index: 4, into: 120 };
+    const { naslovna, sport, kultura, tenis } = Category;
+
+    it.each<[string, (provider: CategoryProvider) => void, readonly Category[], boolean]>([
+      [
+        'a section opened above it is closed',
+        (p) => (p.push(kultura), p.pop()),
+        [naslovna, sport],
+        true,
+      ],
+      ['a reload request', (p) => p.reload(), [naslovna, sport], true],
+      [
+        'the browser walks back to it',
+        (p) => (p.push(kultura), p.restore([naslovna, sport])),
+        [naslovna, sport],
+        true,
+      ],
+      [
+        'the section is closed and opened again',
+        (p) => (p.pop(), p.push(sport)),
+        [naslovna, sport],
+        false,
+      ],
+      [
+        'the logo goes home and the section is opened again',
+        (p) => (p.push(kultura), p.popToFrontCover(), p.push(sport)),
+        [naslovna, sport],
+        false,
+      ],
+      [
+        'the browser puts another walk in its place',
+        (p) => p.restore([naslovna, tenis, sport]),
+        [naslovna, tenis, sport],
+        false,
+      ],
+    ])('after %s', (_, walk, stack, kept) => {
+      const provider = new CategoryProvider();
+      provider.push(sport);
+      provider.keepPlace(here);
+      walk(provider);
+      expect(provider.categoryStack).toEqual(stack);
+      expect(provider.keptPlace).toEqual(kept ? here : undefined);
+    });
+
+    it('belongs to its own depth: the section above starts without one', () => {
+      const provider = new CategoryProvider();
+      provider.push(sport);
+      provider.keepPlace(here);
+      provider.push(sport);
+      expect(provider.keptPlace).toBeUndefined();
+      provider.keepPlace({ index: 9, into: 0 });
+      provider.pop();
+      expect(provider.keptPlace).toEqual(here);
+    });
   });
 });

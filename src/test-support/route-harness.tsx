@@ -13,9 +13,10 @@ const PHONE = { width: 412, height: 915, scale: 1, fontScale: 1 };
 
 /**
  * Renders the app's real route table from src/app at a location, with the application root
- * around it but without the start-up (tests make the holders themselves).
+ * around it but without the start-up (tests make the holders themselves). With `null`, the
+ * router asks the system for the launch address, as on a device (see launch-links).
  */
-export async function renderApp(initialUrl: string) {
+export async function renderApp(initialUrl: string | null) {
   // A phone: the tablet frame is tested on its own.
   Dimensions.set({ window: PHONE, screen: PHONE });
   await SharedPreferencesService.init();
@@ -28,7 +29,9 @@ export async function renderApp(initialUrl: string) {
     );
   }
   const result = renderRouter(appRoutes({ _layout: TestRootLayout }) as RouterContext, {
-    initialUrl,
+    // The test library takes a location for a web page's; without one the router reads the
+    // system's launch address.
+    initialUrl: initialUrl as string,
   });
   const categories = holders.find((h): h is CategoryProvider => h instanceof CategoryProvider);
   if (!categories) throw new Error('No section stack');

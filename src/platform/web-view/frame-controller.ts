@@ -67,6 +67,18 @@ function frameNavigation(page: FrameWindow | null): FrameNavigation | null {
   return navigation as FrameNavigation;
 }
 
+const liveFrames = new Set<FrameController>();
+
+/**
+ * How deep in its own history the deepest address frame on screen is: the browser's back walks
+ * those pages before the app's own locations.
+ */
+export function addressFrameDepth(): number {
+  let depth = 0;
+  for (const frame of liveFrames) depth = Math.max(depth, frame.historyDepth);
+  return depth;
+}
+
 /**
  * The state of one iframe web view: its element, the latest props, the watched history of an
  * address page and the script runs waiting for an answer.
@@ -114,10 +126,20 @@ export class FrameController {
   /** Listens for the page's messages while the view is mounted; returns the removal. */
   listen(): () => void {
     window.addEventListener('message', this._onMessage);
+    liveFrames.add(this);
     return () => {
+      liveFrames.delete(this);
       window.removeEventListener('message', this._onMessage);
       for (const finish of [...this._runs.values()]) finish();
     };
+  }
+
+  /**
+   * How many pages of an address frame lie behind the one it shows. Each is an entry of the
+   * browser's own history, where it outlives the frame.
+   */
+  get historyDepth(): number {
+    return this._isHtml ? 0 : this._history.depth;
   }
 
   private readonly _onMessage = (event: MessageEvent): void => {

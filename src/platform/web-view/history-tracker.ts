@@ -11,6 +11,11 @@ export class HistoryTracker {
     return this._entries[this._index] ?? null;
   }
 
+  /** How many of the view's pages lie behind the current one. */
+  get depth(): number {
+    return Math.max(0, this._index);
+  }
+
   /**
    * True when there is an earlier entry and the current page can be walked back from (a page of
    * another origin does not let the app reach its history).

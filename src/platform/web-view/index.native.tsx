@@ -29,6 +29,11 @@ import type { WebViewComponent, WebViewComponentProps, WebViewHandle } from './t
 
 export type * from './types';
 
+/** A native web view keeps its pages in its own history, not in one shared with the app. */
+export function addressFrameDepth(): number {
+  return 0;
+}
+
 /** The calls of react-native-webview's view that the adapter uses. */
 interface NativeWebViewMethods {
   injectJavaScript(script: string): void;

@@ -9,6 +9,7 @@ import { frameShimScript, withShim } from './frame-bridge';
 import { FrameController } from './frame-controller';
 import type { WebViewComponent, WebViewComponentProps } from './types';
 
+export { addressFrameDepth } from './frame-controller';
 export type * from './types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Modules } from '@/entities';
-import { CategoryProvider } from '@/providers/category-provider';
+import { CategoryProvider, type SectionPlace } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { http } from '@/services/http';
 import { KeptForms } from '@/services/offline/kept-forms';
@@ -17,10 +17,6 @@ import { useSectionBackInterceptor } from './section-back';
 /** A section page stays cached for 30 minutes under its own address. */
 export const CATEGORY_CACHE_SECONDS = 1800;
 
-function showPage(page: Modules) {
-  return <CategoryModuleProcessor modules={page.modules} />;
-}
-
 /**
  * A section page from its backend: the section's header over the page's articles. Every
  * notification of the section stack builds the page anew, from the cache while it is fresh;
@@ -32,6 +28,18 @@ export const CategoryScreen = memo(function CategoryScreen() {
 
   const fetch = useCallback(() => http.getModules(address), [address]);
   const offline = useMemo(() => keptPage(address, KeptForms.modules), [address]);
+  // The page opens where the reader left it when a section opened above it is closed again.
+  const keepPlace = useCallback((place: SectionPlace) => categories.keepPlace(place), [categories]);
+  const showPage = useCallback(
+    (page: Modules) => (
+      <CategoryModuleProcessor
+        modules={page.modules}
+        place={categories.keptPlace}
+        onPlace={keepPlace}
+      />
+    ),
+    [categories, keepPlace],
+  );
   const showError = useCallback(
     () => <ErrorContainer onRetry={() => categories.reload()} />,
     [categories],

@@ -7,6 +7,8 @@ import { frontCoverScheme } from '@/modules/front-cover-scheme';
 import { keepCodeForNextVisit, prefetchArticleCode } from '@/navigation/page-code';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
+import { Category } from '@/sections/category';
+import { CategoryOptions } from '@/sections/category-options';
 import { http } from '@/services/http';
 import { KeptForms } from '@/services/offline/kept-forms';
 import { keptPage } from '@/services/offline/kept-pages';
@@ -22,6 +24,8 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   key: 'naslovna',
   duration: 1800,
 });
+
+const FRONT_COVER_PATH = new CategoryOptions(Category.naslovna).urlPath ?? '';
 
 /** The last front page that loaded, kept on the device for reading offline. */
 const FRONT_COVER_COPY = keptPage(FRONT_COVER_CACHE.key, KeptForms.modules);
@@ -54,10 +58,9 @@ function showPage(page: Modules) {
 export function FrontCoverScreen() {
   const categories = useHolder(CategoryProvider);
   const [retries, setRetries] = useState(0);
-  // The front page's own address is the empty path: the backend's base URL itself.
-  const path = categories.options.urlPath ?? '';
-
-  const fetch = useCallback(() => http.getModules(path), [path]);
+  // The front page's own address is the empty path: the backend's base URL itself. Not the
+  // current section's: the page stays mounted, hidden, while a section shows above it.
+  const fetch = useCallback(() => http.getModules(FRONT_COVER_PATH), []);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
   const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
 

@@ -1,1 +1,2 @@
 export { GalleryPreviewScreen, type GalleryPreviewScreenProps } from './gallery-preview-screen';
+export { LostGallery } from './lost-gallery';

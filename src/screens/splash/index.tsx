@@ -3,14 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/assets';
-import { ConfigService } from '@/config/config-service';
 import { Routes } from '@/navigation/routes';
-import { ads } from '@/platform/ads';
-import { consent } from '@/platform/consent';
-import { push } from '@/platform/push';
 import { AssetIcon } from '@/ui/asset-icon';
 import { sleep } from '@/utils/sleep';
 
+import { startOutsideServicesOnce } from './outside-services';
 import { runSplashSequence } from './splash-sequence';
 
 /** The first page of every run: the brand logo while the outside services start. */
@@ -18,10 +15,7 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     void runSplashSequence({
-      ads,
-      push,
-      consent,
-      pushAppId: ConfigService.pushAppId,
+      startServices: startOutsideServicesOnce,
       sleep,
       isShown: () => shown,
       goHome: () => router.replace(Routes.home),

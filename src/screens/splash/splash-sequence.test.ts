@@ -4,7 +4,11 @@ import { FakePush } from '@/test-support/fakes/push';
 import { AppLogger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
 
-import { runSplashSequence, type SplashSequenceDependencies } from './splash-sequence';
+import {
+  runSplashSequence,
+  type SplashSequenceDependencies,
+  startOutsideServices,
+} from './splash-sequence';
 
 const APP_ID = '9c8b7a6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 
@@ -23,7 +27,7 @@ function deps(): SplashSequenceDependencies {
       order.push(name);
       return call(...args);
     };
-  return {
+  const services = {
     ads: { initialize: track('ads.initialize', () => ads.initialize()) },
     push: {
       initialize: track('push.initialize', (id: string) => push.initialize(id)),
@@ -34,6 +38,9 @@ function deps(): SplashSequenceDependencies {
     },
     consent: { setupUI: track('consent.setupUI', () => consent.setupUI()) },
     pushAppId: APP_ID,
+  };
+  return {
+    startServices: () => startOutsideServices(services),
     sleep: track('sleep', (ms: number) => sleep(ms)),
     isShown: () => shown,
     goHome: track('goHome', () => goHome()),

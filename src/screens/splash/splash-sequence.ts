@@ -6,11 +6,17 @@ import { AppLogger } from '@/utils/logger';
 /** The pause on the splash before the front page. */
 export const SPLASH_PAUSE_MS = 3000;
 
-export interface SplashSequenceDependencies {
+/** The outside services a run starts before the reader gets to the paper. */
+export interface OutsideServices {
   ads: Pick<AdsAdapter, 'initialize'>;
   push: PushAdapter;
   consent: Pick<ConsentAdapter, 'setupUI'>;
   pushAppId: string;
+}
+
+export interface SplashSequenceDependencies {
+  /** Starts the outside services (see `startOutsideServices`), once in a run. */
+  startServices: () => Promise<void>;
   sleep: (ms: number) => Promise<void>;
   /** Whether the splash is still on screen. */
   isShown: () => boolean;
@@ -33,28 +39,37 @@ function startUnawaited(step: string, call: () => Promise<unknown> | void): void
 }
 
 /**
- * The splash's start sequence: the ads SDK (awaited), the push service and the consent
+ * The outside services, in order: the ads SDK (awaited), the push service and the consent
  * notice's interface (both not awaited), the permission question (awaited) and, when allowed,
- * the prompt (not awaited); then 3 seconds, then the front page if the splash still shows.
- * A failing SDK call is logged and the sequence goes on, so the reader always gets to "/home".
+ * the prompt (not awaited). A failing SDK call is logged and the others go on; the returned
+ * promise never rejects.
  */
-export async function runSplashSequence(deps: SplashSequenceDependencies): Promise<void> {
+export async function startOutsideServices(services: OutsideServices): Promise<void> {
   try {
-    await deps.ads.initialize();
+    await services.ads.initialize();
   } catch (error) {
     logFailure('ads initialize', error);
   }
-  startUnawaited('push initialize', () => deps.push.initialize(deps.pushAppId));
-  startUnawaited('consent setupUI', () => deps.consent.setupUI());
+  startUnawaited('push initialize', () => services.push.initialize(services.pushAppId));
+  startUnawaited('consent setupUI', () => services.consent.setupUI());
 
   let canRequest = false;
   try {
-    canRequest = await deps.push.canRequestPermission();
+    canRequest = await services.push.canRequestPermission();
   } catch (error) {
     logFailure('push canRequestPermission', error);
   }
-  if (canRequest) startUnawaited('push requestPermission', () => deps.push.requestPermission(true));
+  if (canRequest) {
+    startUnawaited('push requestPermission', () => services.push.requestPermission(true));
+  }
+}
 
+/**
+ * The splash's start sequence: the outside services, then 3 seconds, then the front page if
+ * the splash still shows. The reader always gets to "/home", whatever the services do.
+ */
+export async function runSplashSequence(deps: SplashSequenceDependencies): Promise<void> {
+  await deps.startServices();
   await deps.sleep(SPLASH_PAUSE_MS);
   if (deps.isShown()) deps.goHome();
 }

@@ -1,3 +1,5 @@
+import { resetOutsideServicesForTests } from '@/screens/splash/outside-services';
+
 import { type FakeAds, installFakeAds } from './ads';
 import { type FakeConsent, installFakeConsent } from './consent';
 import { type FakeCrashReport, installFakeCrashReport } from './crash-report';
@@ -42,6 +44,8 @@ export interface PlatformFakes {
  * Call it in `beforeEach`; each test file has its own modules, so nothing leaks between files.
  */
 export function installPlatformFakes(): PlatformFakes {
+  // The outside services start once in a run; with new fakes, a new run begins.
+  resetOutsideServicesForTests();
   return {
     ads: installFakeAds(),
     consent: installFakeConsent(),

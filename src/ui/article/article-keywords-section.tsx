@@ -1,19 +1,21 @@
-import { router } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openFromOtherTab } from '@/navigation/cross-tab-return';
+import { type PageNavigation } from '@/navigation/home-stack';
 import { Routes } from '@/navigation/routes';
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 
-/** Opens the tag search with the keyword, exactly as the article carries it. */
-export function searchKeyword(keyword: string): void {
-  router.push(Routes.searchTagsHref(keyword));
-}
-
 const KeywordChip = memo(function KeywordChip({ keyword }: { keyword: string }) {
-  const open = useCallback(() => searchKeyword(keyword), [keyword]);
+  // The search opens in the account tab; its back leads back to the article.
+  const page = useContext(NavigationContext) as PageNavigation | undefined;
+  const open = useCallback(
+    () => openFromOtherTab(page, Routes.searchTagsHref(keyword)),
+    [keyword, page],
+  );
   return (
     <Pressable
       onPress={open}

@@ -16,6 +16,8 @@ export interface HeaderProps {
   title: string;
   /** Size and weight of the title; its family (Oswald) and colour (black) are fixed. */
   textStyle?: Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing' | 'lineHeight'>;
+  /** What the back button does; the router's back by default. */
+  onBack?: () => void;
 }
 
 function weightOf(style: HeaderProps['textStyle']): number {
@@ -32,7 +34,12 @@ function goBack(): void {
 }
 
 /** A plain white top bar with a left-aligned Oswald title and, optionally, a back button. */
-export const Header = memo(function Header({ hasBackButton, title, textStyle }: HeaderProps) {
+export const Header = memo(function Header({
+  hasBackButton,
+  title,
+  textStyle,
+  onBack,
+}: HeaderProps) {
   const titleStyle = useMemo(() => {
     const { fontWeight: _weight, ...rest } = textStyle ?? {};
     // Each weight of Oswald is a family of its own, so the weight picks the family.
@@ -43,7 +50,7 @@ export const Header = memo(function Header({ hasBackButton, title, textStyle }: 
     <View style={styles.bar} testID="header">
       {hasBackButton ? (
         <Pressable
-          onPress={goBack}
+          onPress={onBack ?? goBack}
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel={BACK_LABEL}

@@ -41,7 +41,7 @@ let unregister: () => void;
 beforeEach(() => {
   categories = new CategoryProvider();
   goHomeRoot = jest.fn();
-  unregister = registerHomeTab({ goHomeRoot });
+  unregister = registerHomeTab({ goHomeRoot, openArticle: jest.fn() });
 });
 afterEach(() => unregister());
 

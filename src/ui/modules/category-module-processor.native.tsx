@@ -1,16 +1,15 @@
 import { memo } from 'react';
 
-import { type Module } from '@/entities';
+import {
+  SchemelessModuleProcessor,
+  type SchemelessModuleProcessorProps,
+} from './schemeless-module-processor';
 
-import { SchemelessModuleProcessor } from './schemeless-module-processor';
-
-export interface CategoryModuleProcessorProps {
-  modules: readonly Module[];
-}
+export type CategoryModuleProcessorProps = SchemelessModuleProcessorProps;
 
 /** A section page's content: the scheme-less article list. */
-export const CategoryModuleProcessor = memo(function CategoryModuleProcessor({
-  modules,
-}: CategoryModuleProcessorProps) {
-  return <SchemelessModuleProcessor modules={modules} />;
+export const CategoryModuleProcessor = memo(function CategoryModuleProcessor(
+  props: CategoryModuleProcessorProps,
+) {
+  return <SchemelessModuleProcessor {...props} />;
 });

@@ -1,11 +1,11 @@
 import { lazy, memo, Suspense } from 'react';
 
-import { type Module } from '@/entities';
 import { Loader } from '@/ui/api-response-handler/loader';
 
-export interface CategoryModuleProcessorProps {
-  modules: readonly Module[];
-}
+// Only the type: the list itself stays in its own download.
+import type { SchemelessModuleProcessorProps } from './schemeless-module-processor';
+
+export type CategoryModuleProcessorProps = SchemelessModuleProcessorProps;
 
 // The section list (a recycling list) is a download of its own in the browser, fetched with the
 // first section page; the page's loader stays until it is there.
@@ -16,12 +16,12 @@ const SchemelessModuleProcessor = lazy(() =>
 );
 
 /** A section page's content: the scheme-less article list. */
-export const CategoryModuleProcessor = memo(function CategoryModuleProcessor({
-  modules,
-}: CategoryModuleProcessorProps) {
+export const CategoryModuleProcessor = memo(function CategoryModuleProcessor(
+  props: CategoryModuleProcessorProps,
+) {
   return (
     <Suspense fallback={<Loader />}>
-      <SchemelessModuleProcessor modules={modules} />
+      <SchemelessModuleProcessor {...props} />
     </Suspense>
   );
 });

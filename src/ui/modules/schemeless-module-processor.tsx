@@ -1,9 +1,10 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { ConfigService } from '@/config/config-service';
 import { type ArticlePreview, type Module } from '@/entities';
+import { type SectionPlace } from '@/providers/category-provider';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ArticlePreviewLarge } from '@/ui/articles/previews';
 import { EMPTY_SECTION_MESSAGE, EmptyPage } from '@/ui/empty-page/empty-page';
@@ -71,19 +72,55 @@ function TopSpace() {
 
 export interface SchemelessModuleProcessorProps {
   modules: readonly Module[];
+  /** Where the reader left this page before: the list opens there. */
+  place?: SectionPlace;
+  /** Told where the reader is as they scroll. */
+  onPlace?: (place: SectionPlace) => void;
 }
 
 /** A section page's list: every article large, one after another, with three ad slots. */
 export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor({
   modules,
+  place,
+  onPlace,
 }: SchemelessModuleProcessorProps) {
   const rows = useMemo(() => schemelessRows(modules), [modules]);
   const refreshControl = useRefreshControl();
+  const list = useRef<FlashListRef<SchemelessRow>>(null);
+  // The place the page opened with; the places noted while it is put back do not move it.
+  const [start] = useState(place);
+  const reopen =
+    start !== undefined && start.index < rows.length && (start.index > 0 || start.into > 0);
+
+  const onLoad = useCallback(() => {
+    if (start === undefined) return;
+    // Measured as it goes, so the row lands where it was even where the list only estimated.
+    void list.current?.scrollToIndex({
+      index: start.index,
+      viewOffset: start.into,
+      animated: false,
+    });
+  }, [start]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const view = list.current;
+      if (view === null || onPlace === undefined) return;
+      const index = view.getFirstVisibleIndex();
+      const layout = index < 0 ? undefined : view.getLayout(index);
+      if (layout === undefined) return;
+      const top = layout.y + view.getFirstItemOffset();
+      onPlace({ index, into: event.nativeEvent.contentOffset.y - top });
+    },
+    [onPlace],
+  );
+
   if (rows.length === 0) return <EmptyPage message={EMPTY_SECTION_MESSAGE} />;
   return (
     // A recycling list: a row leaving the window is reused for the next one, so a long section
     // costs a change of props per row while scrolling rather than building and dropping views.
     <FlashList
+      ref={list}
       style={styles.list}
       refreshControl={refreshControl}
       data={rows}
@@ -93,6 +130,8 @@ export const SchemelessModuleProcessor = memo(function SchemelessModuleProcessor
       ListHeaderComponent={TopSpace}
       drawDistance={DRAW_DISTANCE}
       CellRendererComponent={ListCell}
+      onLoad={reopen ? onLoad : undefined}
+      onScroll={onPlace === undefined ? undefined : onScroll}
       testID="schemeless-list"
     />
   );

@@ -1,0 +1,25 @@
+import { useNavigation } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GALLERY_ARTICLE_PARAM, leaveLostGallery } from '@/navigation/gallery-handoff';
+import { type PageNavigation } from '@/navigation/home-stack';
+import { useTextParam } from '@/navigation/route-params';
+
+/**
+ * The gallery's page without its pictures (they are handed over in memory, so a reload loses
+ * them): it makes way at once for the article the gallery belongs to, or the front page.
+ */
+export function LostGallery() {
+  const navigation = useNavigation<PageNavigation>();
+  const article = useTextParam(GALLERY_ARTICLE_PARAM);
+  const left = useRef(false);
+  useEffect(() => {
+    if (left.current) return;
+    left.current = true;
+    leaveLostGallery(navigation, article);
+  }, [navigation, article]);
+  return <View style={styles.page} testID="lost-gallery" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#BDBDBD' } });
