@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
-import { useHomePageNavigation } from '@/navigation/home-stack';
 import { useHolder } from '@/providers/holders-context';
 import { TextSizeProvider } from '@/providers/text-size-provider';
 import { http } from '@/services/http';
@@ -122,8 +121,6 @@ function showArticle(article: Article) {
  * error box with its retry when it cannot be loaded, else the article under its top bar.
  */
 export function ArticleScreen({ id }: ArticleScreenProps) {
-  // The logo and the menu close the article through its own stack.
-  useHomePageNavigation();
   const [retries, setRetries] = useState(0);
   // A long body is parsed as the answer arrives, in a task before the screen's first drawing.
   const fetch = useCallback(
