@@ -118,7 +118,8 @@ function showArticle(article: Article) {
 
 /**
  * One article in full, from the cache or the backend: the loader on white while it loads, the
- * error box with its retry when it cannot be loaded, else the article under its top bar.
+ * error box with its retry under the top bar's back when it cannot be loaded, else the article
+ * under its top bar.
  */
 export function ArticleScreen({ id }: ArticleScreenProps) {
   const [retries, setRetries] = useState(0);
@@ -138,7 +139,16 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
   // A bookmarked article is kept whole on the device, and opens from there offline.
   const offline = useMemo(() => bookmarkedArticles().copy(id), [id]);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
-  const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
+  // The top bar stays with the error box for its back; with no article, nothing to keep or share.
+  const showError = useCallback(
+    () => (
+      <View style={styles.fill}>
+        <ArticleHeader />
+        <ErrorContainer onRetry={retry} />
+      </View>
+    ),
+    [retry],
+  );
   // The article's text follows the reader's text size, also when it changes while it is open.
   const { scale } = useHolder(TextSizeProvider);
 
