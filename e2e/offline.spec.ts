@@ -210,8 +210,10 @@ test('offline, the pages read before and the bookmarked article open from the de
     })
     .toEqual([2, 1]);
 
-  // The backend goes down; the app starts again, with nothing in memory.
+  // The backend goes down; the app starts again, with nothing in memory (a new visit: a
+  // reload would keep the section that showed).
   await faults.arm({ path: '/api/mobile', match: 'prefix', kind: 'down' });
+  await page.goto('about:blank');
   await page.goto('/home');
   const front = shown(page, 'front-cover-screen');
   await expect(front.getByTestId('preview-1001')).toBeVisible();
