@@ -178,3 +178,45 @@ test.describe('sharing on the web', () => {
     await expect(page.getByText('Dogodila se neočekivana pogreška!')).toBeVisible();
   });
 });
+
+test.describe('an article that cannot be loaded', () => {
+  const error = (page: Page) => page.getByText('Dogodila se neočekivana pogreška.');
+
+  /** Checks the failed article's top bar: the back alone, nothing to keep or share. */
+  async function expectBackAlone(page: Page): Promise<void> {
+    await expect(error(page)).toBeVisible();
+    const header = page.getByTestId('article-header');
+    await expect(header.getByTestId('article-back')).toBeVisible();
+    await expect(header.getByTestId('bookmark-button')).toHaveCount(0);
+    await expect(header.getByTestId('share-button')).toHaveCount(0);
+  }
+
+  test('opened by its address, its back leads to the front page', async ({ page }) => {
+    await openApp(page, '/home/article/999999');
+    await expectBackAlone(page);
+    await page.getByTestId('article-back').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect(page.getByTestId('front-cover-screen')).toBeVisible();
+  });
+
+  test('opened from a section, its back leads to the section', async ({ page, devserver }) => {
+    await openApp(page, '/menu');
+    await page.getByTestId('menu-item-sport-title').click();
+    const preview = page
+      .getByTestId('category-screen')
+      .locator('[data-testid^="preview-"]')
+      .first();
+    const id = (await preview.getAttribute('data-testid'))?.slice('preview-'.length);
+    expect(id).toMatch(/^\d+$/);
+    await devserver.setFault({ path: `/api/mobile/article/${id}`, kind: 'status', status: 500 });
+    await preview.click();
+    await expectBackAlone(page);
+
+    await page.getByTestId('article-back').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect(page.getByTestId('category-screen')).toBeVisible();
+    await expect(
+      page.getByTestId('cover-header-logo').getByRole('img', { name: 'SPORT' }),
+    ).toBeVisible();
+  });
+});

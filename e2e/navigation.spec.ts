@@ -49,6 +49,42 @@ test.describe('whatever location the app starts at', () => {
   }
 });
 
+test.describe("a deep start's article whose code is still loading", () => {
+  for (const [way, leave, shows] of [
+    ['the logo', (page: Page) => tab(page, 'Naslovnica').click(), 'front-cover-screen'],
+    [
+      "the menu's Sport",
+      async (page: Page) => {
+        await tab(page, 'Izbornik').click();
+        await page.getByTestId('menu-item-sport-title').click();
+      },
+      'category-screen',
+    ],
+  ] as const) {
+    test(`${way} still leads to the home tab's own page`, async ({ page }) => {
+      // The article page's code is held back until the tap is made, so no page of the home tab
+      // is drawn yet when the reader taps.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(/\/\[id\]-[0-9a-f]+\.js$/, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+
+      await page.goto('/home/article/1001');
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      await expect.poll(() => asked).toBe(true);
+      await leave(page);
+      release();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId(shows)).toBeVisible();
+      await expect(page.getByTestId('article-layout')).toHaveCount(0);
+    });
+  }
+});
+
 test("the tag search opened from an article's keyword chip goes back to the article", async ({
   page,
 }) => {

@@ -44,13 +44,13 @@ export type PageNavigation = NavigationProp<ParamListBase>;
 const homeStackPages = new Set<PageNavigation>();
 
 /**
- * Kept by the pages of the home stack (its home page and its articles): the stack they lie in,
- * as the pages themselves see it. A stack made from a deep link keeps an unfinished state in the
+ * Kept by the frame of each page of the home stack (its home page and its articles): the stack
+ * they lie in, as the pages themselves see it. A stack made from a deep link keeps an unfinished state in the
  * tab frame's view of it until it is first changed, so only the stack's own pages can address
  * it; and on the web only the page on top is drawn, so it may be an article alone.
  */
 export function useHomePageNavigation(): void {
-  // Read from the context, so a page drawn outside a navigator (in a test) needs none.
+  // Read from the context, so a frame drawn outside a navigator needs none.
   const navigation = useContext(NavigationContext) as PageNavigation | undefined;
   useEffect(() => {
     if (!navigation) return;

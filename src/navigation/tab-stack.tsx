@@ -1,15 +1,21 @@
 import { Stack } from 'expo-router';
-import { type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 
-import { ARTICLE_ROUTE, HOME_PAGE_ROUTE, useHomeStackPresence } from './home-stack';
-import { pageOptions, usePageFrame } from './page-frame';
+import {
+  ARTICLE_ROUTE,
+  HOME_PAGE_ROUTE,
+  useHomePageNavigation,
+  useHomeStackPresence,
+} from './home-stack';
+import { type PageFrame, pageOptions, usePageFrame } from './page-frame';
 import { useFrameParamsCleared } from './route-params';
 
-/** The page stack of one tab. */
-export function TabStack({ children }: { children?: ReactNode }) {
+/** The page stack of one tab; `frame` is what each page is drawn in. */
+export function TabStack({ children, frame }: { children?: ReactNode; frame?: PageFrame }) {
   useFrameParamsCleared();
+  const appFrame = usePageFrame();
   return (
-    <Stack screenOptions={pageOptions} screenLayout={usePageFrame()}>
+    <Stack screenOptions={pageOptions} screenLayout={frame ?? appFrame}>
       {children}
     </Stack>
   );
@@ -21,11 +27,26 @@ function articleId(_name: string, params: Record<string, unknown>): string | und
   return typeof id === 'string' ? id : undefined;
 }
 
+/**
+ * A page of the home stack in the app's frame. It hands the logo and the menu the stack it lies
+ * in from here, not from the page itself: on the web the frame is drawn at once, while the page
+ * waits for its code, so a tap in that time still reaches the stack.
+ */
+function HomeStackPage({ frame: Frame, children }: { frame: PageFrame; children: ReactNode }) {
+  useHomePageNavigation();
+  return <Frame>{children}</Frame>;
+}
+
 /** The home tab's page stack; articles opened from other tabs are pushed onto it. */
 export function HomeTabStack() {
   useHomeStackPresence();
+  const appFrame = usePageFrame();
+  const frame = useCallback<PageFrame>(
+    ({ children }) => <HomeStackPage frame={appFrame}>{children}</HomeStackPage>,
+    [appFrame],
+  );
   return (
-    <TabStack>
+    <TabStack frame={frame}>
       {/* Named first, so it stays the page at the bottom of the stack. */}
       <Stack.Screen name={HOME_PAGE_ROUTE} />
       <Stack.Screen name={ARTICLE_ROUTE} dangerouslySingular={articleId} />

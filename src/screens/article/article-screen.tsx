@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigService } from '@/config/config-service';
 import { type Article } from '@/entities';
-import { useHomePageNavigation } from '@/navigation/home-stack';
 import { useHolder } from '@/providers/holders-context';
 import { TextSizeProvider } from '@/providers/text-size-provider';
 import { http } from '@/services/http';
@@ -119,11 +118,10 @@ function showArticle(article: Article) {
 
 /**
  * One article in full, from the cache or the backend: the loader on white while it loads, the
- * error box with its retry when it cannot be loaded, else the article under its top bar.
+ * error box with its retry under the top bar's back when it cannot be loaded, else the article
+ * under its top bar.
  */
 export function ArticleScreen({ id }: ArticleScreenProps) {
-  // The logo and the menu close the article through its own stack.
-  useHomePageNavigation();
   const [retries, setRetries] = useState(0);
   // A long body is parsed as the answer arrives, in a task before the screen's first drawing.
   const fetch = useCallback(
@@ -141,7 +139,16 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
   // A bookmarked article is kept whole on the device, and opens from there offline.
   const offline = useMemo(() => bookmarkedArticles().copy(id), [id]);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
-  const showError = useCallback(() => <ErrorContainer onRetry={retry} />, [retry]);
+  // The top bar stays with the error box for its back; with no article, nothing to keep or share.
+  const showError = useCallback(
+    () => (
+      <View style={styles.fill}>
+        <ArticleHeader />
+        <ErrorContainer onRetry={retry} />
+      </View>
+    ),
+    [retry],
+  );
   // The article's text follows the reader's text size, also when it changes while it is open.
   const { scale } = useHolder(TextSizeProvider);
 

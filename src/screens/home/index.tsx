@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHomePageNavigation } from '@/navigation/home-stack';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { CategoryMainScreen } from '@/screens/category';
@@ -15,7 +14,6 @@ import { FrontCoverScreen } from '@/screens/front-cover';
  */
 export function HomeScreen() {
   const categories = useHolder(CategoryProvider);
-  useHomePageNavigation();
   const front = categories.isFrontCover;
   const [shown, setShown] = useState(front);
   if (front && !shown) setShown(true);

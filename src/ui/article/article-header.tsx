@@ -17,8 +17,15 @@ function leave(): void {
   else router.replace(Routes.home);
 }
 
-/** The article's top bar: back on the left, bookmark and share on the right, a rule below. */
-export const ArticleHeader = memo(function ArticleHeader({ article }: { article: ArticlePreview }) {
+/**
+ * The article's top bar: back on the left, bookmark and share on the right, a rule below. An
+ * article that could not be loaded has the back alone, so its error box is no dead end.
+ */
+export const ArticleHeader = memo(function ArticleHeader({
+  article,
+}: {
+  article?: ArticlePreview;
+}) {
   return (
     <View style={styles.bar} testID="article-header">
       <View style={styles.leading}>
@@ -34,13 +41,17 @@ export const ArticleHeader = memo(function ArticleHeader({ article }: { article:
         </Pressable>
       </View>
       <View style={styles.spacer} />
-      <View style={styles.action}>
-        <BookmarkButton preview={article} />
-      </View>
-      <View style={styles.action}>
-        <ShareButton url={article.url} />
-      </View>
-      <View style={styles.endGap} />
+      {article ? (
+        <>
+          <View style={styles.action}>
+            <BookmarkButton preview={article} />
+          </View>
+          <View style={styles.action}>
+            <ShareButton url={article.url} />
+          </View>
+          <View style={styles.endGap} />
+        </>
+      ) : null}
       <View style={styles.rule} />
     </View>
   );
