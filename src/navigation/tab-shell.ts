@@ -22,24 +22,27 @@ export interface TabShell {
 /** The shell over the tab navigator that the tab frame hands its bar. */
 export function tabShellFrom({
   state,
-  navigation,
-}: Pick<BottomTabBarProps, 'state' | 'navigation'>): TabShell {
+  descriptors,
+}: Pick<BottomTabBarProps, 'state' | 'descriptors'>): TabShell {
+  // Every tab's page can move the tab navigator to a sibling tab; the tab that shows is at hand.
+  const focused = state.routes[state.index];
+  const navigation = focused ? descriptors[focused.key]?.navigation : undefined;
   return {
     currentIndex: state.index,
     goBranch(index) {
       const route = state.routes[index];
       // Without params, so the tab keeps its own stack as it was.
-      if (route && index !== state.index) navigation.navigate(route.name);
+      if (route && index !== state.index) navigation?.navigate(route.name);
     },
     goHomeRoot() {
       const home = state.routes[HOME_TAB_INDEX];
       if (!home) return;
       closePagesAboveHomePage();
-      if (state.index !== HOME_TAB_INDEX) navigation.navigate(home.name);
+      if (state.index !== HOME_TAB_INDEX) navigation?.navigate(home.name);
     },
     openArticle(id) {
       const home = state.routes[HOME_TAB_INDEX];
-      if (home) navigation.navigate(home.name, articleAboveHomePage(id));
+      if (home) navigation?.navigate(home.name, articleAboveHomePage(id));
     },
   };
 }

@@ -54,7 +54,7 @@ describe('adapter slots', () => {
     await ads.initialize();
     await expect(push.canRequestPermission()).resolves.toBe(false);
     const ref = createRef<WebViewHandle>();
-    render(<WebView ref={ref} source={{ html: '<p>x</p>' }} />);
+    await render(<WebView ref={ref} source={{ html: '<p>x</p>' }} />);
     await ref.current?.runJavaScript('measure()');
 
     expect(fakes.ads.initializeCount).toBe(1);

@@ -157,7 +157,7 @@ describe('start-up with one vendor SDK failing', () => {
     'shows the front page when $failing fails, with one log line',
     async ({ arrange, line, steps, consent }) => {
       arrange();
-      showWholeApp();
+      await showWholeApp();
       await frontPageShown();
       expect(order).toEqual(steps);
       expect(startUpLines()).toEqual([line]);
@@ -168,7 +168,7 @@ describe('start-up with one vendor SDK failing', () => {
 
   it('offers the error box with its retry when the preferences store fails, and retries', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
-    showWholeApp();
+    await showWholeApp();
 
     expect(await screen.findByText('Pokušajte ponovno')).toBeTruthy();
     expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
@@ -212,7 +212,7 @@ describe('start-up', () => {
   });
 
   it('shows a white page, then the root once everything is ready', async () => {
-    showApp(() => <Text>routed page</Text>);
+    await showApp(() => <Text>routed page</Text>);
     expect(screen.getByTestId('app-starting')).toBeTruthy();
     expect(await screen.findByText('routed page')).toBeTruthy();
   });
@@ -252,7 +252,7 @@ describe('the uncaught-error handler', () => {
       throw new Error('from a view');
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    showApp(Broken);
+    await showApp(Broken);
     await screen.findByText('Pokušajte ponovno');
     expect(dumps()).toEqual([
       expect.stringContaining('from a timer'),

@@ -10,9 +10,9 @@ function controlOf(list: ReactTestInstance): ReactElement<RefreshControlProps> {
 }
 
 /** The reader pulls the list down at its top and lets go. */
-export function pullToRefresh(list: ReactTestInstance): void {
+export async function pullToRefresh(list: ReactTestInstance): void {
   const { onRefresh } = controlOf(list).props;
-  act(() => onRefresh?.());
+  await act(() => onRefresh?.());
 }
 
 /** Whether the list's pull-to-refresh spinner turns. */

@@ -7,8 +7,8 @@ import { useFrameParamsCleared } from '@/navigation/route-params';
 import { TAB_ROUTES, tabShellFrom } from '@/navigation/tab-shell';
 import { BottomBar } from '@/ui/bottom-bar/bottom-bar';
 
-function MainBottomBar({ state, navigation }: BottomTabBarProps) {
-  const shell = useMemo(() => tabShellFrom({ state, navigation }), [state, navigation]);
+function MainBottomBar({ state, descriptors }: BottomTabBarProps) {
+  const shell = useMemo(() => tabShellFrom({ state, descriptors }), [state, descriptors]);
   useEffect(() => registerHomeTab(shell), [shell]);
   return <BottomBar shell={shell} />;
 }

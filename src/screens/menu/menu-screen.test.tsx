@@ -31,7 +31,7 @@ describe('MenuScreen', () => {
     const app = await renderApp('/menu');
     const icon = screen.getByTestId(testID);
     expect(icon.props.accessibilityLabel).toBe(label);
-    fireEvent.press(icon);
+    await fireEvent.press(icon);
     expect(app.getPathname()).toBe(location);
   });
 
@@ -50,9 +50,9 @@ describe('MenuScreen', () => {
 
   it('shows the chosen section in the home tab, closing an article open there', async () => {
     const app = await renderApp('/home');
-    act(() => router.push(Routes.article('1001')));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
-    fireEvent.press(screen.getByTestId('menu-item-sport-title'));
+    await act(() => router.push(Routes.article('1001')));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
+    await fireEvent.press(screen.getByTestId('menu-item-sport-title'));
 
     expect(app.getPathname()).toBe('/home');
     expect(homeStackDepth(app)).toBe(1);
@@ -62,9 +62,9 @@ describe('MenuScreen', () => {
 
   it('shows the tree as the reader left it when coming back to the menu', async () => {
     await renderApp('/menu');
-    fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
-    fireEvent.press(screen.getByTestId('menu-item-glazba-title'));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
+    await fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
+    await fireEvent.press(screen.getByTestId('menu-item-glazba-title'));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
     expect(screen.getByTestId('menu-item-kultura-children')).toBeTruthy();
     // The tree was made anew for the section: the other branches are closed.
     expect(screen.queryByTestId('menu-item-vijesti-children')).toBeNull();

@@ -14,16 +14,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function showDialog() {
+async function showDialog() {
   const onSelect = jest.fn();
   const onCancel = jest.fn();
-  render(<TextSizeDialog current={115} onSelect={onSelect} onCancel={onCancel} />);
+  await render(<TextSizeDialog current={115} onSelect={onSelect} onCancel={onCancel} />);
   return { onSelect, onCancel };
 }
 
 describe('TextSizeDialog', () => {
-  it('offers the four sizes with the current one checked, each with a sample at its size', () => {
-    showDialog();
+  it('offers the four sizes with the current one checked, each with a sample at its size', async () => {
+    await showDialog();
     const options = screen.getAllByRole('radio');
     expect(options.map((option) => option.props.testID)).toEqual([
       'text-size-90',
@@ -46,9 +46,9 @@ describe('TextSizeDialog', () => {
     ]);
   });
 
-  it('hands a tapped size to its owner', () => {
+  it('hands a tapped size to its owner', async () => {
     const { onSelect, onCancel } = showDialog();
-    fireEvent.press(screen.getByTestId('text-size-130'));
+    await fireEvent.press(screen.getByTestId('text-size-130'));
     expect(onSelect).toHaveBeenCalledWith(130);
     expect(onCancel).not.toHaveBeenCalled();
   });

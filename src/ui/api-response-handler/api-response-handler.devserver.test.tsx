@@ -59,7 +59,7 @@ describe('ApiResponseHandler against the devserver', () => {
     expect(title.length).toBeGreaterThan(0);
     first.unmount();
 
-    render(<ArticlePage />);
+    await render(<ArticlePage />);
     expect(screen.getByTestId('title')).toHaveTextContent(title);
     expect(await requests()).toBe(1);
   });
@@ -71,8 +71,8 @@ describe('ApiResponseHandler against the devserver', () => {
     ['a dropped connection', { kind: 'close' as const }],
   ])('shows the error box for %s and loads again from its retry', async (_case, fault) => {
     await server.setFault({ path: PATH, times: 1, ...fault });
-    render(<ArticlePage />);
-    fireEvent.press(await screen.findByText('Pokušajte ponovno'));
+    await render(<ArticlePage />);
+    await fireEvent.press(await screen.findByText('Pokušajte ponovno'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId('title')).toBeTruthy();
     expect(await requests()).toBe(2);

@@ -73,7 +73,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ApiResponseHandler', () => {
   it('shows the loader while its one request runs, then the content, and caches it', async () => {
-    render(<View cacheKey="page" />);
+    await render(<View cacheKey="page" />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
 
@@ -88,7 +88,7 @@ describe('ApiResponseHandler', () => {
     ['an error result', new ErrorResponse(), 'error', 'Dogodila se neočekivana pogreška.'],
     ['no connection', new SocketError(), 'socket', 'Niste povezani s internetom.'],
   ])('shows the error view for %s and caches nothing', async (_case, result, kind, text) => {
-    render(<View cacheKey="page" />);
+    await render(<View cacheKey="page" />);
     await answer(0, result);
     expect(screen.getByTestId('error-kind')).toHaveTextContent(kind);
     expect(screen.getByText(text)).toBeTruthy();
@@ -98,7 +98,7 @@ describe('ApiResponseHandler', () => {
   it('turns a request that threw into an error result carrying the failure', async () => {
     const onError = jest.fn((_error: ErrorResponse) => null);
     const failure = new Error('boom');
-    render(
+    await render(
       <ApiResponseHandler
         fetch={() => Promise.reject(failure)}
         onError={onError}
@@ -112,9 +112,9 @@ describe('ApiResponseHandler', () => {
     expect(error?.data).toBe(failure);
   });
 
-  it('shows a fresh cache entry in the first frame without a loader or a request', () => {
+  it('shows a fresh cache entry in the first frame without a loader or a request', async () => {
     appCache.add('page', 'Iz memorije', 1800);
-    render(<View cacheKey="page" />);
+    await render(<View cacheKey="page" />);
     expect(screen.getByTestId('content')).toHaveTextContent('Iz memorije');
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
@@ -165,9 +165,9 @@ describe('ApiResponseHandler', () => {
         <View cacheKey="page" generation={generation} onRetry={() => setGeneration((g) => g + 1)} />
       );
     }
-    render(<Owner />);
+    await render(<Owner />);
     await answer(0, new SocketError());
-    fireEvent.press(screen.getByText('Pokušajte ponovno'));
+    await fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
     await answer(1, new SuccessfulResponse('Opet'));
@@ -197,15 +197,15 @@ describe('the state views', () => {
   const flat = (node: { props: { style?: unknown } }) =>
     StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-  it('draws the loading picture 100 x 100', () => {
-    render(<Loader />);
+  it('draws the loading picture 100 x 100', async () => {
+    await render(<Loader />);
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toEqual(assetSource('assets/icons/loading.svg'));
     expect(flat(picture)).toMatchObject({ width: 100, height: 100 });
   });
 
-  it('draws the retry as a red button with white text, 10 below the message, 100 above the rest', () => {
-    render(<ErrorContainer onRetry={() => undefined} />);
+  it('draws the retry as a red button with white text, 10 below the message, 100 above the rest', async () => {
+    await render(<ErrorContainer onRetry={() => undefined} />);
     const retry = screen.getByTestId('error-container-retry');
     const [, gap, , space] = screen.getByTestId('error-container').children as {
       props: { style?: unknown };
@@ -217,10 +217,10 @@ describe('the state views', () => {
 });
 
 describe('ErrorContainer', () => {
-  it('offers the retry button only when given an action', () => {
+  it('offers the retry button only when given an action', async () => {
     const onRetry = jest.fn();
     const { rerender } = render(<ErrorContainer onRetry={onRetry} />);
-    fireEvent.press(screen.getByText('Pokušajte ponovno'));
+    await fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(onRetry).toHaveBeenCalledTimes(1);
 
     rerender(<ErrorContainer />);

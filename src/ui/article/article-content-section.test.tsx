@@ -93,7 +93,7 @@ describe('live body', () => {
   });
 
   it('shows an ordinary article as loaded, without polling', async () => {
-    show(new Article({ ...live, id: 1001, isLive: false, authors: [] }));
+    await show(new Article({ ...live, id: 1001, isLive: false, authors: [] }));
     expect(screen.getByText('Prvo učitano tijelo')).toBeTruthy();
     await act(async () => {});
     expect(await backend().requests('/api/mobile/article/1001')).toEqual([]);

@@ -28,12 +28,12 @@ describe('BookmarkButton', () => {
     renderWith(holders, <BookmarkButton preview={preview} />);
     expect(icon()).toEqual(filled);
 
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
     expect(icon()).toEqual(empty);
 
-    fireEvent.press(screen.getByLabelText('Spremi članak'));
+    await fireEvent.press(screen.getByLabelText('Spremi članak'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks.map((p) => p.id)).toEqual(['7']);
     expect(icon()).toEqual(filled);
@@ -42,7 +42,7 @@ describe('BookmarkButton', () => {
   it('removes an article from both lists when both hold it', async () => {
     const holders = await freshHolders({ bookmarks: ['7'], newBookmarks: [article(7)] });
     renderWith(holders, <BookmarkButton preview={preview} />);
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
   });
@@ -51,10 +51,10 @@ describe('BookmarkButton', () => {
     const holders = await freshHolders();
     renderWith(holders, <BookmarkButton preview={preview} color={0xffffffff} />);
     expect(icon()).toEqual({ ...empty, tintColor: '#FFFFFF' });
-    act(() => holders.bookmarks.toggle('7'));
+    await act(() => holders.bookmarks.toggle('7'));
     expect(icon()).toEqual(filled);
-    act(() => holders.bookmarks.toggle('7'));
-    act(() => holders.newBookmarks.toggle(article(7, { title: 'Drugi naslov' })));
+    await act(() => holders.bookmarks.toggle('7'));
+    await act(() => holders.newBookmarks.toggle(article(7, { title: 'Drugi naslov' })));
     expect(icon()).toEqual(filled);
   });
 });
@@ -68,8 +68,8 @@ describe('ShareButton', () => {
     sharing = installFakeShare();
     log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    act(() => overlays.closeAll());
+  afterEach(async () => {
+    await act(() => overlays.closeAll());
     jest.restoreAllMocks();
   });
 

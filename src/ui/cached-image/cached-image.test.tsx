@@ -56,7 +56,7 @@ describe('CachedImage', () => {
 
     show(holders, { fit: 'contain' });
     const picture = image('cached-image-picture') as { onError: (event: object) => void };
-    act(() => picture.onError({ error: 'HTTP 404' }));
+    await act(() => picture.onError({ error: 'HTTP 404' }));
     expect(image('cached-image-picture')).toBeUndefined();
     expect(image('cached-image-placeholder')?.contentFit).toBe('contain');
   });
@@ -95,7 +95,7 @@ describe('CachedImage', () => {
   it('keeps the badge of the section it was built in', async () => {
     const holders = await freshHolders({}, Category.sport);
     const { rerender } = show(holders, { isGallery: true, categoryName: 'Glazba' });
-    act(() => holders.sections.popToFrontCover());
+    await act(() => holders.sections.popToFrontCover());
     rerender(
       <CachedImage
         imageUrl="https://veltrana.hr/images/ab_1.jpg"

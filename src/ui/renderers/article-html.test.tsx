@@ -49,7 +49,7 @@ async function drawAllSteps() {
 
 /** Renders a body and lets every later step of it be drawn. */
 async function showBody(html: string, textScale = 1) {
-  render(
+  await render(
     <HoldersProvider holders={[new CategoryProvider()]}>
       <TextScaleContext.Provider value={textScale}>
         <BodyWidthContext.Provider value={382}>
@@ -248,7 +248,7 @@ describe('ArticleHTML', () => {
         '<a href="javascript:open(\'https://www.veltrana.hr\')">prikrivena</a></p>',
     );
     for (const text of ['web', 'mail', 'skripta', 'relativna', 'prazna', 'prikrivena']) {
-      fireEvent.press(screen.getByText(text));
+      await fireEvent.press(screen.getByText(text));
     }
     await act(async () => {
       jest.runAllTimers();
@@ -265,7 +265,7 @@ describe('ArticleHTML', () => {
       { length: 60 },
       (_, i) => `<p>Odlomak ${i} ${'riječ '.repeat(80)}</p>`,
     );
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <ArticleHTML html={paragraphs.join('')} />
       </HoldersProvider>,
@@ -384,7 +384,7 @@ function readingOrder(): string[] {
 describe('ArticleHTML for screen readers', () => {
   it('is read in the order of the body, across the steps it is drawn in', async () => {
     const long = (name: string) => `<p>${name} ${'riječ '.repeat(300)}</p>`;
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <BodyWidthContext.Provider value={382}>
           <PictureTextContext.Provider value="Naslov članka">
@@ -500,7 +500,7 @@ describe('hostile bodies', () => {
       throw new RangeError('Maximum call stack size exceeded');
     });
     const opening = `<p>Početak ${'riječ '.repeat(300)}</p>`;
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <Text>Izvan tijela</Text>
         <ArticleHTML html={`${opening}<svg width="4" height="4"></svg><p>Kraj</p>`} />
@@ -581,7 +581,7 @@ describe('hostile bodies', () => {
   ])('opens and loads no script address of %s, however written', async (_case, build) => {
     const fetchScript = jest.spyOn(HTTP.prototype, 'getOnNetworkScriptData');
     await showBody(SCRIPTS.map(build).join(''));
-    for (const link of screen.queryAllByText('poveznica')) fireEvent.press(link);
+    for (const link of screen.queryAllByText('poveznica')) await fireEvent.press(link);
     await act(async () => {
       jest.runAllTimers();
     });

@@ -55,7 +55,7 @@ describe('old-style bookmark', () => {
     // Still saved, now in the new list.
     expect(screen.getByLabelText('Ukloni iz spremljenih')).toBeTruthy();
 
-    fireEvent.press(title);
+    await fireEvent.press(title);
     expect(goToArticle).toHaveBeenCalledWith(
       expect.objectContaining({ id: '1002', overline: '', isPremium: false, mainImageUrl: null }),
     );
@@ -73,7 +73,7 @@ describe('old-style bookmark', () => {
     expect(await stored('bookmarks')).toEqual(['1002']);
 
     // The entry can still be removed.
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
     expect(await stored('bookmarks')).toEqual([]);
@@ -113,7 +113,7 @@ describe('migrateBookmark', () => {
         (id) => new ArticlePreview({ id, title: 'x', url: 'u', authors: [] }),
       ),
     });
-    act(() => migrateBookmark('5', loaded, holders.bookmarks, holders.newBookmarks));
+    await act(() => migrateBookmark('5', loaded, holders.bookmarks, holders.newBookmarks));
     expect(holders.bookmarks.bookmarks).toEqual(after);
     expect(holders.newBookmarks.bookmarks.map((p) => p.id)).toEqual(afterNew);
   });

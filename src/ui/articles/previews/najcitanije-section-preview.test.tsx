@@ -60,7 +60,7 @@ describe('NajcitanijeSectionPreview', () => {
   ])('splits %s articles by position', async (count, mostRead, latest) => {
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(count)} />);
     expect(shownIds()).toEqual(mostRead);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     await advance(650);
     expect(shownIds()).toEqual(latest);
   });
@@ -72,7 +72,7 @@ describe('NajcitanijeSectionPreview', () => {
     expect(screen.getByText('SVE NAJČITANIJE')).toBeTruthy();
     expect(opacity()).toBe(1);
 
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     expect(tab('Najnovije').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByText('SVE NAJNOVIJE')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('NajcitanijeSectionPreview', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     timing.mockClear();
-    fireEvent.press(tab('Najčitanije'));
+    await fireEvent.press(tab('Najčitanije'));
     expect(opacity()).toBe(1);
     await advance(1000);
     expect(timing).not.toHaveBeenCalled();
@@ -106,11 +106,11 @@ describe('NajcitanijeSectionPreview', () => {
   it('ends with the last chosen list fully shown after quick alternate presses', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     await advance(100);
-    fireEvent.press(tab('Najčitanije'));
+    await fireEvent.press(tab('Najčitanije'));
     await advance(100);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     await advance(700);
     expect(shownIds()).toEqual(range(5, 10));
     // The last fade starts after the last press's pause and ends fully shown.
@@ -121,14 +121,14 @@ describe('NajcitanijeSectionPreview', () => {
   it('starts no fade once it has been removed during the pause', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     timing.mockClear();
     view.unmount();
     await advance(1000);
     expect(timing).not.toHaveBeenCalled();
   });
 
-  it('draws the active tab in red over a black line and the other one in half-transparent red', () => {
+  it('draws the active tab in red over a black line and the other one in half-transparent red', async () => {
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     const look = (label: string) => ({
       line: flat(tab(label).props.style).borderBottomColor,
@@ -138,7 +138,7 @@ describe('NajcitanijeSectionPreview', () => {
       { line: '#000000', label: '#ED1C24' },
       { line: 'transparent', label: 'rgba(237, 28, 36, 0.502)' },
     ]);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     expect([look('Najčitanije'), look('Najnovije')]).toEqual([
       { line: 'transparent', label: 'rgba(237, 28, 36, 0.502)' },
       { line: '#000000', label: '#ED1C24' },
@@ -147,7 +147,7 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('shows the message and no see-all button for an empty list', async () => {
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     const message = screen.getByText('Nema dostupnih članaka');
     expect(flat(message.props.style)).toMatchObject({ fontSize: 24, color: '#ED1C24' });
     let box = message.parent;
@@ -158,10 +158,10 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('opens the full list of the shown tab as a section page', async () => {
     renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    fireEvent.press(screen.getByText('SVE NAJČITANIJE'));
+    await fireEvent.press(screen.getByText('SVE NAJČITANIJE'));
     expect(holders.sections.categoryStack).toEqual([Category.naslovna, Category.najcitanije]);
-    fireEvent.press(tab('Najnovije'));
-    fireEvent.press(screen.getByText('SVE NAJNOVIJE'));
+    await fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(screen.getByText('SVE NAJNOVIJE'));
     expect(holders.sections.currentCategory).toBe(Category.najnovije);
   });
 

@@ -157,20 +157,20 @@ describe('single-article previews', () => {
   it('opens the article with a tap anywhere on it, but not with its buttons', async () => {
     const preview = article(9);
     renderWith(await freshHolders(), <ArticlePreviewLarge article={preview} />);
-    fireEvent.press(screen.getByText('Naslov 9'));
+    await fireEvent.press(screen.getByText('Naslov 9'));
     expect(goToArticle).toHaveBeenCalledWith(preview);
-    fireEvent.press(screen.getByLabelText('Spremi članak'));
+    await fireEvent.press(screen.getByLabelText('Spremi članak'));
     expect(goToArticle).toHaveBeenCalledTimes(1);
   });
 
   it('takes a swipe that ends on a preview for no tap', async () => {
     renderWith(await freshHolders(), <ArticlePreviewLarge article={article(9)} />);
     const target = screen.getByTestId('preview-9');
-    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
-    fireEvent(target, 'press', { nativeEvent: { pageX: 60, pageY: 505 } });
+    await fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
+    await fireEvent(target, 'press', { nativeEvent: { pageX: 60, pageY: 505 } });
     expect(goToArticle).not.toHaveBeenCalled();
-    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
-    fireEvent(target, 'press', { nativeEvent: { pageX: 304, pageY: 503 } });
+    await fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
+    await fireEvent(target, 'press', { nativeEvent: { pageX: 304, pageY: 503 } });
     expect(goToArticle).toHaveBeenCalledTimes(1);
   });
 
@@ -272,7 +272,7 @@ describe('single-article previews', () => {
     expect(labelRuns()).toMatchObject({ category: 'GLAZBA  //   ', color: '#D2932D' });
     expect(screen.queryByTestId('premium-tag')).toBeNull();
     expect(drawn('gallery-badge')).toBeDefined();
-    fireEvent.press(screen.getByText('Uživo iz vijećnice'));
+    await fireEvent.press(screen.getByText('Uživo iz vijećnice'));
     expect(goToArticle).toHaveBeenCalledWith(
       expect.objectContaining({ id: '77', isLive: true, url: 'https://veltrana.hr/uzivo/77' }),
     );
