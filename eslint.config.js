@@ -26,7 +26,7 @@ const testKitMessage = 'Test kits live in src/test-support/ and are imported by 
 const testLibraries = [
   '@testing-library/*',
   'expo-router/testing-library',
-  'react-test-renderer',
+  'test-renderer',
   'react-native-gesture-handler/jest-utils',
 ];
 

@@ -33,7 +33,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(async () => {

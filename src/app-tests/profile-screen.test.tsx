@@ -55,13 +55,13 @@ async function requests(operation: string) {
   return server.requests(`${API}${operation}`);
 }
 
-async function typeEmail(text: string): void {
+async function typeEmail(text: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId('email-field'), text);
 }
 
 describe('the profile screen', () => {
   it('shows the stored address under "Moj profil"; "Pomoć" shows the support address', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openProfile();
     const profileTab = screen.getByTestId('profile-tab-Moj profil');
     expect(profileTab.props.accessibilityState).toEqual({ selected: true });
@@ -90,7 +90,7 @@ describe('the profile screen', () => {
 
   it('saves a new address with the service and in the store', async () => {
     await openProfile();
-    typeEmail('ana+nova&adresa@example.com');
+    await typeEmail('ana+nova&adresa@example.com');
     await fireEvent.press(screen.getByText('Spremi promjene'));
     expect(overlayTexts()).toEqual(['loader']);
 
@@ -106,7 +106,7 @@ describe('the profile screen', () => {
 
   it('keeps the stored reader when the service refuses the address', async () => {
     await openProfile();
-    typeEmail('odbij@example.com');
+    await typeEmail('odbij@example.com');
     await fireEvent.press(screen.getByText('Spremi promjene'));
     await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
     expect(await storedUser()).toEqual(ANA.toJson());
@@ -117,7 +117,7 @@ describe('the profile screen', () => {
   it('keeps the stored reader, and shows nothing, when the reader left before the refusal', async () => {
     await server.setFault({ path: `${API}/user/update`, kind: 'delay', delayMs: 400 });
     await openProfile();
-    typeEmail('odbij@example.com');
+    await typeEmail('odbij@example.com');
     await fireEvent.press(screen.getByText('Spremi promjene'));
     // The loader is modal; a navigation from elsewhere (a notification, say) still leaves.
     await act(() => router.back());
@@ -131,7 +131,7 @@ describe('the profile screen', () => {
 
   it('sends the password reset to the typed address, saved or not', async () => {
     await openProfile();
-    typeEmail('ana.druga+reset@example.com');
+    await typeEmail('ana.druga+reset@example.com');
     await fireEvent.press(screen.getByText('Promijeni lozinku'));
     // No loader for the reset.
     expect(overlayTexts()).toEqual([]);

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Image } from 'expo-image';
-import { type ImageStyle, Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { assetSource } from '@/assets';
 import { ArticlePreview, Tag } from '@/entities';
@@ -12,6 +11,7 @@ import { secureToken } from '@/platform/secure-token';
 import { showHomePage } from '@/navigation/home-tab';
 import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
+import { drawnImages } from '@/test-support/drawn-images';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
@@ -189,9 +189,9 @@ describe('tabs', () => {
   it('draws the bar with the current tab in red, the others black and the logo as it is', async () => {
     await renderApp('/menu');
     const drawn = [0, 1, 2, 3, 4].map((index) => {
-      const image = within(screen.getByTestId(`bottom-bar-item-${index}`)).UNSAFE_getByType(Image);
-      const { source, tintColor, style } = image.props as Record<string, unknown>;
-      return { source, tintColor, height: StyleSheet.flatten(style as ImageStyle).height };
+      const [image, ...others] = drawnImages(screen.getByTestId(`bottom-bar-item-${index}`));
+      if (!image || others.length > 0) throw new Error(`Not one picture in bar item ${index}`);
+      return { source: image.source, tintColor: image.tintColor, height: image.style.height };
     });
     expect(drawn).toEqual([
       { source: assetSource('assets/icons/bookmarks.svg'), tintColor: '#000000', height: 24 },
@@ -227,7 +227,7 @@ describe('goToArticle', () => {
       'https://zavala.hr/clanak',
     ],
   ])('%s outside the app and stays put', async (_case, flags, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const app = await renderApp('/home');
     await act(() => goToArticle(withFlags('3003', flags)));
     expect(open).toHaveBeenCalledWith(address);

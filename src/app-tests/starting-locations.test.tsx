@@ -10,6 +10,7 @@ import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { installLaunchLinks } from '@/test-support/launch-links';
 import { eventually } from '@/test-support/real-time';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
+import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
 import { AppLogger } from '@/utils/logger';
 
 jest.mock(
@@ -31,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 /** The way to the front page the first page offers: the bar's logo, or the error page's button. */
-async function pressFrontPage(): void {
+async function pressFrontPage(): Promise<void> {
   const logo = screen.queryByRole('tab', { name: 'Naslovnica' });
   await fireEvent.press(logo ?? screen.getByRole('button', { name: 'Naslovnica' }));
 }
@@ -59,7 +60,7 @@ describe('whatever location the app starts at', () => {
     }
     await eventually(() => expect(screen.queryByTestId('lost-gallery')).toBeNull());
 
-    pressFrontPage();
+    await pressFrontPage();
     await frontPageShows(app);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Izbornik' }));
@@ -158,13 +159,14 @@ describe("a notification's launch address", () => {
 
 describe("the tag search opened from an article's keyword chip", () => {
   /** The system back button: the handlers asked newest first, until one takes it. */
-  function systemBack(): () => void {
-    const handlers: (() => boolean | null | undefined)[] = [];
+  function systemBack(): () => Promise<void> {
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
-    return () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    return () =>
+      act(() => void [...handlers].reverse().some((handler) => handler(backPressEvent()) === true));
   }
 
   const tapHeaderBack = () => fireEvent.press(screen.getByTestId('header-back'));
@@ -190,10 +192,10 @@ describe("the tag search opened from an article's keyword chip", () => {
       const results = await screen.findByTestId('search-tags-results');
       await fireEvent.press(within(results).getAllByRole('button')[0]!);
       expect(app.getPathname()).toBe('/account/tag');
-      pressBack();
+      await pressBack();
       expect(app.getPathnameWithParams()).toBe('/account/search-tags?search=bolnica');
 
-      pressBack();
+      await pressBack();
       expect(app.getPathname()).toBe('/home/article/1001');
       expect(screen.getByTestId('article-layout')).toBeVisible();
 

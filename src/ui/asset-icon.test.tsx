@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { drawnImages } from '@/test-support/drawn-images';
 
 import { AssetIcon } from './asset-icon';
 
+/** The one picture drawn, with what its native view was given. */
 function drawnImage() {
-  const props = screen.UNSAFE_getByType(Image).props as Record<string, unknown>;
-  return { ...props, style: StyleSheet.flatten(props.style as object) };
+  const [image, ...others] = drawnImages();
+  if (!image || others.length > 0) throw new Error('Not one picture drawn');
+  return { ...image.props, tintColor: image.tintColor, style: image.style };
 }
 
 describe('AssetIcon', () => {
@@ -50,8 +53,8 @@ describe('AssetIcon', () => {
   it('keeps the place of an unknown picture', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(<AssetIcon path="assets/icons/nothing.svg" height={24} />);
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    const box = screen.UNSAFE_getByType(View).props as { style: object };
+    expect(drawnImages()).toEqual([]);
+    const box = screen.root?.props as { style: object };
     expect(StyleSheet.flatten(box.style)).toMatchObject({ width: 24, height: 24 });
   });
 });

@@ -124,14 +124,14 @@ describe('ArticleScreen', () => {
 
   it('shares its cache: a second open within 30 minutes makes no request, a later one does', async () => {
     appCache.remove(AppCacheKey.articleScreen('1002'));
-    const first = showArticle('1002');
+    const first = await showArticle('1002');
     await screen.findByTestId('article-layout');
-    first.unmount();
+    await first.unmount();
     const now = Date.now();
-    const second = atMinutesAfter(now, 29, () => showArticle('1002'));
+    const second = await atMinutesAfter(now, 29, () => showArticle('1002'));
     // shown in the first frame, from the cache
     expect(screen.getByTestId('article-layout')).toBeTruthy();
-    second.unmount();
+    await second.unmount();
     expect(await articleRequests('1002')).toBe(1);
 
     jest.spyOn(Date, 'now').mockReturnValue(now + 1800 * 1000 + 1);

@@ -45,7 +45,7 @@ async function requestsOf(path: string): Promise<number> {
 }
 
 /** One system back action; whether something in the app handled it. */
-async function pressBack(): boolean {
+async function pressBack(): Promise<boolean> {
   let handled = false;
   await act(() => {
     handled = back.press();
@@ -128,13 +128,13 @@ describe('system back on section pages', () => {
     await act(() => app.categories.push(C.vijesti));
     await act(() => app.categories.push(C.sport));
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.categories.currentCategory).toBe(C.vijesti);
     expect(screen.getByTestId('category-screen')).toBeTruthy();
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
     // The front page has no interceptor: the router has nothing to go back to.
-    expect(pressBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
   });
 
@@ -144,10 +144,10 @@ describe('system back on section pages', () => {
     await act(() => router.push(Routes.article('1001')));
     expect(app.getPathname()).toBe('/home/article/1001');
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.getPathname()).toBe('/home');
     expect(app.categories.categoryStack).toEqual([C.naslovna, C.vijesti]);
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
   });
 
@@ -161,9 +161,9 @@ describe('system back on section pages', () => {
     expect(screen.getByTestId('category-screen')).toBe(page);
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    pressBack();
+    await pressBack();
     expect(app.categories.currentCategory).toBe(C.veltrana);
-    pressBack();
+    await pressBack();
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
     expect(await requestsOf('/veltrana')).toBe(1);
   });
@@ -174,7 +174,7 @@ describe('system back on section pages', () => {
     await fireEvent.press(screen.getByLabelText('Izbornik'));
     expect(app.getPathname()).toBe('/menu');
 
-    expect(pressBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
     expect(app.categories.categoryStack).toEqual([C.naslovna, C.vijesti]);
   });
 
@@ -206,7 +206,7 @@ describe('web page section', () => {
   });
 
   it.each([
-    ['the system back action', () => expect(pressBack()).toBe(true)],
+    ['the system back action', async () => expect(await pressBack()).toBe(true)],
     ['the header back button', () => fireEvent.press(screen.getByTestId('cover-header-back'))],
   ])(
     'walks back through the page history before leaving the section, with %s',
@@ -216,11 +216,11 @@ describe('web page section', () => {
       const view = webViews.last;
       await act(() => view.navigated(`${umrli}/ivan-horvat`, true));
 
-      goBack();
+      await goBack();
       expect(view.goBackCount).toBe(1);
       expect(app.categories.currentCategory).toBe(C.umrli);
       view.canGoBackAnswer = false;
-      goBack();
+      await goBack();
       expect(view.goBackCount).toBe(1);
       expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
     },
@@ -258,7 +258,7 @@ describe('web page section', () => {
     await act(() => router.push(Routes.article('1002')));
     expect(app.getPathname()).toBe('/home/article/1002');
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.getPathname()).toBe('/home');
     expect(homeStackDepth(app)).toBe(1);
     expect(webViews.last.goBackCount).toBe(0);

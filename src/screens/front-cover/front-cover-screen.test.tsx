@@ -56,18 +56,18 @@ const FIRST_MODULE = 'front-module-Izdvojeno Top';
 
 describe('FrontCoverScreen', () => {
   it('loads the front page once and shows it from the cache for 30 minutes', async () => {
-    const first = showScreen();
+    const first = await showScreen();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
     expect(screen.getByTestId('front-logo')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
     // A visit 29 minutes later shows the page in its first frame, without the loader or a request.
     const start = Date.now();
-    const second = atMinutesAfter(start, 29, showScreen);
+    const second = await atMinutesAfter(start, 29, showScreen);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId(FIRST_MODULE)).toBeTruthy();
-    second.unmount();
+    await second.unmount();
     expect(await frontPageRequests()).toBe(1);
 
     // After 30 minutes the page is requested anew.

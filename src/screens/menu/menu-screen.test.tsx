@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { type TestInstance } from 'test-renderer';
 
 import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
+import { drawnImages } from '@/test-support/drawn-images';
 import { installPlatformFakes } from '@/test-support/fakes';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { appCache } from '@/utils/app-cache';
@@ -37,14 +37,14 @@ describe('MenuScreen', () => {
 
   it('draws its two icons 20 high in a white bar 56 high', async () => {
     await renderApp('/menu');
-    const bar = screen.getByTestId('menu-header').children[0] as ReactTestInstance;
+    const bar = screen.getByTestId('menu-header').children[0] as TestInstance;
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
       height: 56,
       backgroundColor: '#FFFFFF',
     });
     for (const testID of ['menu-bookmarks', 'menu-settings']) {
-      const picture = screen.getByTestId(testID).findByType(Image);
-      expect(StyleSheet.flatten(picture.props.style).height).toBe(20);
+      const pictures = drawnImages(screen.getByTestId(testID));
+      expect(pictures.map((picture) => picture.style.height)).toEqual([20]);
     }
   });
 

@@ -103,17 +103,17 @@ describe('tag page', () => {
 
   it('shows the cached articles at once for 30 minutes, then asks again', async () => {
     const holders = await freshScreenHolders();
-    const first = renderScreen(holders, <TagScreen tag={HNK} />);
+    const first = await renderScreen(holders, <TagScreen tag={HNK} />);
     await screen.findByTestId('tag-articles');
-    first.unmount();
+    await first.unmount();
 
     const loaded = Date.now();
     const visitAfter = (minutes: number) =>
       atMinutesAfter(loaded, minutes, () => renderScreen(holders, <TagScreen tag={HNK} />));
-    const second = visitAfter(29);
+    const second = await visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(listData()).toHaveLength(TAG_ARTICLES_LIMIT);
-    second.unmount();
+    await second.unmount();
 
     await visitAfter(31);
     expect(screen.getByTestId('loader')).toBeTruthy();

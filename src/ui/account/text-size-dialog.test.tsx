@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
+
 import { TextSizeDialog } from './text-size-dialog';
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackPressHandler[];
 
 beforeEach(() => {
   backHandlers = [];
@@ -47,7 +49,7 @@ describe('TextSizeDialog', () => {
   });
 
   it('hands a tapped size to its owner', async () => {
-    const { onSelect, onCancel } = showDialog();
+    const { onSelect, onCancel } = await showDialog();
     await fireEvent.press(screen.getByTestId('text-size-130'));
     expect(onSelect).toHaveBeenCalledWith(130);
     expect(onCancel).not.toHaveBeenCalled();
@@ -61,10 +63,10 @@ describe('TextSizeDialog', () => {
       () =>
         fireEvent.press(screen.getByTestId('text-size-barrier', { includeHiddenElements: true })),
     ],
-    ['the system back action', () => expect(backHandlers.at(-1)?.()).toBe(true)],
-  ])('closes on %s without a choice', (_case, close) => {
-    const { onSelect, onCancel } = showDialog();
-    close();
+    ['the system back action', () => expect(backHandlers.at(-1)?.(backPressEvent())).toBe(true)],
+  ])('closes on %s without a choice', async (_case, close) => {
+    const { onSelect, onCancel } = await showDialog();
+    await close();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });

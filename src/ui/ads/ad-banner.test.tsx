@@ -70,7 +70,7 @@ describe('AdBanner', () => {
   });
 
   it('collapses to its margins and releases the banner at once when no ad comes', async () => {
-    const { unmount } = render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    const { unmount } = await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
     await act(() => ads.lastBanner.failed('No fill.'));
 
     expect(logged()).toEqual(['Ad failed to load: No fill.']);
@@ -83,7 +83,7 @@ describe('AdBanner', () => {
     expect(strip).toMatchObject({ marginTop: 24, marginBottom: 32, backgroundColor: '#FFFFFF' });
 
     // Removing the slot later does not release it a second time.
-    unmount();
+    await unmount();
     expect(ads.lastBanner.disposeCount).toBe(1);
   });
 
@@ -101,9 +101,9 @@ describe('AdBanner', () => {
   });
 
   it('disposes the banner when the slot is removed, and a slot shown anew requests a new ad', async () => {
-    const first = render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    const first = await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
     await act(() => ads.lastBanner.loaded());
-    first.unmount();
+    await first.unmount();
     expect(ads.banners[0]?.disposeCount).toBe(1);
 
     await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
@@ -113,13 +113,13 @@ describe('AdBanner', () => {
   });
 
   it('keeps its banner when re-rendered with equal inputs, and two slots of one unit load apart', async () => {
-    const { rerender } = render(
+    const { rerender } = await render(
       <>
         <AdBanner adUnit={UNIT} margin={MARGIN} />
         <AdBanner adUnit={UNIT} margin={MARGIN} />
       </>,
     );
-    rerender(
+    await rerender(
       <>
         <AdBanner adUnit={UNIT} margin={{ top: 24, bottom: 32 }} />
         <AdBanner adUnit={UNIT} margin={{ top: 24, bottom: 32 }} />

@@ -53,11 +53,11 @@ async function requests(): Promise<number> {
 
 describe('ApiResponseHandler against the devserver', () => {
   it('loads an article once and serves the next visit from the cache', async () => {
-    const first = render(<ArticlePage />);
+    const first = await render(<ArticlePage />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     const title = (await screen.findByTestId('title')).props.children as string;
     expect(title.length).toBeGreaterThan(0);
-    first.unmount();
+    await first.unmount();
 
     await render(<ArticlePage />);
     expect(screen.getByTestId('title')).toHaveTextContent(title);

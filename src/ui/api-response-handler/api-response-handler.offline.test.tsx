@@ -91,10 +91,10 @@ const overlayText = () =>
 
 describe('ApiResponseHandler offline', () => {
   it('keeps every good answer, and none served from the cache', async () => {
-    const { unmount } = render(<View cached />);
+    const { unmount } = await render(<View cached />);
     await answer(0, new SuccessfulResponse('Naslovna'));
     expect(copy.kept).toEqual(['Naslovna']);
-    unmount();
+    await unmount();
     await render(<View cached />);
     expect(content()).toHaveTextContent('Naslovna');
     expect(copy.kept).toEqual(['Naslovna']);
@@ -167,7 +167,7 @@ describe('ApiResponseHandler pull to refresh', () => {
     await render(<View cached />);
     expect(fetch).not.toHaveBeenCalled();
 
-    pullToRefresh(screen.getByTestId('list'));
+    await pullToRefresh(screen.getByTestId('list'));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(appCache.getData('page')).toBeUndefined();
     expect(isRefreshing(screen.getByTestId('list'))).toBe(true);
@@ -175,7 +175,7 @@ describe('ApiResponseHandler pull to refresh', () => {
     expect(content()).toHaveTextContent('Iz memorije');
 
     // A second pull while the first runs starts nothing.
-    pullToRefresh(screen.getByTestId('list'));
+    await pullToRefresh(screen.getByTestId('list'));
     expect(fetch).toHaveBeenCalledTimes(1);
 
     await answer(0, new SuccessfulResponse('Osvježeno'));
@@ -195,7 +195,7 @@ describe('ApiResponseHandler pull to refresh', () => {
       copy.stored = stored === null ? null : { data: stored, savedAt: SAVED };
       appCache.add('page', 'Iz memorije', 1800);
       await render(<View cached />);
-      pullToRefresh(screen.getByTestId('list'));
+      await pullToRefresh(screen.getByTestId('list'));
       await answer(0, result);
       expect(content()).toHaveTextContent(stored ?? 'Iz memorije');
       expect(screen.queryByTestId('offline-bar') !== null).toBe(bar);

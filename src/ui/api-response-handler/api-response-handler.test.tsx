@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { assetSource } from '@/assets';
 
 import { type ApiResponse, ErrorResponse, SocketError, SuccessfulResponse } from '@/services/http';
+import { drawnImages } from '@/test-support/drawn-images';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -120,30 +120,30 @@ describe('ApiResponseHandler', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('reads a cache hit once per build, so it is logged once', () => {
+  it('reads a cache hit once per build, so it is logged once', async () => {
     const cacheLines = () =>
       jest
         .mocked(AppLogger.log)
         .mock.calls.filter(([line]) => String(line).startsWith('CACHE KEY: page')).length;
     appCache.add('page', 'Iz memorije', 1800);
-    const { rerender } = render(<View cacheKey="page" />);
-    rerender(<View cacheKey="page" />);
+    const { rerender } = await render(<View cacheKey="page" />);
+    await rerender(<View cacheKey="page" />);
     expect(cacheLines()).toBe(1);
-    rerender(<View cacheKey="page" generation={1} />);
+    await rerender(<View cacheKey="page" generation={1} />);
     expect(cacheLines()).toBe(2);
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it('keeps what it shows on incidental re-renders and requests again only when rebuilt', async () => {
-    const { rerender } = render(<View />);
+    const { rerender } = await render(<View />);
     await answer(0, new SuccessfulResponse('Prva'));
-    rerender(<View />);
-    rerender(<View />);
+    await rerender(<View />);
+    await rerender(<View />);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('content')).toHaveTextContent('Prva');
 
     // Without a cache key every rebuild is a new request behind the loader.
-    rerender(<View generation={1} />);
+    await rerender(<View generation={1} />);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await answer(1, new SuccessfulResponse('Druga'));
@@ -151,9 +151,9 @@ describe('ApiResponseHandler', () => {
   });
 
   it('serves a rebuild from a fresh cache entry without a request', async () => {
-    const { rerender } = render(<View cacheKey="page" />);
+    const { rerender } = await render(<View cacheKey="page" />);
     await answer(0, new SuccessfulResponse('Prva'));
-    rerender(<View cacheKey="page" generation={1} />);
+    await rerender(<View cacheKey="page" generation={1} />);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('content')).toHaveTextContent('Prva');
   });
@@ -175,8 +175,8 @@ describe('ApiResponseHandler', () => {
   });
 
   it('drops the answer of a request that belongs to an older build', async () => {
-    const { rerender } = render(<View cacheKey="page" />);
-    rerender(<View cacheKey="page" generation={1} />);
+    const { rerender } = await render(<View cacheKey="page" />);
+    await rerender(<View cacheKey="page" generation={1} />);
     expect(fetch).toHaveBeenCalledTimes(2);
 
     await answer(1, new SuccessfulResponse('Nova'));
@@ -186,8 +186,8 @@ describe('ApiResponseHandler', () => {
   });
 
   it('drops an answer that arrives after it was unmounted', async () => {
-    const { unmount } = render(<View cacheKey="page" />);
-    unmount();
+    const { unmount } = await render(<View cacheKey="page" />);
+    await unmount();
     await answer(0, new SuccessfulResponse('Kasno'));
     expect(appCache.getData('page')).toBeUndefined();
   });
@@ -199,9 +199,9 @@ describe('the state views', () => {
 
   it('draws the loading picture 100 x 100', async () => {
     await render(<Loader />);
-    const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props.source).toEqual(assetSource('assets/icons/loading.svg'));
-    expect(flat(picture)).toMatchObject({ width: 100, height: 100 });
+    const [picture] = drawnImages();
+    expect(picture?.source).toEqual(assetSource('assets/icons/loading.svg'));
+    expect(picture?.style).toMatchObject({ width: 100, height: 100 });
   });
 
   it('draws the retry as a red button with white text, 10 below the message, 100 above the rest', async () => {
@@ -219,11 +219,11 @@ describe('the state views', () => {
 describe('ErrorContainer', () => {
   it('offers the retry button only when given an action', async () => {
     const onRetry = jest.fn();
-    const { rerender } = render(<ErrorContainer onRetry={onRetry} />);
+    const { rerender } = await render(<ErrorContainer onRetry={onRetry} />);
     await fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(onRetry).toHaveBeenCalledTimes(1);
 
-    rerender(<ErrorContainer />);
+    await rerender(<ErrorContainer />);
     expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
     expect(screen.queryByText('Pokušajte ponovno')).toBeNull();
   });

@@ -64,7 +64,7 @@ async function nextPoll(): Promise<void> {
 describe('live body', () => {
   it('polls the body every minute, shows "error" after a failed poll and recovers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const view = show(live);
+    const view = await show(live);
     expect(screen.getByText('loading...')).toBeTruthy();
     await waitForText(/Do sada 3 objave/);
 
@@ -85,7 +85,7 @@ describe('live body', () => {
     // Counted where the app asks, at the moment it asks: a stray poll's request could still be
     // on its way to the devserver when its log is read.
     const asked = jest.spyOn(HTTP.prototype, 'getArticle');
-    view.unmount();
+    await view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     });

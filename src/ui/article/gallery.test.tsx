@@ -149,10 +149,10 @@ describe('main picture', () => {
 
   it('gives way to the gallery, and leaves nothing without pictures', async () => {
     const main = new AppImage({ url: 'http://127.0.0.1/images/ab_1.jpg' });
-    const view = show(pictures(2), main);
+    const view = await show(pictures(2), main);
     expect(screen.getByTestId('gallery-view')).toBeTruthy();
     expect(screen.queryByTestId('article-main-picture')).toBeNull();
-    view.unmount();
+    await view.unmount();
     await show([], null);
     expect(screen.getByTestId('article-no-pictures').children).toEqual([]);
   });

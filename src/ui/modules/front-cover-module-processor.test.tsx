@@ -66,15 +66,15 @@ describe('matching the page with the scheme', () => {
     expect(shownModules()).toEqual(['Izdvojeno 1a']);
   });
 
-  it('shows a module again once a later page has it, after a page without it', () => {
+  it('shows a module again once a later page has it, after a page without it', async () => {
     const page = (name: string) => (
       <FrontCoverModuleProcessor modules={[testModule(name, 1)]} moduleScheme={frontCoverScheme} />
     );
-    const { rerender } = render(page('Sport'));
+    const { rerender } = await render(page('Sport'));
     expect(shownModules()).toEqual(['Sport']);
-    rerender(page('Vijesti'));
+    await rerender(page('Vijesti'));
     expect(shownModules()).toEqual(['Vijesti']);
-    rerender(page('Sport'));
+    await rerender(page('Sport'));
     expect(shownModules()).toEqual(['Sport']);
     expect(frontCoverScheme).toHaveLength(17);
   });

@@ -47,14 +47,14 @@ describe('the heading a module gets', () => {
     expect(described(resolveTitle(titleItem, title))).toBe(expected);
   });
 
-  it('throws the fixed messages for kinds it does not know', () => {
+  it('throws the fixed messages for kinds it does not know', async () => {
     expect(() => resolveTitle(new StrayTitle(), 'Vijesti')).toThrow(
       new Error('Title item of type StrayTitle is not defined in TitleFactory'),
     );
     expect(() => resolveTitle(new MysteryTitle(), 'Vijesti')).toThrow(
       new Error('TitlePreview of type MysteryTitle is not defined in TitlePreviewFactory'),
     );
-    expect(() => render(<SvgTitlePreview titleItem={new NormalTitlePreview()} />)).toThrow(
+    await expect(render(<SvgTitlePreview titleItem={new NormalTitlePreview()} />)).rejects.toThrow(
       new Error('Undefined type, provided <NormalTitlePreview>'),
     );
   });

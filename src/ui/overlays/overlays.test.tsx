@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
 import { font } from '@/theme/fonts';
 
 import {
@@ -15,9 +16,9 @@ import {
 const ERROR_TEXT = 'Dogodila se neočekivana pogreška!\nMolimo, pokušajte ponovno.';
 
 /** Presses the system back button: the newest handler first, as the platform does. */
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackPressHandler[];
 function pressBack(): boolean {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
+  for (const handler of [...backHandlers].reverse()) if (handler(backPressEvent())) return true;
   return false;
 }
 

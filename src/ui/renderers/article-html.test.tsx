@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { type TestInstance } from 'test-renderer';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
@@ -30,7 +29,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   webViews = installFakeWebView();
   log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -349,9 +348,9 @@ describe('embeds in the body', () => {
  */
 function readingOrder(): string[] {
   const read: string[] = [];
-  const textOf = (node: ReactTestInstance | string): string =>
+  const textOf = (node: TestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
-  const visit = (node: ReactTestInstance | string) => {
+  const visit = (node: TestInstance | string) => {
     if (typeof node === 'string') return;
     const props = node.props as Record<string, unknown>;
     if (
@@ -361,23 +360,18 @@ function readingOrder(): string[] {
     ) {
       return;
     }
-    const host = typeof node.type === 'string';
-    if (host && (node.type as string) === 'Text') {
+    if (node.type === 'Text') {
       const text = textOf(node).trim();
       if (text !== '') read.push(text);
       return;
     }
-    if (
-      host &&
-      props.accessibilityRole === 'image' &&
-      typeof props.accessibilityLabel === 'string'
-    ) {
+    if (props.accessibilityRole === 'image' && typeof props.accessibilityLabel === 'string') {
       read.push(`[${props.accessibilityLabel}]`);
     }
     node.children.forEach(visit);
   };
   // The body is a run of blocks side by side, so the walk starts above them.
-  visit(screen.UNSAFE_root);
+  visit(screen.container);
   return read;
 }
 
@@ -592,11 +586,27 @@ describe('hostile bodies', () => {
         .map((node) => JSON.stringify(node.props.source)),
       ...webViews.instances.map((view) => JSON.stringify(view.source)),
       ...fetchScript.mock.calls.map(([url]) => url),
-      ...screen.UNSAFE_queryAllByType(SvgXml).map((svg) => String(svg.props.xml)),
+      ...vectorAttributes(),
     ];
     expect(loaded.filter((text) => /script/i.test(text))).toEqual([]);
   });
 });
+
+/** Every attribute the drawn vector pictures' native views were given, as text. */
+function vectorAttributes(): string[] {
+  return screen.container
+    .queryAll((node) => node.type.startsWith('RNSVG'))
+    .map((node) => {
+      const { children: _children, ...props } = node.props;
+      const seen = new WeakSet<object>();
+      return JSON.stringify(props, (_key, value: unknown) => {
+        if (typeof value !== 'object' || value === null) return value;
+        if (seen.has(value)) return undefined;
+        seen.add(value);
+        return value;
+      });
+    });
+}
 
 describe('inline vector pictures', () => {
   const firstSvg = (html: string) => {

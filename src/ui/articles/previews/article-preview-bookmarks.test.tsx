@@ -36,7 +36,7 @@ describe('old-style bookmark', () => {
   it('loads its article, moves it to the new list without telling anyone, then opens it', async () => {
     const holders = await freshHolders({ bookmarks: ['1001', '1002'] });
     const told = watchNotifications(holders);
-    renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
+    await renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     const title = await screen.findByText(/HNK Veltrana preokretom/);
@@ -65,7 +65,7 @@ describe('old-style bookmark', () => {
   it('shows the error view without a retry, stays old-style and can be removed when its article fails', async () => {
     await backend().setFault({ path: '/api/mobile/article/1002', kind: 'status', status: 500 });
     const holders = await freshHolders({ bookmarks: ['1002'] });
-    renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
+    await renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(await screen.findByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
     expect(screen.queryByText('Pokušajte ponovno')).toBeNull();
     expect(holders.bookmarks.bookmarks).toEqual(['1002']);
@@ -82,7 +82,7 @@ describe('old-style bookmark', () => {
   it('survives an article answer that is not JSON', async () => {
     await backend().setFault({ path: '/api/mobile/article/1002', kind: 'html' });
     const holders = await freshHolders({ bookmarks: ['1002'] });
-    renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
+    await renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(await screen.findByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
     expect(holders.bookmarks.bookmarks).toEqual(['1002']);
   });

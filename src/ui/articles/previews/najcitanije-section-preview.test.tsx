@@ -15,8 +15,8 @@ import { NajcitanijeSectionPreview } from './najcitanije-section-preview';
 jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 function shownIds(): string[] {
-  return screen.root
-    .findAll((node) => typeof node.type === 'string' && /^preview-/.test(String(node.props.testID)))
+  return screen.container
+    .queryAll((node) => /^preview-/.test(String(node.props.testID)))
     .map((node) => String(node.props.testID).slice('preview-'.length));
 }
 
@@ -58,7 +58,7 @@ describe('NajcitanijeSectionPreview', () => {
     [10, range(0, 5), range(5, 10)],
     [14, range(0, 5), range(5, 11)],
   ])('splits %s articles by position', async (count, mostRead, latest) => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(count)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(count)} />);
     expect(shownIds()).toEqual(mostRead);
     await fireEvent.press(tab('Najnovije'));
     await advance(650);
@@ -67,7 +67,7 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('swaps the tabs and the list at once, hides it 150 ms, then fades it in over 500 ms', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('SVE NAJČITANIJE')).toBeTruthy();
     expect(opacity()).toBe(1);
@@ -94,7 +94,7 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('does nothing when the shown tab is pressed again', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     timing.mockClear();
     await fireEvent.press(tab('Najčitanije'));
     expect(opacity()).toBe(1);
@@ -105,7 +105,7 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('ends with the last chosen list fully shown after quick alternate presses', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     await fireEvent.press(tab('Najnovije'));
     await advance(100);
     await fireEvent.press(tab('Najčitanije'));
@@ -120,16 +120,16 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('starts no fade once it has been removed during the pause', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    const view = await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     await fireEvent.press(tab('Najnovije'));
     timing.mockClear();
-    view.unmount();
+    await view.unmount();
     await advance(1000);
     expect(timing).not.toHaveBeenCalled();
   });
 
   it('draws the active tab in red over a black line and the other one in half-transparent red', async () => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     const look = (label: string) => ({
       line: flat(tab(label).props.style).borderBottomColor,
       label: flat(screen.getByText(label.toUpperCase()).props.style).color,
@@ -146,7 +146,7 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('shows the message and no see-all button for an empty list', async () => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
     await fireEvent.press(tab('Najnovije'));
     const message = screen.getByText('Nema dostupnih članaka');
     expect(flat(message.props.style)).toMatchObject({ fontSize: 24, color: '#ED1C24' });
@@ -157,7 +157,7 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('opens the full list of the shown tab as a section page', async () => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     await fireEvent.press(screen.getByText('SVE NAJČITANIJE'));
     expect(holders.sections.categoryStack).toEqual([Category.naslovna, Category.najcitanije]);
     await fireEvent.press(tab('Najnovije'));
@@ -166,8 +166,8 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('keeps its split when built again with other articles', async () => {
-    const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    view.rerender(<NajcitanijeSectionPreview articles={articles(10, 100)} />);
+    const view = await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await view.rerender(<NajcitanijeSectionPreview articles={articles(10, 100)} />);
     expect(shownIds()).toEqual(range(0, 5));
   });
 });

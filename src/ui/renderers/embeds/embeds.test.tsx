@@ -29,7 +29,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   webViews = installFakeWebView();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
 });
 
