@@ -212,8 +212,14 @@ describe('start-up', () => {
   });
 
   it('shows a white page, then the root once everything is ready', async () => {
+    // The consent SDK answers only when the test lets it, so the start-up is seen under way.
+    let release!: () => void;
+    fakes.consent.initializeGate = new Promise((resolve) => (release = resolve));
     await showApp(() => <Text>routed page</Text>);
+    await waitFor(() => expect(order).toContain('consent initialize'));
     expect(screen.getByTestId('app-starting')).toBeTruthy();
+    expect(screen.queryByText('routed page')).toBeNull();
+    await act(async () => release());
     expect(await screen.findByText('routed page')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Article } from '@/entities';
@@ -125,7 +126,7 @@ describe('AppSlider', () => {
 });
 
 function AppSliderPage({ label }: { label: string }) {
-  return <>{label}</>;
+  return <Text>{label}</Text>;
 }
 
 describe('slider run', () => {
