@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
@@ -8,7 +9,11 @@ import { TAB_ROUTES, tabShellFrom } from '@/navigation/tab-shell';
 import { BottomBar } from '@/ui/bottom-bar/bottom-bar';
 
 function MainBottomBar({ state, descriptors }: BottomTabBarProps) {
-  const shell = useMemo(() => tabShellFrom({ state, descriptors }), [state, descriptors]);
+  const tabRouter = useRouter();
+  const shell = useMemo(
+    () => tabShellFrom({ state, descriptors, tabRouter }),
+    [state, descriptors, tabRouter],
+  );
   useEffect(() => registerHomeTab(shell), [shell]);
   return <BottomBar shell={shell} />;
 }
