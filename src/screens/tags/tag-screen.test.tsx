@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type ArticlePreview, Tag } from '@/entities';
@@ -156,11 +156,20 @@ describe('tag page', () => {
 });
 
 describe('following a tag', () => {
+  /** How far the switch's knob stands from its off place. */
+  function knobOffset(): unknown {
+    const [track] = screen.getByRole('switch').children;
+    const knob = typeof track === 'object' ? track.children[0] : undefined;
+    const transform = typeof knob === 'object' ? flat(knob).transform : undefined;
+    return (transform as { translateX?: number }[] | undefined)?.[0]?.translateX;
+  }
+
   it('follows and unfollows with the switch, changing the text and the stored list', async () => {
     const holders = await freshScreenHolders({ tags: [SEA] });
     await renderScreen(holders, <TagScreen tag={HNK} />);
     const toggle = await screen.findByRole('switch');
     expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
+    expect(knobOffset()).toBe(0);
     expect(flat(screen.getByText(FOLLOW_TEXT))).toMatchObject({
       color: cssColor(ThemeColors.secondaryColor),
       fontSize: 16,
@@ -173,10 +182,13 @@ describe('following a tag', () => {
     });
     expect(holders.tags.subscribedTags.map((t) => t.id)).toEqual([SEA.id, HNK.id]);
     expect(await storedList('tags')).toEqual([SEA.id, HNK.id]);
+    // The knob slides across, frame by frame.
+    await waitFor(() => expect(knobOffset()).toBe(28));
 
     await fireEvent.press(screen.getByRole('switch'));
     expect(screen.getByText(FOLLOW_TEXT)).toBeTruthy();
     expect(await storedList('tags')).toEqual([SEA.id]);
+    await waitFor(() => expect(knobOffset()).toBe(0));
   });
 
   it('keeps the followed tags, in order, for the next start', async () => {
@@ -189,6 +201,8 @@ describe('following a tag', () => {
     await renderScreen(next, <TagScreen tag={SCRUB} />);
     await screen.findByTestId('tag-articles');
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    // A followed tag's page shows the knob at once in its on place.
+    expect(knobOffset()).toBe(28);
     expect(next.tags.subscribedTags).toEqual([SCRUB, HNK].map((t) => expect.objectContaining(t)));
   });
 });
