@@ -11,6 +11,7 @@ const shared = {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  fakeTimers: { doNotFake: ['performance'] },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@shopify/flash-list|@fontsource|standard-navigation|axios|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',

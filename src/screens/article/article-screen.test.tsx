@@ -17,6 +17,7 @@ import { installFakeShare } from '@/test-support/fakes/share';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
 import { atMinutesAfter } from '@/test-support/cache-clock';
 import { flat } from '@/test-support/preview-kit';
+import { realPause } from '@/test-support/real-time';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -244,6 +245,9 @@ describe('ArticleScreen', () => {
       flat(within(screen.getByTestId('keyword-chip-bolnica')).getByText('# BOLNICA').props.style),
     ).toMatchObject({ fontSize: 12 });
 
+    // A reader changes the size well after the body is drawn; the renderer warns of rebuilds
+    // less than 60 ms apart, which only a test is quick enough to cause.
+    await act(() => realPause(100));
     await act(() => textSize.setTextSize(100));
     expect(await sizes()).toEqual({
       title: 18,

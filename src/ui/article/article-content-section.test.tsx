@@ -63,7 +63,10 @@ async function nextPoll(): Promise<void> {
 
 describe('live body', () => {
   it('polls the body every minute, shows "error" after a failed poll and recovers', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Its own list replaces the project's: the renderer's clock stays real here too.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
     const view = await show(live);
     expect(screen.getByText('loading...')).toBeTruthy();
     await waitForText(/Do sada 3 objave/);
