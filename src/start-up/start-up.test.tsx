@@ -7,6 +7,7 @@ import { Dimensions, Text } from 'react-native';
 import { consentStatus } from '@/platform/consent';
 import { SharedPreferencesService } from '@/services/preferences';
 import { appRoutes } from '@/test-support/app-routes';
+import { expectLog } from '@/test-support/console-guard';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
@@ -237,7 +238,8 @@ describe('the uncaught-error handler', () => {
 
   it('reports uncaught errors to the crash reports once the start-up has begun', async () => {
     log.mockRestore();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The real logger writes the dump to the console too.
+    expectLog('error', /UNCAUGHT ERROR \(promise\)[\s\S]*Error: kvar/);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await startApp()).toBe(true);
     expect(fakes.crashReport.startCount).toBe(1);
@@ -257,7 +259,8 @@ describe('the uncaught-error handler', () => {
     function Broken(): never {
       throw new Error('from a view');
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the error its boundary caught.
+    expectLog('error', 'from a view');
     await showApp(Broken);
     await screen.findByText('Pokušajte ponovno');
     expect(dumps()).toEqual([

@@ -5,6 +5,7 @@ import { type TestInstance } from 'test-renderer';
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { HTTP, setHttpForTests } from '@/services/http';
+import { expectLog } from '@/test-support/console-guard';
 import { installFakeWebView, type FakeWebViews } from '@/test-support/fakes/web-view';
 import { TextScaleContext } from '@/theme/text-scale';
 import { AppLogger } from '@/utils/logger';
@@ -493,6 +494,8 @@ describe('hostile bodies', () => {
     jest.spyOn(Render, 'svg').mockImplementation(() => {
       throw new RangeError('Maximum call stack size exceeded');
     });
+    // React reports the error its boundary caught.
+    expectLog('error', 'Caught error: RangeError: Maximum call stack size exceeded');
     const opening = `<p>Početak ${'riječ '.repeat(300)}</p>`;
     await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
@@ -622,9 +625,10 @@ describe('inline vector pictures', () => {
       '<svg width="10" height="10"><rect width="5" height="5" fill="#ed1c24"></rect></svg>',
     ],
     [
+      // A copy whose link goes would copy nothing: it goes with its link.
       'links out of the picture',
       '<svg><a href="https://x.hr"><text x="1">t</text></a><use href="data:image/svg+xml,&lt;svg/&gt;"/><use xlink:href="java&#x09;script:alert(1)"/><use href="#dio"/></svg>',
-      '<svg><use></use><use></use><use href="#dio"></use></svg>',
+      '<svg><use href="#dio"></use></svg>',
     ],
     [
       'pictures other than web pictures',
