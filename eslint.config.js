@@ -4,6 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+// A `require` of an asset is how the bundler is told to pack it: every type the project's Metro
+// config packs (WOFF2 fonts among them), and JSON, as Expo's own rule allows.
+const { assetExts } = require('./metro.config').resolver;
+const assetRequire = `\\.(${[...new Set([...assetExts, 'json'])].join('|')})$`;
+
 // Vendor SDKs are reached only through the adapters in src/platform/.
 const vendorPackages = [
   'react-native-google-mobile-ads',
@@ -26,7 +31,7 @@ const testKitMessage = 'Test kits live in src/test-support/ and are imported by 
 const testLibraries = [
   '@testing-library/*',
   'expo-router/testing-library',
-  'react-test-renderer',
+  'test-renderer',
   'react-native-gesture-handler/jest-utils',
 ];
 
@@ -142,6 +147,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-require-imports': ['warn', { allow: [assetRequire] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // A `default` that assigns to `never` keeps a switch over a union complete.
       '@typescript-eslint/switch-exhaustiveness-check': [

@@ -5,13 +5,18 @@
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
   // The web build's fonts are WOFF2, an asset type the preset does not list.
   transform: {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  // The HTML renderer's profiler warns of props that change within 60 ms of their last change,
+  // counting from 0: on a faked performance clock, which starts at 0, every first drawing looked
+  // like such a change. Timers and dates stay faked where a test fakes them.
+  fakeTimers: { doNotFake: ['performance'] },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@fontsource|standard-navigation|axios|stringify-entities|character-entities-html4|character-entities-legacy))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@shopify/flash-list|@fontsource|standard-navigation|axios|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

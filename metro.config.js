@@ -16,6 +16,12 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = crypto.createHash('sha256').update(publicEnv).digest('hex');
+// The transform cache is shared by every checkout on the machine and keeps the asset paths of the
+// checkout that filled it: keyed on the project's folder too, a copy built elsewhere (or after
+// another copy was deleted) never takes files from a folder that is not its own.
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(`${__dirname}\n${publicEnv}`)
+  .digest('hex');
 
 module.exports = config;

@@ -1,6 +1,8 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
+import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { flushKeptPagesForTests } from '../src/services/offline/kept-pages';
+import { installConsoleGuard } from '../src/test-support/console-guard';
 import { installFakeNetworkStatus } from '../src/test-support/fakes/network-status';
 import { installFakeOfflineStorage } from '../src/test-support/fakes/offline-storage';
 import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
@@ -11,6 +13,22 @@ import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
 // as the tests' own real-time waits, and a test gets twice that.
 jest.setTimeout(2 * REAL_TIME_WAIT_MS);
 configure({ asyncUtilTimeout: REAL_TIME_WAIT_MS });
+
+// The test library's clean-up, but with the app's last moment inside act(): the library's own
+// lets a turn of the event loop pass before it unmounts, outside act(), so a timer or an answer
+// that lands just as a test ends updated the screen unwatched, now and then. Here such late work
+// runs inside act(), and the unmount clears what it leaves scheduled.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  await cleanup();
+});
+
+// A test that writes to console.warn or console.error fails, unless it expects the line: it
+// says so first with `expectLog(level, pattern)` from src/test-support/console-guard.
+installConsoleGuard();
 
 // Every page keeps its good answers for offline reading; in jest they go to memory, and the
 // connection never comes back by itself. A test that looks at either installs its own fakes.

@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The test library's own clean-up is replaced by the one in setup-after-env.ts (set before the
+// library is first loaded, which is there).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Native modules are never loaded in jest: the store gets its in-memory mock here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must be synchronous

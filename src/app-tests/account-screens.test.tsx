@@ -33,11 +33,11 @@ afterAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  act(() => overlays.closeAll());
+afterEach(async () => {
+  await act(() => overlays.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -101,11 +101,11 @@ describe('the account tab', () => {
   ])('"%s" leads to %s, and back returns to the tab', async (row, location, testID) => {
     fakes = await startAs(server, ANA);
     const app = await renderApp('/account');
-    fireEvent.press(screen.getByText(row));
+    await fireEvent.press(screen.getByText(row));
     expect(app.getPathname()).toBe(location);
     expect(screen.getByTestId(testID)).toBeTruthy();
     if (location !== '/bookmarks') {
-      act(() => router.back());
+      await act(() => router.back());
       expect(app.getPathname()).toBe('/account');
     }
   });
@@ -116,12 +116,12 @@ describe('the account tab', () => {
     await renderApp('/settings');
     expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('PRIJAVITE SE'));
+    await fireEvent.press(screen.getByText('PRIJAVITE SE'));
     expect(overlayTexts()).toEqual(['loader']);
     await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).not.toBeOnTheScreen());
     expect(overlayTexts()).toEqual([]);
 
-    act(() => router.navigate('/account'));
+    await act(() => router.navigate('/account'));
     expect(screen.getByText('MOJ PROFIL')).toBeTruthy();
     expect(screen.getByText('ODJAVITE SE')).toBeTruthy();
   });
@@ -129,7 +129,7 @@ describe('the account tab', () => {
   it('signs out with the button and shows the sign-in button again', async () => {
     fakes = await startAs(server, ANA);
     await renderApp('/account');
-    fireEvent.press(screen.getByText('ODJAVITE SE'));
+    await fireEvent.press(screen.getByText('ODJAVITE SE'));
     expect(overlayTexts()).toEqual(['loader']);
     await eventually(() => expect(screen.queryByText('PRIJAVITE SE')).toBeOnTheScreen());
     expect(fakes.pianoChannel.calls).toEqual([
@@ -157,7 +157,7 @@ describe('the settings tab', () => {
     expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
 
     fakes = await startAs(server, ANA);
-    screen.unmount();
+    await screen.unmount();
     await renderApp('/settings');
     expect(screen.queryByText('PRIJAVITE SE')).toBeNull();
     expect(screen.queryByText('ODJAVITE SE')).toBeNull();
@@ -170,13 +170,13 @@ describe('the settings tab', () => {
     expect(within(row).getByText('VELIČINA TEKSTA')).toBeTruthy();
     expect(screen.getByTestId('settings-text-size-value').props.children).toBe('100 %');
 
-    fireEvent.press(row);
+    await fireEvent.press(row);
     expect(screen.getByTestId('text-size-dialog')).toBeTruthy();
     // The page under the choice is left out for TalkBack while it is open.
     expect(
       screen.getByTestId('settings-page', { includeHiddenElements: true }).props,
     ).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
-    fireEvent.press(screen.getByTestId('text-size-115'));
+    await fireEvent.press(screen.getByTestId('text-size-115'));
     expect(screen.queryByTestId('text-size-dialog')).toBeNull();
     expect(screen.getByTestId('settings-text-size-value').props.children).toBe('115 %');
     expect(screen.getByTestId('settings-page').props.importantForAccessibility).toBe('auto');

@@ -42,7 +42,7 @@ describe('the bottom bar logo', () => {
     await frontPageShown();
     expect(await frontPageRequests()).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    await fireEvent.press(screen.getByLabelText('Naslovnica'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     await frontPageShown();
     expect(await frontPageRequests()).toBe(2);
@@ -52,10 +52,10 @@ describe('the bottom bar logo', () => {
   it('with an article open returns to /home and drops the article', async () => {
     const app = await renderApp('/home');
     await frontPageShown();
-    act(() => router.push(Routes.article('1001')));
+    await act(() => router.push(Routes.article('1001')));
     expect(homeStackDepth(app)).toBe(2);
 
-    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    await fireEvent.press(screen.getByLabelText('Naslovnica'));
     expect(app.getPathname()).toBe('/home');
     expect(homeStackDepth(app)).toBe(1);
     await frontPageShown();
@@ -68,11 +68,11 @@ describe('the bottom bar logo', () => {
     ['another tab', '/menu'],
   ])('with a section open in %s brings back the front page', async (_case, location) => {
     const app = await renderApp(location);
-    act(() => {
+    await act(() => {
       app.categories.push(Category.veltrana);
       app.categories.push(Category.sport);
     });
-    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    await fireEvent.press(screen.getByLabelText('Naslovnica'));
     expect(app.categories.categoryStack).toEqual([Category.naslovna]);
     expect(app.getPathname()).toBe('/home');
     await frontPageShown();

@@ -38,15 +38,15 @@ beforeEach(async () => {
   await startAs(server, ANA);
 });
 
-afterEach(() => {
-  act(() => overlays.closeAll());
+afterEach(async () => {
+  await act(() => overlays.closeAll());
   jest.restoreAllMocks();
 });
 
 /** The profile opened from the account tab, as a reader gets there. */
 async function openProfile() {
   const app = await renderApp('/account');
-  fireEvent.press(screen.getByText('MOJ PROFIL'));
+  await fireEvent.press(screen.getByText('MOJ PROFIL'));
   expect(app.getPathname()).toBe('/my-profile-screen');
   return app;
 }
@@ -55,19 +55,19 @@ async function requests(operation: string) {
   return server.requests(`${API}${operation}`);
 }
 
-function typeEmail(text: string): void {
-  fireEvent.changeText(screen.getByTestId('email-field'), text);
+async function typeEmail(text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId('email-field'), text);
 }
 
 describe('the profile screen', () => {
   it('shows the stored address under "Moj profil"; "Pomoć" shows the support address', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openProfile();
     const profileTab = screen.getByTestId('profile-tab-Moj profil');
     expect(profileTab.props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('email-field').props.value).toBe('ana.kovacevic@example.com');
 
-    fireEvent.press(screen.getByText('Pomoć'));
+    await fireEvent.press(screen.getByText('Pomoć'));
     expect(screen.getByTestId('profile-tab-Pomoć').props.accessibilityState).toEqual({
       selected: true,
     });
@@ -77,21 +77,21 @@ describe('the profile screen', () => {
 
   it('goes back to the account tab', async () => {
     const app = await openProfile();
-    fireEvent.press(screen.getByLabelText('Natrag'));
+    await fireEvent.press(screen.getByLabelText('Natrag'));
     expect(app.getPathname()).toBe('/account');
   });
 
   it('does nothing when saved without a change', async () => {
     await openProfile();
-    fireEvent.press(screen.getByText('Spremi promjene'));
+    await fireEvent.press(screen.getByText('Spremi promjene'));
     expect(overlayTexts()).toEqual([]);
     expect(await requests('/user/update')).toEqual([]);
   });
 
   it('saves a new address with the service and in the store', async () => {
     await openProfile();
-    typeEmail('ana+nova&adresa@example.com');
-    fireEvent.press(screen.getByText('Spremi promjene'));
+    await typeEmail('ana+nova&adresa@example.com');
+    await fireEvent.press(screen.getByText('Spremi promjene'));
     expect(overlayTexts()).toEqual(['loader']);
 
     await eventually(() => expect(overlayTexts()).toEqual([EMAIL_CHANGED]));
@@ -106,8 +106,8 @@ describe('the profile screen', () => {
 
   it('keeps the stored reader when the service refuses the address', async () => {
     await openProfile();
-    typeEmail('odbij@example.com');
-    fireEvent.press(screen.getByText('Spremi promjene'));
+    await typeEmail('odbij@example.com');
+    await fireEvent.press(screen.getByText('Spremi promjene'));
     await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
     expect(await storedUser()).toEqual(ANA.toJson());
     // The typed text stays for another try.
@@ -117,10 +117,10 @@ describe('the profile screen', () => {
   it('keeps the stored reader, and shows nothing, when the reader left before the refusal', async () => {
     await server.setFault({ path: `${API}/user/update`, kind: 'delay', delayMs: 400 });
     await openProfile();
-    typeEmail('odbij@example.com');
-    fireEvent.press(screen.getByText('Spremi promjene'));
+    await typeEmail('odbij@example.com');
+    await fireEvent.press(screen.getByText('Spremi promjene'));
     // The loader is modal; a navigation from elsewhere (a notification, say) still leaves.
-    act(() => router.back());
+    await act(() => router.back());
     expect(
       screen.queryAllByTestId('my-profile-screen', { includeHiddenElements: true }),
     ).toHaveLength(0);
@@ -131,8 +131,8 @@ describe('the profile screen', () => {
 
   it('sends the password reset to the typed address, saved or not', async () => {
     await openProfile();
-    typeEmail('ana.druga+reset@example.com');
-    fireEvent.press(screen.getByText('Promijeni lozinku'));
+    await typeEmail('ana.druga+reset@example.com');
+    await fireEvent.press(screen.getByText('Promijeni lozinku'));
     // No loader for the reset.
     expect(overlayTexts()).toEqual([]);
     await eventually(() => expect(overlayTexts()).toEqual([PASSWORD_RESET_SENT]));
@@ -145,7 +145,7 @@ describe('the profile screen', () => {
   it('shows the error when the reset cannot be sent', async () => {
     await server.setFault({ path: `${API}/reset/password`, kind: 'status', status: 502 });
     await openProfile();
-    fireEvent.press(screen.getByText('Promijeni lozinku'));
+    await fireEvent.press(screen.getByText('Promijeni lozinku'));
     await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
   });
 });
@@ -156,18 +156,18 @@ describe('account deletion', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('delete-account-barrier'))],
   ])('%s closes the confirmation without any request', async (_case, dismiss) => {
     await openProfile();
-    fireEvent.press(screen.getByText('Izbriši račun'));
+    await fireEvent.press(screen.getByText('Izbriši račun'));
     expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
     expect(screen.getByTestId('error-outline-icon')).toBeTruthy();
-    dismiss();
+    await dismiss();
     expect(screen.queryByText(DELETE_ACCOUNT_QUESTION)).toBeNull();
     expect(await server.requests(API)).toEqual([]);
   });
 
   it('deletes the account, signs out, and lands on the front page once the message is closed', async () => {
     const app = await openProfile();
-    fireEvent.press(screen.getByText('Izbriši račun'));
-    fireEvent.press(screen.getByText('Da'));
+    await fireEvent.press(screen.getByText('Izbriši račun'));
+    await fireEvent.press(screen.getByText('Da'));
     expect(overlayTexts()).toEqual(['loader']);
 
     await eventually(() => expect(overlayTexts()).toEqual([ACCOUNT_DELETED]));
@@ -176,12 +176,12 @@ describe('account deletion', () => {
     expect(deletion?.body).toBe(`aid=VeltranaA1&uid=${ANA.uid}&scope=ALL`);
     expect(app.getPathname()).toBe('/my-profile-screen');
 
-    act(() => overlays.closeTop());
+    await act(() => overlays.closeTop());
     await eventually(() => expect(app.getPathname()).toBe('/home'));
     expect(
       screen.queryAllByTestId('my-profile-screen', { includeHiddenElements: true }),
     ).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('Račun'));
+    await fireEvent.press(screen.getByLabelText('Račun'));
     expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
     expect(screen.queryByText('MOJ PROFIL')).toBeNull();
   });
@@ -208,19 +208,19 @@ describe('account deletion', () => {
   ])('when %s, the deletion counts as %s', async (_case, faults, outcome) => {
     for (const fault of faults) await server.setFault(fault);
     const app = await openProfile();
-    fireEvent.press(screen.getByText('Izbriši račun'));
-    fireEvent.press(screen.getByText('Da'));
+    await fireEvent.press(screen.getByText('Izbriši račun'));
+    await fireEvent.press(screen.getByText('Da'));
 
     if (outcome === 'done') {
       await eventually(() => expect(overlayTexts()).toEqual([ACCOUNT_DELETED]));
       expect(await storedUser()).toBeNull();
-      act(() => overlays.closeTop());
+      await act(() => overlays.closeTop());
       await eventually(() => expect(app.getPathname()).toBe('/home'));
       return;
     }
     // The confirmation stays open under the error, for another try or a cancel.
     await eventually(() => expect(overlayTexts()).toEqual([ERROR_OVERLAY_MESSAGE]));
-    act(() => overlays.closeTop());
+    await act(() => overlays.closeTop());
     expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
     expect(await storedUser()).toEqual(ANA.toJson());
     expect(app.getPathname()).toBe('/my-profile-screen');

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Image } from 'expo-image';
-import { type ImageStyle, Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { assetSource } from '@/assets';
 import { ArticlePreview, Tag } from '@/entities';
@@ -12,6 +11,7 @@ import { secureToken } from '@/platform/secure-token';
 import { showHomePage } from '@/navigation/home-tab';
 import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
+import { drawnImages } from '@/test-support/drawn-images';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { AppLogger } from '@/utils/logger';
@@ -72,7 +72,7 @@ describe('route table', () => {
     const signedOut = await renderApp('/my-profile-screen');
     await waitFor(() => expect(signedOut.getPathname()).toBe('/account'));
     expect(screen.queryByTestId('my-profile-screen')).toBeNull();
-    signedOut.unmount();
+    await signedOut.unmount();
 
     fakes.secureToken.stored = 'a.b.c';
     await secureToken.load();
@@ -119,17 +119,17 @@ describe('route table', () => {
 
   it('a gallery opened from an article names it in its location, and closes back to it', async () => {
     const app = await renderApp('/home/article/5');
-    act(() => openGalleryPreview({ pictures: [] }));
+    await act(() => openGalleryPreview({ pictures: [] }));
     expect(app.getSearchParams()).toMatchObject({ article: '5' });
-    fireEvent.press(screen.getByLabelText('Zatvori galeriju'));
+    await fireEvent.press(screen.getByLabelText('Zatvori galeriju'));
     expect(app.getPathname()).toBe('/home/article/5');
   });
 
   it('the error page leads to the front page, also from above the tab frame', async () => {
     const app = await renderApp('/menu');
-    act(() => app.categories.push(Category.sport));
-    act(() => router.push('/nema-toga'));
-    fireEvent.press(screen.getByRole('button', { name: 'Naslovnica' }));
+    await act(() => app.categories.push(Category.sport));
+    await act(() => router.push('/nema-toga'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Naslovnica' }));
     expect(app.getPathname()).toBe('/home');
     expect(app.categories.categoryStack).toEqual([Category.naslovna]);
     // The error page is gone, not left under the tab frame.
@@ -144,16 +144,16 @@ describe('route table', () => {
 
   it('opens the gallery above the tab frame with the pictures handed to it', async () => {
     await renderApp('/home/article/5');
-    act(() => openGalleryPreview({ pictures: [] }));
+    await act(() => openGalleryPreview({ pictures: [] }));
     expect(screen.getByTestId('gallery-preview-screen-0')).toBeTruthy();
   });
 
   it('builds tag and search locations that rebuild their screens', async () => {
     const app = await renderApp('/account');
-    act(() => router.push(Routes.tagHref(new Tag('stari-grad', 'Stari grad'))));
+    await act(() => router.push(Routes.tagHref(new Tag('stari-grad', 'Stari grad'))));
     expect(app.getPathname()).toBe('/account/tag');
     expect(screen.getByTestId('tag-screen-stari-grad=Stari grad')).toBeTruthy();
-    act(() => router.push(Routes.searchTagsHref('more')));
+    await act(() => router.push(Routes.searchTagsHref('more')));
     expect(screen.getByTestId('search-tags-screen-more')).toBeTruthy();
   });
 });
@@ -161,27 +161,27 @@ describe('route table', () => {
 describe('tabs', () => {
   it('keeps each tab its own stack across tab switches', async () => {
     const app = await renderApp('/home');
-    act(() => router.push(Routes.article('1001')));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
+    await act(() => router.push(Routes.article('1001')));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
     expect(app.getPathname()).toBe('/menu');
-    fireEvent.press(screen.getByLabelText('Račun'));
-    act(() => router.push(Routes.savedTags));
-    fireEvent.press(screen.getByLabelText('Spremljeno'));
+    await fireEvent.press(screen.getByLabelText('Račun'));
+    await act(() => router.push(Routes.savedTags));
+    await fireEvent.press(screen.getByLabelText('Spremljeno'));
     expect(app.getPathname()).toBe('/bookmarks');
 
-    fireEvent.press(screen.getByLabelText('Račun'));
+    await fireEvent.press(screen.getByLabelText('Račun'));
     expect(app.getPathname()).toBe('/account/saved-tags');
-    fireEvent.press(screen.getByLabelText('Postavke'));
-    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    await fireEvent.press(screen.getByLabelText('Postavke'));
+    await fireEvent.press(screen.getByLabelText('Naslovnica'));
     // The logo always brings the home tab back to its own page.
     expect(app.getPathname()).toBe('/home');
   });
 
   it('shows the home page from another tab, closing the article open above it', async () => {
     const app = await renderApp('/home');
-    act(() => router.push(Routes.article('1001')));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
-    act(() => showHomePage());
+    await act(() => router.push(Routes.article('1001')));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
+    await act(() => showHomePage());
     expect(app.getPathname()).toBe('/home');
     expect(homeStackDepth(app)).toBe(1);
   });
@@ -189,9 +189,9 @@ describe('tabs', () => {
   it('draws the bar with the current tab in red, the others black and the logo as it is', async () => {
     await renderApp('/menu');
     const drawn = [0, 1, 2, 3, 4].map((index) => {
-      const image = within(screen.getByTestId(`bottom-bar-item-${index}`)).UNSAFE_getByType(Image);
-      const { source, tintColor, style } = image.props as Record<string, unknown>;
-      return { source, tintColor, height: StyleSheet.flatten(style as ImageStyle).height };
+      const [image, ...others] = drawnImages(screen.getByTestId(`bottom-bar-item-${index}`));
+      if (!image || others.length > 0) throw new Error(`Not one picture in bar item ${index}`);
+      return { source: image.source, tintColor: image.tintColor, height: image.style.height };
     });
     expect(drawn).toEqual([
       { source: assetSource('assets/icons/bookmarks.svg'), tintColor: '#000000', height: 24 },
@@ -227,7 +227,7 @@ describe('goToArticle', () => {
       'https://zavala.hr/clanak',
     ],
   ])('%s outside the app and stays put', async (_case, flags, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const app = await renderApp('/home');
     await act(() => goToArticle(withFlags('3003', flags)));
     expect(open).toHaveBeenCalledWith(address);
@@ -251,7 +251,7 @@ describe('goToArticle', () => {
     expect(screen.getByTestId('article-screen-2002')).toBeTruthy();
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     // Back from the article lands on the home tab's own page.
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/home');
   });
 });
@@ -260,7 +260,7 @@ describe('route change log', () => {
   it('logs one line with the new location on each change', async () => {
     await renderApp('/home');
     log.mockClear();
-    act(() => router.push(Routes.article('1001')));
+    await act(() => router.push(Routes.article('1001')));
     const lines = log.mock.calls
       .map(([line]) => line)
       .filter((line) => String(line).startsWith('Route:'));
@@ -271,9 +271,9 @@ describe('route change log', () => {
 describe('home tab', () => {
   it('shows the section page while a section is current and the front page again after it', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(Category.veltrana));
+    await act(() => app.categories.push(Category.veltrana));
     expect(screen.getByTestId('category-main-screen')).toBeTruthy();
-    act(() => app.categories.pop());
+    await act(() => app.categories.pop());
     expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { installLaunchLinks } from '@/test-support/launch-links';
 import { eventually } from '@/test-support/real-time';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
+import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
 import { AppLogger } from '@/utils/logger';
 
 jest.mock(
@@ -31,9 +32,9 @@ afterEach(() => jest.restoreAllMocks());
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 /** The way to the front page the first page offers: the bar's logo, or the error page's button. */
-function pressFrontPage(): void {
+async function pressFrontPage(): Promise<void> {
   const logo = screen.queryByRole('tab', { name: 'Naslovnica' });
-  fireEvent.press(logo ?? screen.getByRole('button', { name: 'Naslovnica' }));
+  await fireEvent.press(logo ?? screen.getByRole('button', { name: 'Naslovnica' }));
 }
 
 async function frontPageShows(app: App): Promise<void> {
@@ -59,18 +60,18 @@ describe('whatever location the app starts at', () => {
     }
     await eventually(() => expect(screen.queryByTestId('lost-gallery')).toBeNull());
 
-    pressFrontPage();
+    await pressFrontPage();
     await frontPageShows(app);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Izbornik' }));
-    fireEvent.press(screen.getByTestId('menu-item-sport-title'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Izbornik' }));
+    await fireEvent.press(screen.getByTestId('menu-item-sport-title'));
     expect(app.getPathname()).toBe('/home');
     expect(app.categories.categoryStack).toEqual([Category.naslovna, Category.sport]);
     expect(screen.getByTestId('category-screen')).toBeVisible();
     expect(screen.getByTestId('cover-header-logo')).toBeVisible();
 
     // And the logo leads back from the section as well.
-    fireEvent.press(screen.getByRole('tab', { name: 'Naslovnica' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Naslovnica' }));
     await frontPageShows(app);
   });
 });
@@ -109,7 +110,7 @@ describe("a notification's launch address", () => {
     await eventually(() => expect(screen.getByTestId('article-layout')).toBeVisible());
     expect(app.getPathname()).toBe('/home/article/1001');
     expect(homeStackDepth(app)).toBe(2);
-    fireEvent.press(screen.getByTestId('article-back'));
+    await fireEvent.press(screen.getByTestId('article-back'));
     await frontPageShows(app);
   }
 
@@ -149,7 +150,7 @@ describe("a notification's launch address", () => {
       await eventually(() => expect(screen.getByTestId('article-layout')).toBeVisible());
       expect(app.getPathname()).toBe('/home/article/1001');
 
-      fireEvent.press(screen.getByTestId('article-back'));
+      await fireEvent.press(screen.getByTestId('article-back'));
       await eventually(() => expect(app.getPathname()).toBe(back));
       expect(app.categories.categoryStack).toEqual(sections);
     },
@@ -158,13 +159,14 @@ describe("a notification's launch address", () => {
 
 describe("the tag search opened from an article's keyword chip", () => {
   /** The system back button: the handlers asked newest first, until one takes it. */
-  function systemBack(): () => void {
-    const handlers: (() => boolean | null | undefined)[] = [];
+  function systemBack(): () => Promise<void> {
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
-    return () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    return () =>
+      act(() => void [...handlers].reverse().some((handler) => handler(backPressEvent()) === true));
   }
 
   const tapHeaderBack = () => fireEvent.press(screen.getByTestId('header-back'));
@@ -179,25 +181,25 @@ describe("the tag search opened from an article's keyword chip", () => {
     async (_case, backBy, visits, accountPage) => {
       const pressBack = backBy === 'system' ? systemBack() : tapHeaderBack;
       const app = await renderApp(visits.length > 0 ? '/account' : '/home/article/1001');
-      for (const location of visits.slice(1)) act(() => router.push(location));
-      if (visits.length > 0) act(() => router.navigate(Routes.article('1001')));
+      for (const location of visits.slice(1)) await act(() => router.push(location));
+      if (visits.length > 0) await act(() => router.navigate(Routes.article('1001')));
 
       await eventually(() => expect(screen.getByTestId('keyword-chip-bolnica')).toBeTruthy());
-      fireEvent.press(screen.getByTestId('keyword-chip-bolnica'));
+      await fireEvent.press(screen.getByTestId('keyword-chip-bolnica'));
       expect(app.getPathnameWithParams()).toBe('/account/search-tags?search=bolnica');
 
       // A tag found there opens above the search, and back returns to the search first.
       const results = await screen.findByTestId('search-tags-results');
-      fireEvent.press(within(results).getAllByRole('button')[0]!);
+      await fireEvent.press(within(results).getAllByRole('button')[0]!);
       expect(app.getPathname()).toBe('/account/tag');
-      pressBack();
+      await pressBack();
       expect(app.getPathnameWithParams()).toBe('/account/search-tags?search=bolnica');
 
-      pressBack();
+      await pressBack();
       expect(app.getPathname()).toBe('/home/article/1001');
       expect(screen.getByTestId('article-layout')).toBeVisible();
 
-      fireEvent.press(screen.getByRole('tab', { name: 'Račun' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Račun' }));
       expect(app.getPathname()).toBe(accountPage);
       if (accountPage === '/account') expect(screen.getByText('PRIJAVITE SE')).toBeVisible();
     },

@@ -31,19 +31,21 @@ function tabShowing(page: PageNavigation): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
-/** The route name of a location inside a tab: its last path segment. */
-function routeNameOf(href: Href): string {
+function pathOf(href: Href): string[] {
   const path = typeof href === 'string' ? href : (href.pathname ?? '');
-  return path.split('?')[0]?.split('/').pop() ?? '';
+  return (path.split('?')[0] ?? '').split('/').filter((segment) => segment !== '');
 }
 
 /**
  * Opens a page of another tab from the page `from`, so that the page's back leads back to
- * `from`'s tab. Without a tab frame around `from` it opens as any link.
+ * `from`'s tab. Without a tab frame around `from`, or to a page of `from`'s own tab, it opens
+ * as any link.
  */
 export function openFromOtherTab(from: PageNavigation | undefined, href: Href): void {
   const tab = from ? tabShowing(from) : undefined;
-  pending = tab === undefined ? null : { route: routeNameOf(href), tab };
+  // A tab's pages lie under its name: the location's first segment is the page's own tab.
+  const path = pathOf(href);
+  pending = tab === undefined || path[0] === tab ? null : { route: path.at(-1) ?? '', tab };
   router.push(href);
 }
 
@@ -55,7 +57,8 @@ function claimOpenedPage(
   const opened = pending;
   if (opened === null || !navigation || !route || route.name !== opened.route) return null;
   pending = null;
-  if (tabShowing(navigation) !== opened.tab) returns.set(route.key, opened.tab);
+  // Read here, the tab navigator may not show the new page's tab yet: the page is drawn first.
+  returns.set(route.key, opened.tab);
   return null;
 }
 

@@ -1,10 +1,9 @@
-import { router } from 'expo-router';
-import { StackActions } from 'expo-router/react-navigation';
+import { type ImperativeRouter, router } from 'expo-router';
 
 import { type AppImage } from '@/entities';
 
 import { articleOnScreen } from './current-location';
-import { articleAboveHomePage, type PageNavigation } from './home-stack';
+import { type PageNavigation } from './home-stack';
 import { Routes } from './routes';
 
 /** What the full-screen gallery opens with. */
@@ -55,25 +54,24 @@ export function openGalleryPreview(args: GalleryPreviewArguments): void {
   });
 }
 
-/** The root stack's route of the tab frame. */
-const TAB_FRAME_ROUTE = '(tabs)';
-
 /**
  * Leaves a gallery whose pictures are gone (its page was reloaded, or opened by its address):
  * back to the page under it when there is one, else to the article it was opened from, with the
- * front page under that article, else to the front page.
+ * front page under that article, else to the front page. `pageRouter` is the page's own router
+ * (`useRouter`): the gallery may be the run's first page, which leaves before the app-wide
+ * router is ready.
  */
-export function leaveLostGallery(navigation: PageNavigation, article: string | undefined): void {
+export function leaveLostGallery(
+  navigation: PageNavigation,
+  pageRouter: ImperativeRouter,
+  article: string | undefined,
+): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
   } else if (article === undefined) {
-    router.replace(Routes.home);
+    pageRouter.replace(Routes.home);
   } else {
-    navigation.dispatch(
-      StackActions.replace(TAB_FRAME_ROUTE, {
-        screen: 'home',
-        params: articleAboveHomePage(article),
-      }),
-    );
+    // The home tab's anchor, its front page, is laid under the article.
+    pageRouter.replace(Routes.article(article), { withAnchor: true });
   }
 }

@@ -11,15 +11,6 @@ export const HOME_PAGE_ROUTE = 'index';
 /** The article page of the home tab's stack. */
 export const ARTICLE_ROUTE = 'article/[id]';
 
-/**
- * The home tab's parameters that open an article above the home page. A stack made by them lays
- * the home page under the article, so back leads there; unlike the router's own anchor, they
- * leave the article's address clean.
- */
-export function articleAboveHomePage(id: string) {
-  return { screen: ARTICLE_ROUTE, params: { id }, initial: false } as const;
-}
-
 // Whether the home tab's page stack exists, with the home page at its bottom.
 let mounted = 0;
 

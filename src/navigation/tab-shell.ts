@@ -1,6 +1,8 @@
+import { type ImperativeRouter } from 'expo-router';
 import { type BottomTabBarProps } from 'expo-router/js-tabs';
 
-import { articleAboveHomePage, closePagesAboveHomePage } from './home-stack';
+import { closePagesAboveHomePage } from './home-stack';
+import { Routes } from './routes';
 
 /** The five tabs of the main screen, in the order of their branches. */
 export const TAB_ROUTES = ['bookmarks', 'settings', 'home', 'account', 'menu'] as const;
@@ -19,27 +21,34 @@ export interface TabShell {
   openArticle(id: string): void;
 }
 
-/** The shell over the tab navigator that the tab frame hands its bar. */
+/**
+ * The shell over the tab navigator that the tab frame hands its bar; `tabRouter` is the tab
+ * frame's own router (`useRouter`).
+ */
 export function tabShellFrom({
   state,
-  navigation,
-}: Pick<BottomTabBarProps, 'state' | 'navigation'>): TabShell {
+  descriptors,
+  tabRouter,
+}: Pick<BottomTabBarProps, 'state' | 'descriptors'> & { tabRouter: ImperativeRouter }): TabShell {
+  // Every tab's page can move the tab navigator to a sibling tab; the tab that shows is at hand.
+  const focused = state.routes[state.index];
+  const navigation = focused ? descriptors[focused.key]?.navigation : undefined;
+  // The state holds only the tabs opened so far, so a tab's place is its place among the names.
+  const currentIndex = focused ? TAB_ROUTES.indexOf(focused.name as TabRoute) : -1;
   return {
-    currentIndex: state.index,
+    currentIndex,
     goBranch(index) {
-      const route = state.routes[index];
+      const name = TAB_ROUTES[index];
       // Without params, so the tab keeps its own stack as it was.
-      if (route && index !== state.index) navigation.navigate(route.name);
+      if (name && index !== currentIndex) navigation?.navigate(name);
     },
     goHomeRoot() {
-      const home = state.routes[HOME_TAB_INDEX];
-      if (!home) return;
       closePagesAboveHomePage();
-      if (state.index !== HOME_TAB_INDEX) navigation.navigate(home.name);
+      if (currentIndex !== HOME_TAB_INDEX) navigation?.navigate(TAB_ROUTES[HOME_TAB_INDEX]);
     },
     openArticle(id) {
-      const home = state.routes[HOME_TAB_INDEX];
-      if (home) navigation.navigate(home.name, articleAboveHomePage(id));
+      // The tab's anchor, its own page, is laid under the article, so back leads there.
+      tabRouter.navigate(Routes.article(id), { withAnchor: true });
     },
   };
 }

@@ -29,7 +29,7 @@ describe('adapter slots', () => {
     expect(slot.adapter.bump()).toBe(2);
   });
 
-  it('renders the component in place and hands it the ref', () => {
+  it('renders the component in place and hands it the ref', async () => {
     type Props = { label: string; ref?: Ref<{ ping(): string }> };
     function Real({ label }: Props) {
       return <Text>real {label}</Text>;
@@ -41,7 +41,7 @@ describe('adapter slots', () => {
     const slot = createComponentSlot<Props>(Real, 'Thing');
     slot.replace(Fake);
     const ref = createRef<{ ping(): string }>();
-    const screen = render(<slot.Component label="a" ref={ref} />);
+    const screen = await render(<slot.Component label="a" ref={ref} />);
 
     expect(screen.getByText('fake a')).toBeTruthy();
     expect(ref.current?.ping()).toBe('pong a');
@@ -54,7 +54,7 @@ describe('adapter slots', () => {
     await ads.initialize();
     await expect(push.canRequestPermission()).resolves.toBe(false);
     const ref = createRef<WebViewHandle>();
-    render(<WebView ref={ref} source={{ html: '<p>x</p>' }} />);
+    await render(<WebView ref={ref} source={{ html: '<p>x</p>' }} />);
     await ref.current?.runJavaScript('measure()');
 
     expect(fakes.ads.initializeCount).toBe(1);

@@ -7,6 +7,7 @@ import { Dimensions, Text } from 'react-native';
 import { consentStatus } from '@/platform/consent';
 import { SharedPreferencesService } from '@/services/preferences';
 import { appRoutes } from '@/test-support/app-routes';
+import { expectLog } from '@/test-support/console-guard';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
@@ -157,7 +158,7 @@ describe('start-up with one vendor SDK failing', () => {
     'shows the front page when $failing fails, with one log line',
     async ({ arrange, line, steps, consent }) => {
       arrange();
-      showWholeApp();
+      await showWholeApp();
       await frontPageShown();
       expect(order).toEqual(steps);
       expect(startUpLines()).toEqual([line]);
@@ -168,7 +169,7 @@ describe('start-up with one vendor SDK failing', () => {
 
   it('offers the error box with its retry when the preferences store fails, and retries', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
-    showWholeApp();
+    await showWholeApp();
 
     expect(await screen.findByText('Pokušajte ponovno')).toBeTruthy();
     expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
@@ -212,8 +213,14 @@ describe('start-up', () => {
   });
 
   it('shows a white page, then the root once everything is ready', async () => {
-    showApp(() => <Text>routed page</Text>);
+    // The consent SDK answers only when the test lets it, so the start-up is seen under way.
+    let release!: () => void;
+    fakes.consent.initializeGate = new Promise((resolve) => (release = resolve));
+    await showApp(() => <Text>routed page</Text>);
+    await waitFor(() => expect(order).toContain('consent initialize'));
     expect(screen.getByTestId('app-starting')).toBeTruthy();
+    expect(screen.queryByText('routed page')).toBeNull();
+    await act(async () => release());
     expect(await screen.findByText('routed page')).toBeTruthy();
   });
 });
@@ -231,7 +238,8 @@ describe('the uncaught-error handler', () => {
 
   it('reports uncaught errors to the crash reports once the start-up has begun', async () => {
     log.mockRestore();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The real logger writes the dump to the console too.
+    expectLog('error', /UNCAUGHT ERROR \(promise\)[\s\S]*Error: kvar/);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await startApp()).toBe(true);
     expect(fakes.crashReport.startCount).toBe(1);
@@ -251,8 +259,9 @@ describe('the uncaught-error handler', () => {
     function Broken(): never {
       throw new Error('from a view');
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    showApp(Broken);
+    // React reports the error its boundary caught.
+    expectLog('error', 'from a view');
+    await showApp(Broken);
     await screen.findByText('Pokušajte ponovno');
     expect(dumps()).toEqual([
       expect.stringContaining('from a timer'),

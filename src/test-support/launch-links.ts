@@ -7,6 +7,31 @@ interface LinkingModule {
   addEventListener(type: 'url', listener: UrlListener): { remove(): void };
 }
 
+/** The system a test has installed: its launch address and the router's listeners. */
+interface InstalledSystem {
+  readonly launchAddress: string | null;
+  readonly listeners: UrlListener[];
+}
+
+const linking = jest.requireMock<LinkingModule>('expo-linking');
+const stubs = { getLinkingURL: linking.getLinkingURL, addEventListener: linking.addEventListener };
+let installed: InstalledSystem | null = null;
+
+// The router copies the module's functions the first time it reads them, which may be in a test
+// before this file's own: the functions put here stay, and ask whichever system is installed.
+linking.getLinkingURL = () => (installed ? installed.launchAddress : stubs.getLinkingURL());
+linking.addEventListener = (type, listener) => {
+  const system = installed;
+  if (!system) return stubs.addEventListener(type, listener);
+  system.listeners.push(listener);
+  return {
+    remove() {
+      const index = system.listeners.indexOf(listener);
+      if (index >= 0) system.listeners.splice(index, 1);
+    },
+  };
+};
+
 /**
  * The addresses the system opens the app with, as the router reads them: the launch address
  * (iOS asks expo-linking, Android asks React Native) and the ones that reach a running app.
@@ -14,32 +39,19 @@ interface LinkingModule {
  * Call it before rendering; `renderApp(null)` then starts from the launch address.
  */
 export function installLaunchLinks(launchAddress: string | null) {
-  const listeners: UrlListener[] = [];
-  const linking = jest.requireMock<LinkingModule>('expo-linking');
-  const saved = {
-    getLinkingURL: linking.getLinkingURL,
-    addEventListener: linking.addEventListener,
-  };
-  linking.getLinkingURL = () => launchAddress;
-  linking.addEventListener = (_type, listener) => {
-    listeners.push(listener);
-    return {
-      remove() {
-        listeners.splice(listeners.indexOf(listener), 1);
-      },
-    };
-  };
+  const system: InstalledSystem = { launchAddress, listeners: [] };
+  installed = system;
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchAddress);
   return {
     /** The system opens an address while the app runs (a notification tapped, a link). */
     open(url: string): void {
-      for (const listener of [...listeners]) listener({ url });
+      for (const listener of [...system.listeners]) listener({ url });
     },
     get listening(): number {
-      return listeners.length;
+      return system.listeners.length;
     },
     restore(): void {
-      Object.assign(linking, saved);
+      if (installed === system) installed = null;
     },
   };
 }

@@ -1,26 +1,26 @@
 import { act } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { type RefreshControlProps } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { type TestInstance } from 'test-renderer';
 
-function controlOf(list: ReactTestInstance): ReactElement<RefreshControlProps> {
+function controlOf(list: TestInstance): ReactElement<RefreshControlProps> {
   const control = list.props.refreshControl as ReactElement<RefreshControlProps> | undefined;
   if (control === undefined) throw new Error('The list offers no pull to refresh');
   return control;
 }
 
 /** The reader pulls the list down at its top and lets go. */
-export function pullToRefresh(list: ReactTestInstance): void {
+export async function pullToRefresh(list: TestInstance): Promise<void> {
   const { onRefresh } = controlOf(list).props;
-  act(() => onRefresh?.());
+  await act(() => onRefresh?.());
 }
 
 /** Whether the list's pull-to-refresh spinner turns. */
-export function isRefreshing(list: ReactTestInstance): boolean {
+export function isRefreshing(list: TestInstance): boolean {
   return controlOf(list).props.refreshing;
 }
 
 /** Whether the list offers a pull to refresh at all. */
-export function canPullToRefresh(list: ReactTestInstance): boolean {
+export function canPullToRefresh(list: TestInstance): boolean {
   return list.props.refreshControl !== undefined;
 }

@@ -38,10 +38,10 @@ export async function freshHolders(
   return { sections, bookmarks: new BookmarksProvider(), newBookmarks: new NewBookmarksProvider() };
 }
 
-export function renderWith(holders: TestHolders, view: ReactElement) {
+export async function renderWith(holders: TestHolders, view: ReactElement) {
   const all = [holders.sections, holders.bookmarks, holders.newBookmarks];
   const wrap = (child: ReactElement) => <HoldersProvider holders={all}>{child}</HoldersProvider>;
-  const result = render(wrap(view));
+  const result = await render(wrap(view));
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
 

@@ -28,7 +28,7 @@ export async function renderApp(initialUrl: string | null) {
       </AppShell>
     );
   }
-  const result = renderRouter(appRoutes({ _layout: TestRootLayout }) as RouterContext, {
+  const result = await renderRouter(appRoutes({ _layout: TestRootLayout }) as RouterContext, {
     // The test library takes a location for a web page's; without one the router reads the
     // system's launch address.
     initialUrl: initialUrl as string,
@@ -48,5 +48,5 @@ export function homeStackDepth(app: {
   return home?.routes.length ?? 0;
 }
 
-type RenderedRouter = ReturnType<typeof renderRouter>;
+type RenderedRouter = Awaited<ReturnType<typeof renderRouter>>;
 type RouterContext = Parameters<typeof renderRouter>[0];

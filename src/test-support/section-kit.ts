@@ -1,14 +1,20 @@
 import { BackHandler } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+/** What the app hands to `BackHandler.addEventListener`. */
+export type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** The event a system back press hands each listener. */
+export function backPressEvent(): Parameters<BackPressHandler>[0] {
+  return { type: 'hardwareBackPress', timeStamp: Date.now() };
+}
 
 /**
  * Android's system back handling in jest, where React Native offers none: listeners are asked
  * newest first until one reports the back action as handled.
  */
 export function installBackPress(): { press(): boolean; readonly listeners: number } {
-  const handlers: Handler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler: Handler) => {
+  const handlers: BackPressHandler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return {
       remove: () => {
@@ -20,7 +26,7 @@ export function installBackPress(): { press(): boolean; readonly listeners: numb
   return {
     press() {
       for (const handler of [...handlers].reverse()) {
-        if (handler() === true) return true;
+        if (handler(backPressEvent()) === true) return true;
       }
       return false;
     },

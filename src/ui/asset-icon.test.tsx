@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { drawnImages } from '@/test-support/drawn-images';
 
 import { AssetIcon } from './asset-icon';
 
+/** The one picture drawn, with what its native view was given. */
 function drawnImage() {
-  const props = screen.UNSAFE_getByType(Image).props as Record<string, unknown>;
-  return { ...props, style: StyleSheet.flatten(props.style as object) };
+  const [image, ...others] = drawnImages();
+  if (!image || others.length > 0) throw new Error('Not one picture drawn');
+  return { ...image.props, tintColor: image.tintColor, style: image.style };
 }
 
 describe('AssetIcon', () => {
@@ -18,16 +21,16 @@ describe('AssetIcon', () => {
     // The 113 x 40 sport wordmark drawn 20 high keeps its ratio; a given width wins.
     ['assets/icons/header_sport.svg', 20, undefined, { width: 56.5, height: 20 }],
     ['assets/icons/header_sport.svg', 56, 165, { width: 165, height: 56 }],
-  ])('draws %s at height %s', (path, height, width, expected) => {
-    render(<AssetIcon path={path} height={height} width={width} testID="icon" />);
+  ])('draws %s at height %s', async (path, height, width, expected) => {
+    await render(<AssetIcon path={path} height={height} width={width} testID="icon" />);
     expect(drawnImage().style).toMatchObject(expected);
     // Also what reaches the native view.
     const native = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(StyleSheet.flatten(native.props.style as object)).toMatchObject(expected);
   });
 
-  it('passes the tint as a CSS colour and the label to screen readers', () => {
-    render(
+  it('passes the tint as a CSS colour and the label to screen readers', async () => {
+    await render(
       <AssetIcon
         path="assets/icons/bookmark.svg"
         height={18}
@@ -39,19 +42,19 @@ describe('AssetIcon', () => {
     expect(screen.getByLabelText('Spremi članak')).toBeTruthy();
   });
 
-  it('leaves an unlabelled icon untinted and out of the screen reader', () => {
-    render(<AssetIcon path="assets/icons/menu.svg" height={24} />);
+  it('leaves an unlabelled icon untinted and out of the screen reader', async () => {
+    await render(<AssetIcon path="assets/icons/menu.svg" height={24} />);
     expect(drawnImage()).toMatchObject({
       tintColor: undefined,
       importantForAccessibility: 'no-hide-descendants',
     });
   });
 
-  it('keeps the place of an unknown picture', () => {
+  it('keeps the place of an unknown picture', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<AssetIcon path="assets/icons/nothing.svg" height={24} />);
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    const box = screen.UNSAFE_getByType(View).props as { style: object };
+    await render(<AssetIcon path="assets/icons/nothing.svg" height={24} />);
+    expect(drawnImages()).toEqual([]);
+    const box = screen.root?.props as { style: object };
     expect(StyleSheet.flatten(box.style)).toMatchObject({ width: 24, height: 24 });
   });
 });

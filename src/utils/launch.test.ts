@@ -8,7 +8,7 @@ describe('launching addresses', () => {
   let log: jest.SpyInstance;
 
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
   });
 

@@ -19,7 +19,7 @@ describe('the Ad Manager banner on Android', () => {
     [true, { requestNonPersonalizedAdsOnly: true }],
   ])(
     'with non-personalised only %s, requests the unit at its size with %j',
-    (nonPersonalizedOnly, requestOptions) => {
+    async (nonPersonalizedOnly, requestOptions) => {
       const banner = ads.createBanner(
         {
           adUnitId: '/23117645/app_vr_nas_1',
@@ -28,7 +28,7 @@ describe('the Ad Manager banner on Android', () => {
         },
         listener,
       );
-      render(banner.view);
+      await render(banner.view);
       const props = jest.mocked(GAMBannerAd).mock.calls.at(-1)?.[0];
       expect(props).toMatchObject({ unitId: '/23117645/app_vr_nas_1', sizes: ['300x250'] });
       expect(props?.requestOptions).toEqual(requestOptions);

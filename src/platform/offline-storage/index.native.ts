@@ -54,7 +54,7 @@ const nativeOfflineStorage = {
   async write(name: string, text: string): Promise<void> {
     // Written beside its place and then moved there, so a text is never found half-written.
     const part = file(name, PART);
-    part.write(text);
+    await part.write(text);
     await part.move(file(name), { overwrite: true });
   },
 

@@ -9,7 +9,7 @@ describe('sharing on Android', () => {
     [Share.sharedAction, 'shared'],
     [Share.dismissedAction, 'dismissed'],
   ])('gives the system share sheet the address alone; %s is %s', async (action, outcome) => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action });
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: undefined });
     await expect(share.shareUrl('https://veltrana.hr/clanak/7')).resolves.toBe(outcome);
     expect(sheet).toHaveBeenCalledWith({ message: 'https://veltrana.hr/clanak/7' });
   });

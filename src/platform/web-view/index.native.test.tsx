@@ -50,10 +50,10 @@ function controller() {
 }
 
 describe('the Android web view', () => {
-  it('hands every address to the app, none to the system', () => {
-    render(<WebView source={{ uri: 'https://example.com/embed' }} />);
+  it('hands every address to the app, none to the system', async () => {
+    await render(<WebView source={{ uri: 'https://example.com/embed' }} />);
     expect(nativeProps.originWhitelist).toEqual(['*']);
-    render(<WebView source={{ uri: 'javascript:alert(1)' }} />);
+    await render(<WebView source={{ uri: 'javascript:alert(1)' }} />);
     expect(nativeProps.source).toEqual({ uri: 'about:blank' });
   });
 

@@ -17,6 +17,7 @@ import { installFakeShare } from '@/test-support/fakes/share';
 import { installFakeWebView } from '@/test-support/fakes/web-view';
 import { atMinutesAfter } from '@/test-support/cache-clock';
 import { flat } from '@/test-support/preview-kit';
+import { realPause } from '@/test-support/real-time';
 import { appCache, AppCacheKey } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -94,7 +95,7 @@ function entries(): string[] {
 
 describe('ArticleScreen', () => {
   it('lays the article out in its fourteen entries, with the three ad slots in place', async () => {
-    showArticle('1001');
+    await showArticle('1001');
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('article-header')).toBeNull();
     await screen.findByTestId('article-layout');
@@ -124,18 +125,18 @@ describe('ArticleScreen', () => {
 
   it('shares its cache: a second open within 30 minutes makes no request, a later one does', async () => {
     appCache.remove(AppCacheKey.articleScreen('1002'));
-    const first = showArticle('1002');
+    const first = await showArticle('1002');
     await screen.findByTestId('article-layout');
-    first.unmount();
+    await first.unmount();
     const now = Date.now();
-    const second = atMinutesAfter(now, 29, () => showArticle('1002'));
+    const second = await atMinutesAfter(now, 29, () => showArticle('1002'));
     // shown in the first frame, from the cache
     expect(screen.getByTestId('article-layout')).toBeTruthy();
-    second.unmount();
+    await second.unmount();
     expect(await articleRequests('1002')).toBe(1);
 
     jest.spyOn(Date, 'now').mockReturnValue(now + 1800 * 1000 + 1);
-    showArticle('1002');
+    await showArticle('1002');
     expect(screen.getByTestId('loader')).toBeTruthy();
     await screen.findByTestId('article-layout');
     expect(await articleRequests('1002')).toBe(2);
@@ -144,14 +145,14 @@ describe('ArticleScreen', () => {
   it('shows the error box for a failed request, and the article after a retry', async () => {
     appCache.remove(AppCacheKey.articleScreen('1003'));
     await backend().setFault({ path: '/api/mobile/article/1003', kind: 'html', times: 1 });
-    showArticle('1003');
-    fireEvent.press(await screen.findByTestId('error-container-retry'));
+    await showArticle('1003');
+    await fireEvent.press(await screen.findByTestId('error-container-retry'));
     await screen.findByTestId('article-layout');
     expect(await articleRequests('1003')).toBe(2);
   });
 
   it('writes the title block: category and overline, byline of the first author, time', async () => {
-    showArticle('1026');
+    await showArticle('1026');
     await screen.findByTestId('article-layout');
     const kicker = screen.getByTestId('article-kicker');
     const [category, overline] = kicker.children.filter((c) => typeof c !== 'string');
@@ -175,7 +176,7 @@ describe('ArticleScreen', () => {
     ['1023', 'no authors: no byline'],
     ['1042', 'no publication time: no date line'],
   ])('article %s, %s', async (id) => {
-    showArticle(id);
+    await showArticle(id);
     await screen.findByTestId('article-layout');
     if (id === '1020') {
       const category = screen.getByTestId('article-kicker').children[0];
@@ -187,11 +188,11 @@ describe('ArticleScreen', () => {
   });
 
   it('opens the tag search with the keyword as the article carries it', async () => {
-    showArticle('1001');
+    await showArticle('1001');
     await screen.findByTestId('article-layout');
     const chip = screen.getByTestId('keyword-chip-bolnica');
     expect(within(chip).getByText('# BOLNICA')).toBeTruthy();
-    fireEvent.press(chip);
+    await fireEvent.press(chip);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/account/search-tags',
       params: { search: 'bolnica' },
@@ -200,9 +201,9 @@ describe('ArticleScreen', () => {
 
   it('shares the article from its row of icons, which is one button', async () => {
     const sharing = installFakeShare();
-    showArticle('1001');
+    await showArticle('1001');
     await screen.findByTestId('article-layout');
-    fireEvent.press(screen.getByTestId('social-share-buttons'));
+    await fireEvent.press(screen.getByTestId('social-share-buttons'));
     await act(async () => {});
     expect(sharing.shared).toEqual([expect.stringMatching(/\/clanak\/1001-/)]);
   });
@@ -210,7 +211,7 @@ describe('ArticleScreen', () => {
   it("draws its title block, captions and body at the reader's text size, and follows a change", async () => {
     const textSize = new TextSizeProvider();
     textSize.setTextSize(130);
-    showArticle('1001', textSize);
+    await showArticle('1001', textSize);
     await screen.findByTestId('article-layout');
     const size = (text: string) =>
       flat(screen.getByText(text, { exact: false }).props.style).fontSize as number;
@@ -244,7 +245,10 @@ describe('ArticleScreen', () => {
       flat(within(screen.getByTestId('keyword-chip-bolnica')).getByText('# BOLNICA').props.style),
     ).toMatchObject({ fontSize: 12 });
 
-    act(() => textSize.setTextSize(100));
+    // A reader changes the size well after the body is drawn; the renderer warns of rebuilds
+    // less than 60 ms apart, which only a test is quick enough to cause.
+    await act(() => realPause(100));
+    await act(() => textSize.setTextSize(100));
     expect(await sizes()).toEqual({
       title: 18,
       kicker: 14,

@@ -51,7 +51,7 @@ function show(holders: ScreenHolders) {
 
 describe('bookmarks screen', () => {
   it('says there is nothing saved on a fresh install', async () => {
-    show(await freshScreenHolders());
+    await show(await freshScreenHolders());
     const empty = screen.getByText(NO_BOOKMARKS);
     expect(StyleSheet.flatten(empty.props.style)).toMatchObject({
       fontSize: 16,
@@ -69,12 +69,12 @@ describe('bookmarks screen', () => {
       bookmarks: ['1002', '1003'],
       newBookmarks: [preview('7'), preview('5')],
     });
-    show(holders);
+    await show(holders);
     expect(rows()).toEqual(['old:1002', 'old:1003', 'new:7', 'new:5']);
     expect(screen.getByText('Spremljeni članak 7')).toBeTruthy();
     await waitFor(() => expect(holders.bookmarks.bookmarks).toEqual([]));
 
-    act(() => holders.newBookmarks.toggle(preview('9')));
+    await act(() => holders.newBookmarks.toggle(preview('9')));
     // Every old entry shown has moved behind the saved ones, and the newest comes last. The old
     // entries move as their articles arrive, in whichever order the two answers come.
     const shown = rows();
@@ -89,7 +89,7 @@ describe('bookmarks screen', () => {
 
   it('moves an old entry to the new list through its article, shown again on the next build', async () => {
     const holders = await freshScreenHolders({ bookmarks: ['1002'] });
-    show(holders);
+    await show(holders);
     await screen.findByText(/HNK Veltrana preokretom/);
 
     expect(holders.bookmarks.bookmarks).toEqual([]);
@@ -103,19 +103,19 @@ describe('bookmarks screen', () => {
     expect(rows()).toEqual(['old:1002']);
 
     const next = await restart();
-    show(next);
+    await show(next);
     expect(rows()).toEqual(['new:1002']);
     expect(screen.getByText(/HNK Veltrana preokretom/)).toBeTruthy();
   });
 
   it('drops an entry whose bookmark is pressed, and shows the empty text after the last one', async () => {
     const holders = await freshScreenHolders({ newBookmarks: [preview('7'), preview('5')] });
-    show(holders);
+    await show(holders);
     const first = within(screen.getByTestId('preview-7'));
-    fireEvent.press(first.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(first.getByLabelText('Ukloni iz spremljenih'));
     expect(rows()).toEqual(['new:5']);
 
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(screen.getByText(NO_BOOKMARKS)).toBeTruthy();
     expect(await storedList('new_bookmarks')).toEqual([]);
   });

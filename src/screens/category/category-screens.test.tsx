@@ -45,9 +45,9 @@ async function requestsOf(path: string): Promise<number> {
 }
 
 /** One system back action; whether something in the app handled it. */
-function pressBack(): boolean {
+async function pressBack(): Promise<boolean> {
   let handled = false;
-  act(() => {
+  await act(() => {
     handled = back.press();
   });
   return handled;
@@ -61,23 +61,23 @@ async function loaded() {
 describe('section page', () => {
   it('loads the section once, shows it from the cache for 30 minutes, then asks again', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.sport));
+    await act(() => app.categories.push(C.sport));
     expect(screen.getByTestId('loader')).toBeTruthy();
     await loaded();
     expect(screen.getByTestId('cover-header-logo')).toBeTruthy();
 
     const start = Date.now();
     const visitAfter = (minutes: number) =>
-      atMinutesAfter(start, minutes, () => {
-        act(() => app.categories.pop());
-        act(() => app.categories.push(C.sport));
+      atMinutesAfter(start, minutes, async () => {
+        await act(() => app.categories.pop());
+        await act(() => app.categories.push(C.sport));
       });
-    visitAfter(29);
+    await visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getAllByTestId('preview').length).toBeGreaterThan(0);
     expect(await requestsOf('/sport')).toBe(1);
 
-    visitAfter(31);
+    await visitAfter(31);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await loaded();
     expect(await requestsOf('/sport')).toBe(2);
@@ -91,9 +91,9 @@ describe('section page', () => {
       times: 1,
     });
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.kultura));
+    await act(() => app.categories.push(C.kultura));
     await eventually(() => expect(screen.queryByText('Pokušajte ponovno')).toBeOnTheScreen());
-    fireEvent.press(screen.getByText('Pokušajte ponovno'));
+    await fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(app.categories.currentCategory).toBe(C.kultura);
     await loaded();
     expect(await requestsOf('/kultura')).toBe(2);
@@ -101,11 +101,11 @@ describe('section page', () => {
 
   it('pops the section at once with the header back button', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.vijesti));
-    act(() => app.categories.push(C.sport));
-    fireEvent.press(screen.getByTestId('cover-header-back'));
+    await act(() => app.categories.push(C.vijesti));
+    await act(() => app.categories.push(C.sport));
+    await fireEvent.press(screen.getByTestId('cover-header-back'));
     expect(app.categories.currentCategory).toBe(C.vijesti);
-    fireEvent.press(screen.getByTestId('cover-header-back'));
+    await fireEvent.press(screen.getByTestId('cover-header-back'));
     expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
   });
 });
@@ -113,9 +113,9 @@ describe('section page', () => {
 describe('home button', () => {
   it('returns from a deep section to the front page in one step', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.vijesti));
-    act(() => app.categories.push(C.umrli));
-    fireEvent.press(screen.getByLabelText('Naslovnica'));
+    await act(() => app.categories.push(C.vijesti));
+    await act(() => app.categories.push(C.umrli));
+    await fireEvent.press(screen.getByLabelText('Naslovnica'));
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
     expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
     expect(webViews.mounted).toHaveLength(0);
@@ -125,67 +125,67 @@ describe('home button', () => {
 describe('system back on section pages', () => {
   it('walks back from B to A to the front page, then leaves the action to the system', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.vijesti));
-    act(() => app.categories.push(C.sport));
+    await act(() => app.categories.push(C.vijesti));
+    await act(() => app.categories.push(C.sport));
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.categories.currentCategory).toBe(C.vijesti);
     expect(screen.getByTestId('category-screen')).toBeTruthy();
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
     // The front page has no interceptor: the router has nothing to go back to.
-    expect(pressBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
   });
 
   it('closes an article open above the section first, then pops the section', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.vijesti));
-    act(() => router.push(Routes.article('1001')));
+    await act(() => app.categories.push(C.vijesti));
+    await act(() => router.push(Routes.article('1001')));
     expect(app.getPathname()).toBe('/home/article/1001');
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.getPathname()).toBe('/home');
     expect(app.categories.categoryStack).toEqual([C.naslovna, C.vijesti]);
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
   });
 
   it('needs one more back action for a section pushed twice, keeping its page', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.veltrana));
+    await act(() => app.categories.push(C.veltrana));
     await loaded();
     const page = screen.getByTestId('category-screen');
-    act(() => app.categories.push(C.veltrana));
+    await act(() => app.categories.push(C.veltrana));
     // Same address, same screen: no new load.
     expect(screen.getByTestId('category-screen')).toBe(page);
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    pressBack();
+    await pressBack();
     expect(app.categories.currentCategory).toBe(C.veltrana);
-    pressBack();
+    await pressBack();
     expect(app.categories.categoryStack).toEqual([C.naslovna]);
     expect(await requestsOf('/veltrana')).toBe(1);
   });
 
   it('leaves the back action of another tab alone while a section stays open at home', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.vijesti));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
+    await act(() => app.categories.push(C.vijesti));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
     expect(app.getPathname()).toBe('/menu');
 
-    expect(pressBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
     expect(app.categories.categoryStack).toEqual([C.naslovna, C.vijesti]);
   });
 
   it('removes its interceptor with the page', async () => {
     const app = await renderApp('/home');
     const before = back.listeners;
-    act(() => app.categories.push(C.vijesti));
+    await act(() => app.categories.push(C.vijesti));
     expect(back.listeners).toBe(before + 1);
-    act(() => app.categories.push(C.sport));
+    await act(() => app.categories.push(C.sport));
     expect(back.listeners).toBe(before + 1);
-    act(() => app.categories.popToFrontCover());
+    await act(() => app.categories.popToFrontCover());
     expect(back.listeners).toBe(before);
   });
 });
@@ -195,32 +195,32 @@ describe('web page section', () => {
 
   it('covers the web view with the loader until its first page has loaded', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.umrli));
+    await act(() => app.categories.push(C.umrli));
     expect(webViews.last.source).toEqual({ uri: umrli });
     expect(screen.getByTestId('category-webview-loading')).toBeTruthy();
-    act(() => webViews.last.finish(umrli));
+    await act(() => webViews.last.finish(umrli));
     expect(screen.queryByTestId('category-webview-loading')).toBeNull();
     // Pages followed later inside the view show no loader.
-    act(() => webViews.last.finish(`${umrli}/ivan-horvat`));
+    await act(() => webViews.last.finish(`${umrli}/ivan-horvat`));
     expect(screen.queryByTestId('category-webview-loading')).toBeNull();
   });
 
   it.each([
-    ['the system back action', () => expect(pressBack()).toBe(true)],
+    ['the system back action', async () => expect(await pressBack()).toBe(true)],
     ['the header back button', () => fireEvent.press(screen.getByTestId('cover-header-back'))],
   ])(
     'walks back through the page history before leaving the section, with %s',
     async (_case, goBack) => {
       const app = await renderApp('/home');
-      act(() => app.categories.push(C.umrli));
+      await act(() => app.categories.push(C.umrli));
       const view = webViews.last;
-      act(() => view.navigated(`${umrli}/ivan-horvat`, true));
+      await act(() => view.navigated(`${umrli}/ivan-horvat`, true));
 
-      goBack();
+      await goBack();
       expect(view.goBackCount).toBe(1);
       expect(app.categories.currentCategory).toBe(C.umrli);
       view.canGoBackAnswer = false;
-      goBack();
+      await goBack();
       expect(view.goBackCount).toBe(1);
       expect(screen.getByTestId('front-cover-screen')).toBeTruthy();
     },
@@ -228,11 +228,11 @@ describe('web page section', () => {
 
   it('opens another obituary page in a fresh web view with its own loader', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.umrli));
+    await act(() => app.categories.push(C.umrli));
     const first = webViews.last;
-    act(() => first.finish(umrli));
+    await act(() => first.finish(umrli));
 
-    act(() => app.categories.push(C.sucuti));
+    await act(() => app.categories.push(C.sucuti));
     const second = webViews.last;
     expect(second).not.toBe(first);
     expect(first.mounted).toBe(false);
@@ -240,25 +240,25 @@ describe('web page section', () => {
     expect(screen.getByTestId('category-webview-loading')).toBeTruthy();
 
     // The same address (the group and its first page) keeps the view as it is.
-    act(() => app.categories.push(C.osmrtnice));
-    act(() => app.categories.push(C.umrli));
+    await act(() => app.categories.push(C.osmrtnice));
+    await act(() => app.categories.push(C.umrli));
     const third = webViews.last;
     expect(third).not.toBe(second);
-    act(() => third.finish(umrli));
-    act(() => app.categories.push(C.osmrtnice));
+    await act(() => third.finish(umrli));
+    await act(() => app.categories.push(C.osmrtnice));
     expect(webViews.last).toBe(third);
     expect(screen.queryByTestId('category-webview-loading')).toBeNull();
   });
 
   it('leaves the system back action to the router while an article from another tab is open above it', async () => {
     const app = await renderApp('/home');
-    act(() => app.categories.push(C.umrli));
+    await act(() => app.categories.push(C.umrli));
     webViews.last.canGoBackAnswer = true;
-    fireEvent.press(screen.getByLabelText('Spremljeno'));
-    act(() => router.push(Routes.article('1002')));
+    await fireEvent.press(screen.getByLabelText('Spremljeno'));
+    await act(() => router.push(Routes.article('1002')));
     expect(app.getPathname()).toBe('/home/article/1002');
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(app.getPathname()).toBe('/home');
     expect(homeStackDepth(app)).toBe(1);
     expect(webViews.last.goBackCount).toBe(0);

@@ -56,23 +56,23 @@ const FIRST_MODULE = 'front-module-Izdvojeno Top';
 
 describe('FrontCoverScreen', () => {
   it('loads the front page once and shows it from the cache for 30 minutes', async () => {
-    const first = showScreen();
+    const first = await showScreen();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
     expect(screen.getByTestId('front-logo')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
     // A visit 29 minutes later shows the page in its first frame, without the loader or a request.
     const start = Date.now();
-    const second = atMinutesAfter(start, 29, showScreen);
+    const second = await atMinutesAfter(start, 29, showScreen);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId(FIRST_MODULE)).toBeTruthy();
-    second.unmount();
+    await second.unmount();
     expect(await frontPageRequests()).toBe(1);
 
     // After 30 minutes the page is requested anew.
     jest.spyOn(Date, 'now').mockReturnValue(start + 1800 * 1000 + 1);
-    showScreen();
+    await showScreen();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
     expect(await frontPageRequests()).toBe(2);
@@ -80,11 +80,11 @@ describe('FrontCoverScreen', () => {
 
   it('offers a retry after a failed load, which requests the page again', async () => {
     await backend().setFault({ path: '/api/mobile', kind: 'status', status: 503, times: 1 });
-    showScreen();
+    await showScreen();
     const retry = await screen.findByText('Pokušajte ponovno');
     expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
 
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
     expect(await frontPageRequests()).toBe(2);
@@ -92,17 +92,17 @@ describe('FrontCoverScreen', () => {
 
   it('fetches the page anew when the section stack asks for a reload', async () => {
     const categories = new CategoryProvider();
-    showScreen(categories);
+    await showScreen(categories);
     expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
 
     // The logo's reload drops the cached page and makes the section stack notify.
-    fireEvent.press(screen.getByTestId('front-logo'));
+    await fireEvent.press(screen.getByTestId('front-logo'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId(FIRST_MODULE)).toBeTruthy();
     expect(await frontPageRequests()).toBe(2);
 
     // A notification with the page still cached shows it at once.
-    act(() => categories.reload());
+    await act(() => categories.reload());
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(await frontPageRequests()).toBe(2);
   });

@@ -39,15 +39,15 @@ const pictures = (count: number) =>
       }),
   );
 
-function show(count: number, startIndex?: number, title?: string) {
-  render(
+async function show(count: number, startIndex?: number, title?: string) {
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <HoldersProvider holders={[new CategoryProvider()]}>
         <GalleryPreviewScreen args={{ pictures: pictures(count), startIndex, title }} />
       </HoldersProvider>
     </SafeAreaProvider>,
   );
-  fireEvent(screen.getByTestId('gallery-preview-area'), 'layout', {
+  await fireEvent(screen.getByTestId('gallery-preview-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 54, width: 412, height: 800 } },
   });
 }
@@ -71,31 +71,31 @@ beforeEach(() => jest.spyOn(AppLogger, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('GalleryPreviewScreen', () => {
-  it('shows the carousel with arrows, and the full-size pictures', () => {
-    show(3, 1);
+  it('shows the carousel with arrows, and the full-size pictures', async () => {
+    await show(3, 1);
     expect(screen.getByTestId('gallery-preview-carousel')).toBeTruthy();
     expect(screen.getByTestId('gallery-preview-previous')).toBeTruthy();
     expect(screen.getByTestId('gallery-preview-next')).toBeTruthy();
     expect(pictureUrls().every((url) => /\/o_\d\.jpg$/.test(url ?? ''))).toBe(true);
   });
 
-  it("names each picture by its caption for screen readers, else by the article's title", () => {
-    show(3, 0, 'Dani vina');
+  it("names each picture by its caption for screen readers, else by the article's title", async () => {
+    await show(3, 0, 'Dani vina');
     const names = screen
       .getAllByTestId('cached-image-picture', { includeHiddenElements: true })
       .map((image) => image.props.accessibilityLabel as string);
     expect(new Set(names)).toEqual(new Set(['Dani vina', 'Berba na Dubravi']));
   });
 
-  it('shows a single picture alone, without arrows or carousel', () => {
-    show(1);
+  it('shows a single picture alone, without arrows or carousel', async () => {
+    await show(1);
     expect(screen.queryByTestId('gallery-preview-carousel')).toBeNull();
     expect(screen.queryByTestId('gallery-preview-next')).toBeNull();
     expect(pictureUrls()).toEqual(['http://h/images/o_0.jpg']);
   });
 
   it('zooms twice around the double-tapped point and back, the carousel returning', async () => {
-    show(3, 2);
+    await show(3, 2);
     await doubleTap(100, 300);
     const zoomStyle = StyleSheet.flatten(screen.getByTestId('gallery-preview-zoom').props.style);
     expect(zoomStyle.transform).toEqual([{ translateX: -100 }, { translateY: -300 }, { scale: 2 }]);
@@ -107,15 +107,15 @@ describe('GalleryPreviewScreen', () => {
   });
 
   it('does not zoom for two quick taps far apart, such as on the two arrows', async () => {
-    show(3, 1);
+    await show(3, 1);
     await doubleTap(395, 400, { x: 20, y: 400 });
     const zoomStyle = StyleSheet.flatten(screen.getByTestId('gallery-preview-zoom').props.style);
     expect(zoomStyle.transform).toEqual([{ translateX: 0 }, { translateY: 0 }, { scale: 1 }]);
     expect(screen.getByTestId('gallery-preview-carousel')).toBeTruthy();
   });
 
-  it('opens at the first picture for a start index it does not have', () => {
-    show(1, 7);
+  it('opens at the first picture for a start index it does not have', async () => {
+    await show(1, 7);
     expect(pictureUrls()).toEqual(['http://h/images/o_0.jpg']);
   });
 });

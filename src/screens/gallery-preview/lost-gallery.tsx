@@ -1,4 +1,4 @@
-import { useNavigation } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,13 +12,14 @@ import { useTextParam } from '@/navigation/route-params';
  */
 export function LostGallery() {
   const navigation = useNavigation<PageNavigation>();
+  const pageRouter = useRouter();
   const article = useTextParam(GALLERY_ARTICLE_PARAM);
   const left = useRef(false);
   useEffect(() => {
     if (left.current) return;
     left.current = true;
-    leaveLostGallery(navigation, article);
-  }, [navigation, article]);
+    leaveLostGallery(navigation, pageRouter, article);
+  }, [navigation, pageRouter, article]);
   return <View style={styles.page} testID="lost-gallery" />;
 }
 

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
@@ -7,8 +8,12 @@ import { useFrameParamsCleared } from '@/navigation/route-params';
 import { TAB_ROUTES, tabShellFrom } from '@/navigation/tab-shell';
 import { BottomBar } from '@/ui/bottom-bar/bottom-bar';
 
-function MainBottomBar({ state, navigation }: BottomTabBarProps) {
-  const shell = useMemo(() => tabShellFrom({ state, navigation }), [state, navigation]);
+function MainBottomBar({ state, descriptors }: BottomTabBarProps) {
+  const tabRouter = useRouter();
+  const shell = useMemo(
+    () => tabShellFrom({ state, descriptors, tabRouter }),
+    [state, descriptors, tabRouter],
+  );
   useEffect(() => registerHomeTab(shell), [shell]);
   return <BottomBar shell={shell} />;
 }

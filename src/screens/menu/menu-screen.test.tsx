@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { type TestInstance } from 'test-renderer';
 
 import { Routes } from '@/navigation/routes';
 import { Category } from '@/sections/category';
+import { drawnImages } from '@/test-support/drawn-images';
 import { installPlatformFakes } from '@/test-support/fakes';
 import { homeStackDepth, renderApp } from '@/test-support/route-harness';
 import { appCache } from '@/utils/app-cache';
@@ -31,28 +31,28 @@ describe('MenuScreen', () => {
     const app = await renderApp('/menu');
     const icon = screen.getByTestId(testID);
     expect(icon.props.accessibilityLabel).toBe(label);
-    fireEvent.press(icon);
+    await fireEvent.press(icon);
     expect(app.getPathname()).toBe(location);
   });
 
   it('draws its two icons 20 high in a white bar 56 high', async () => {
     await renderApp('/menu');
-    const bar = screen.getByTestId('menu-header').children[0] as ReactTestInstance;
+    const bar = screen.getByTestId('menu-header').children[0] as TestInstance;
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
       height: 56,
       backgroundColor: '#FFFFFF',
     });
     for (const testID of ['menu-bookmarks', 'menu-settings']) {
-      const picture = screen.getByTestId(testID).findByType(Image);
-      expect(StyleSheet.flatten(picture.props.style).height).toBe(20);
+      const pictures = drawnImages(screen.getByTestId(testID));
+      expect(pictures.map((picture) => picture.style.height)).toEqual([20]);
     }
   });
 
   it('shows the chosen section in the home tab, closing an article open there', async () => {
     const app = await renderApp('/home');
-    act(() => router.push(Routes.article('1001')));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
-    fireEvent.press(screen.getByTestId('menu-item-sport-title'));
+    await act(() => router.push(Routes.article('1001')));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
+    await fireEvent.press(screen.getByTestId('menu-item-sport-title'));
 
     expect(app.getPathname()).toBe('/home');
     expect(homeStackDepth(app)).toBe(1);
@@ -62,9 +62,9 @@ describe('MenuScreen', () => {
 
   it('shows the tree as the reader left it when coming back to the menu', async () => {
     await renderApp('/menu');
-    fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
-    fireEvent.press(screen.getByTestId('menu-item-glazba-title'));
-    fireEvent.press(screen.getByLabelText('Izbornik'));
+    await fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
+    await fireEvent.press(screen.getByTestId('menu-item-glazba-title'));
+    await fireEvent.press(screen.getByLabelText('Izbornik'));
     expect(screen.getByTestId('menu-item-kultura-children')).toBeTruthy();
     // The tree was made anew for the section: the other branches are closed.
     expect(screen.queryByTestId('menu-item-vijesti-children')).toBeNull();

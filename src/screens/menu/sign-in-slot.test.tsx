@@ -22,7 +22,7 @@ beforeEach(async () => {
 describe('the menu sign-in slot', () => {
   it('offers signing in, 16 from either side, until a reader signs in, and again after', async () => {
     const subscriber = new SubscriberProvider();
-    render(
+    await render(
       <HoldersProvider holders={[subscriber]}>
         <SignInSlot />
       </HoldersProvider>,

@@ -124,7 +124,7 @@ describe('typing in the search field', () => {
   async function type(texts: string[], pauseMs: number) {
     const input = screen.getByTestId('search-tags-input');
     for (const text of texts) {
-      fireEvent.changeText(input, text);
+      await fireEvent.changeText(input, text);
       await act(async () => jest.advanceTimersByTime(pauseMs));
     }
   }
@@ -183,8 +183,8 @@ describe('typing in the search field', () => {
     const view = await open();
     jest.useFakeTimers();
     const calls = stubSearches();
-    fireEvent.changeText(screen.getByTestId('search-tags-input'), 'luk');
-    view.unmount();
+    await fireEvent.changeText(screen.getByTestId('search-tags-input'), 'luk');
+    await view.unmount();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(calls).toEqual([]);
   });

@@ -29,19 +29,19 @@ describe('moving between the tag screens', () => {
   it('opens a found tag, follows it, and opens it again from the saved tags', async () => {
     const app = await renderApp(Routes.searchTags + '?search=veltrana');
     const results = await eventually(() => screen.getByTestId('search-tags-results'));
-    fireEvent.press(within(results).getByLabelText('HNK Veltrana'));
+    await fireEvent.press(within(results).getByLabelText('HNK Veltrana'));
 
     expect(app.getPathname()).toBe(Routes.tag);
     const page = within(screen.getByTestId(HNK_PAGE));
     await eventually(() => page.getByTestId('tag-articles'));
     // The page's own chip is only a label.
     expect(page.queryByRole('button', { name: 'HNK Veltrana' })).toBeNull();
-    fireEvent.press(page.getByRole('switch'));
+    await fireEvent.press(page.getByRole('switch'));
     expect(page.getByText(FOLLOWING_TEXT)).toBeTruthy();
 
-    act(() => router.push(Routes.savedTags));
+    await act(() => router.push(Routes.savedTags));
     const saved = within(screen.getByTestId('saved-tags'));
-    fireEvent.press(saved.getByLabelText('HNK Veltrana'));
+    await fireEvent.press(saved.getByLabelText('HNK Veltrana'));
     expect(app.getPathname()).toBe(Routes.tag);
     expect(screen.getAllByTestId(HNK_PAGE).length).toBeGreaterThan(0);
   });

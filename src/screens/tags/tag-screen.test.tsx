@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type ArticlePreview, Tag } from '@/entities';
@@ -71,7 +71,7 @@ async function backendArticles(tag: Tag): Promise<ArticlePreview[]> {
 
 describe('tag page', () => {
   it('shows the first 80 of a tag with 120 articles, in the backend order', async () => {
-    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    await renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await screen.findByTestId('tag-articles');
     const all = await backendArticles(HNK);
@@ -81,7 +81,7 @@ describe('tag page', () => {
   });
 
   it('draws the chip and the follow row inset above the articles, between grey lines', async () => {
-    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    await renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
     await screen.findByTestId('tag-articles');
     expect(flat(screen.getByTestId('tag-page-top'))).toMatchObject({
       paddingTop: 20,
@@ -103,19 +103,19 @@ describe('tag page', () => {
 
   it('shows the cached articles at once for 30 minutes, then asks again', async () => {
     const holders = await freshScreenHolders();
-    const first = renderScreen(holders, <TagScreen tag={HNK} />);
+    const first = await renderScreen(holders, <TagScreen tag={HNK} />);
     await screen.findByTestId('tag-articles');
-    first.unmount();
+    await first.unmount();
 
     const loaded = Date.now();
     const visitAfter = (minutes: number) =>
       atMinutesAfter(loaded, minutes, () => renderScreen(holders, <TagScreen tag={HNK} />));
-    const second = visitAfter(29);
+    const second = await visitAfter(29);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(listData()).toHaveLength(TAG_ARTICLES_LIMIT);
-    second.unmount();
+    await second.unmount();
 
-    visitAfter(31);
+    await visitAfter(31);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await screen.findByTestId('tag-articles');
     expect(await server.requests('/api/mobile/tag/')).toHaveLength(2);
@@ -125,7 +125,7 @@ describe('tag page', () => {
     ['an alias with spaces and an ampersand', SEA],
     ['an alias with Croatian letters', SCRUB],
   ])('asks for %s as one encoded path segment', async (_case, tag) => {
-    renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);
+    await renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);
     await screen.findByTestId('tag-articles');
     expect(listData().length).toBeGreaterThan(0);
     expect((await server.requests('/api/mobile/tag/')).map((r) => r.path)).toEqual([
@@ -135,7 +135,7 @@ describe('tag page', () => {
 
   it('says so under the chip and the switch when the tag has no articles', async () => {
     jest.spyOn(client, 'getTagArticles').mockResolvedValue(new SuccessfulResponse([]));
-    renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
+    await renderScreen(await freshScreenHolders(), <TagScreen tag={HNK} />);
     const list = await screen.findByTestId('tag-articles');
     expect(within(list).getByText(EMPTY_TAG_MESSAGE)).toBeTruthy();
     expect(within(list).getByText('HNK VELTRANA')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('tag page', () => {
     ['an answer of the wrong form', HNK, { kind: 'wrongType' }],
   ] as const)('shows the error box without a retry for %s', async (_case, tag, fault) => {
     if (fault) await server.setFault({ path: `/api/mobile/tag/${tag.alias}`, ...fault });
-    renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);
+    await renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);
     expect(await screen.findByTestId('error-container')).toBeTruthy();
     expect(screen.queryByText('Pokušajte ponovno')).toBeNull();
     expect(appCache.getData(tag.id)).toBeUndefined();
@@ -156,27 +156,39 @@ describe('tag page', () => {
 });
 
 describe('following a tag', () => {
+  /** How far the switch's knob stands from its off place. */
+  function knobOffset(): unknown {
+    const [track] = screen.getByRole('switch').children;
+    const knob = typeof track === 'object' ? track.children[0] : undefined;
+    const transform = typeof knob === 'object' ? flat(knob).transform : undefined;
+    return (transform as { translateX?: number }[] | undefined)?.[0]?.translateX;
+  }
+
   it('follows and unfollows with the switch, changing the text and the stored list', async () => {
     const holders = await freshScreenHolders({ tags: [SEA] });
-    renderScreen(holders, <TagScreen tag={HNK} />);
+    await renderScreen(holders, <TagScreen tag={HNK} />);
     const toggle = await screen.findByRole('switch');
     expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
+    expect(knobOffset()).toBe(0);
     expect(flat(screen.getByText(FOLLOW_TEXT))).toMatchObject({
       color: cssColor(ThemeColors.secondaryColor),
       fontSize: 16,
     });
 
-    fireEvent.press(toggle);
+    await fireEvent.press(toggle);
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
     expect(flat(screen.getByText(FOLLOWING_TEXT))).toMatchObject({
       color: cssColor(ThemeColors.primaryColor),
     });
     expect(holders.tags.subscribedTags.map((t) => t.id)).toEqual([SEA.id, HNK.id]);
     expect(await storedList('tags')).toEqual([SEA.id, HNK.id]);
+    // The knob slides across, frame by frame.
+    await waitFor(() => expect(knobOffset()).toBe(28));
 
-    fireEvent.press(screen.getByRole('switch'));
+    await fireEvent.press(screen.getByRole('switch'));
     expect(screen.getByText(FOLLOW_TEXT)).toBeTruthy();
     expect(await storedList('tags')).toEqual([SEA.id]);
+    await waitFor(() => expect(knobOffset()).toBe(0));
   });
 
   it('keeps the followed tags, in order, for the next start', async () => {
@@ -186,9 +198,11 @@ describe('following a tag', () => {
     await act(async () => {});
 
     const next = await restart();
-    renderScreen(next, <TagScreen tag={SCRUB} />);
+    await renderScreen(next, <TagScreen tag={SCRUB} />);
     await screen.findByTestId('tag-articles');
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    // A followed tag's page shows the knob at once in its on place.
+    expect(knobOffset()).toBe(28);
     expect(next.tags.subscribedTags).toEqual([SCRUB, HNK].map((t) => expect.objectContaining(t)));
   });
 });
@@ -202,15 +216,15 @@ describe('saved tags', () => {
 
   it('lists the followed tags in the order they were followed and follows every change', async () => {
     const holders = await freshScreenHolders({ tags: [SEA, HNK] });
-    renderScreen(holders, <SavedTagsScreen />);
+    await renderScreen(holders, <SavedTagsScreen />);
     expect(savedChips()).toEqual(['Ljeto & more', 'HNK Veltrana']);
 
-    act(() => holders.tags.toggle(SCRUB));
+    await act(() => holders.tags.toggle(SCRUB));
     expect(savedChips()).toEqual(['Ljeto & more', 'HNK Veltrana', 'Čišćenje podmorja']);
 
-    act(() => holders.tags.toggle(SEA));
-    act(() => holders.tags.toggle(HNK));
-    act(() => holders.tags.toggle(SCRUB));
+    await act(() => holders.tags.toggle(SEA));
+    await act(() => holders.tags.toggle(HNK));
+    await act(() => holders.tags.toggle(SCRUB));
     expect(screen.queryByTestId('saved-tags')).toBeNull();
     expect(flat(screen.getByText(NO_SAVED_TAGS))).toMatchObject({ fontSize: 14 });
   });

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
+
 import { TextSizeDialog } from './text-size-dialog';
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackPressHandler[];
 
 beforeEach(() => {
   backHandlers = [];
@@ -14,16 +16,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function showDialog() {
+async function showDialog() {
   const onSelect = jest.fn();
   const onCancel = jest.fn();
-  render(<TextSizeDialog current={115} onSelect={onSelect} onCancel={onCancel} />);
+  await render(<TextSizeDialog current={115} onSelect={onSelect} onCancel={onCancel} />);
   return { onSelect, onCancel };
 }
 
 describe('TextSizeDialog', () => {
-  it('offers the four sizes with the current one checked, each with a sample at its size', () => {
-    showDialog();
+  it('offers the four sizes with the current one checked, each with a sample at its size', async () => {
+    await showDialog();
     const options = screen.getAllByRole('radio');
     expect(options.map((option) => option.props.testID)).toEqual([
       'text-size-90',
@@ -46,9 +48,9 @@ describe('TextSizeDialog', () => {
     ]);
   });
 
-  it('hands a tapped size to its owner', () => {
-    const { onSelect, onCancel } = showDialog();
-    fireEvent.press(screen.getByTestId('text-size-130'));
+  it('hands a tapped size to its owner', async () => {
+    const { onSelect, onCancel } = await showDialog();
+    await fireEvent.press(screen.getByTestId('text-size-130'));
     expect(onSelect).toHaveBeenCalledWith(130);
     expect(onCancel).not.toHaveBeenCalled();
   });
@@ -61,10 +63,10 @@ describe('TextSizeDialog', () => {
       () =>
         fireEvent.press(screen.getByTestId('text-size-barrier', { includeHiddenElements: true })),
     ],
-    ['the system back action', () => expect(backHandlers.at(-1)?.()).toBe(true)],
-  ])('closes on %s without a choice', (_case, close) => {
-    const { onSelect, onCancel } = showDialog();
-    close();
+    ['the system back action', () => expect(backHandlers.at(-1)?.(backPressEvent())).toBe(true)],
+  ])('closes on %s without a choice', async (_case, close) => {
+    const { onSelect, onCancel } = await showDialog();
+    await close();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TEXT_SIZES, type TextSize, textSizeLabel } from '@/providers/text-size-provider';
 import { font } from '@/theme/fonts';
@@ -36,7 +36,7 @@ const SizeOption = memo(function SizeOption({
   size: TextSize;
   selected: boolean;
   onSelect: (size: TextSize) => void;
-  focusRef?: RefObject<View | null>;
+  focusRef?: RefObject<HostInstance | null>;
 }) {
   const label = textSizeLabel(size);
   return (
@@ -77,7 +77,7 @@ export const TextSizeDialog = memo(function TextSizeDialog({
   onSelect,
   onCancel,
 }: TextSizeDialogProps) {
-  const selectedOption = useRef<View>(null);
+  const selectedOption = useRef<HostInstance>(null);
 
   useCloseOnBack(onCancel);
   useEffect(() => {

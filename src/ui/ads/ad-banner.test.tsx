@@ -31,8 +31,8 @@ function logged(): unknown[] {
 }
 
 describe('AdBanner', () => {
-  it('asks for one 300 x 250 banner of its unit and shows the placeholder while it loads', () => {
-    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+  it('asks for one 300 x 250 banner of its unit and shows the placeholder while it loads', async () => {
+    await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
 
     expect(ads.banners).toHaveLength(1);
     expect(ads.lastBanner.request).toEqual({
@@ -50,15 +50,18 @@ describe('AdBanner', () => {
     ['ready', false],
     ['unavailable', true],
     ['starting', true],
-  ])('with the consent SDK %s, asks for non-personalised ads only: %s', (status, expected) => {
-    consentStatus.set(status);
-    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
-    expect(ads.lastBanner.request.nonPersonalizedOnly).toBe(expected);
-  });
+  ])(
+    'with the consent SDK %s, asks for non-personalised ads only: %s',
+    async (status, expected) => {
+      consentStatus.set(status);
+      await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+      expect(ads.lastBanner.request.nonPersonalizedOnly).toBe(expected);
+    },
+  );
 
-  it('shows the ad once it has loaded', () => {
-    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
-    act(() => ads.lastBanner.loaded());
+  it('shows the ad once it has loaded', async () => {
+    await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    await act(() => ads.lastBanner.loaded());
 
     expect(screen.queryByText('Loading ad...')).toBeNull();
     expect(screen.getByTestId('fake-ad-view-0')).toBeTruthy();
@@ -66,9 +69,9 @@ describe('AdBanner', () => {
     expect(logged()).toEqual(['Ad loaded']);
   });
 
-  it('collapses to its margins and releases the banner at once when no ad comes', () => {
-    const { unmount } = render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
-    act(() => ads.lastBanner.failed('No fill.'));
+  it('collapses to its margins and releases the banner at once when no ad comes', async () => {
+    const { unmount } = await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    await act(() => ads.lastBanner.failed('No fill.'));
 
     expect(logged()).toEqual(['Ad failed to load: No fill.']);
     expect(ads.lastBanner.disposeCount).toBe(1);
@@ -80,7 +83,7 @@ describe('AdBanner', () => {
     expect(strip).toMatchObject({ marginTop: 24, marginBottom: 32, backgroundColor: '#FFFFFF' });
 
     // Removing the slot later does not release it a second time.
-    unmount();
+    await unmount();
     expect(ads.lastBanner.disposeCount).toBe(1);
   });
 
@@ -88,35 +91,35 @@ describe('AdBanner', () => {
     ['opened', 'Ad opened.'],
     ['impression', 'Ad impression.'],
     ['closed', 'Ad closed.'],
-  ] as const)('logs the %s event without changing the slot', (event, line) => {
-    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
-    act(() => ads.lastBanner.loaded());
-    act(() => ads.lastBanner[event]());
+  ] as const)('logs the %s event without changing the slot', async (event, line) => {
+    await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    await act(() => ads.lastBanner.loaded());
+    await act(() => ads.lastBanner[event]());
 
     expect(logged()).toEqual(['Ad loaded', line]);
     expect(screen.getByTestId('fake-ad-view-0')).toBeTruthy();
   });
 
-  it('disposes the banner when the slot is removed, and a slot shown anew requests a new ad', () => {
-    const first = render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
-    act(() => ads.lastBanner.loaded());
-    first.unmount();
+  it('disposes the banner when the slot is removed, and a slot shown anew requests a new ad', async () => {
+    const first = await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    await act(() => ads.lastBanner.loaded());
+    await first.unmount();
     expect(ads.banners[0]?.disposeCount).toBe(1);
 
-    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
     expect(ads.banners).toHaveLength(2);
     expect(ads.banners[1]?.disposed).toBe(false);
     expect(screen.getByText('Loading ad...')).toBeTruthy();
   });
 
-  it('keeps its banner when re-rendered with equal inputs, and two slots of one unit load apart', () => {
-    const { rerender } = render(
+  it('keeps its banner when re-rendered with equal inputs, and two slots of one unit load apart', async () => {
+    const { rerender } = await render(
       <>
         <AdBanner adUnit={UNIT} margin={MARGIN} />
         <AdBanner adUnit={UNIT} margin={MARGIN} />
       </>,
     );
-    rerender(
+    await rerender(
       <>
         <AdBanner adUnit={UNIT} margin={{ top: 24, bottom: 32 }} />
         <AdBanner adUnit={UNIT} margin={{ top: 24, bottom: 32 }} />
@@ -124,18 +127,18 @@ describe('AdBanner', () => {
     );
     expect(ads.banners).toHaveLength(2);
 
-    act(() => ads.banners[1]?.loaded());
+    await act(() => ads.banners[1]?.loaded());
     expect(screen.getAllByText('Loading ad...')).toHaveLength(1);
   });
 
-  it('survives an SDK that fails while the banner is being made', () => {
+  it('survives an SDK that fails while the banner is being made', async () => {
     const createBanner = ads.createBanner.bind(ads);
     ads.createBanner = (request, listener) => {
       const banner = createBanner(request, listener);
       listener.onAdFailedToLoad({ description: 'Network error.' });
       return banner;
     };
-    render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
+    await render(<AdBanner adUnit={UNIT} margin={MARGIN} />);
 
     expect(boxSize()).toEqual({ width: 0, height: 0 });
     expect(ads.lastBanner.disposeCount).toBe(1);

@@ -53,13 +53,13 @@ async function requests(): Promise<number> {
 
 describe('ApiResponseHandler against the devserver', () => {
   it('loads an article once and serves the next visit from the cache', async () => {
-    const first = render(<ArticlePage />);
+    const first = await render(<ArticlePage />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     const title = (await screen.findByTestId('title')).props.children as string;
     expect(title.length).toBeGreaterThan(0);
-    first.unmount();
+    await first.unmount();
 
-    render(<ArticlePage />);
+    await render(<ArticlePage />);
     expect(screen.getByTestId('title')).toHaveTextContent(title);
     expect(await requests()).toBe(1);
   });
@@ -71,8 +71,8 @@ describe('ApiResponseHandler against the devserver', () => {
     ['a dropped connection', { kind: 'close' as const }],
   ])('shows the error box for %s and loads again from its retry', async (_case, fault) => {
     await server.setFault({ path: PATH, times: 1, ...fault });
-    render(<ArticlePage />);
-    fireEvent.press(await screen.findByText('Pokušajte ponovno'));
+    await render(<ArticlePage />);
+    await fireEvent.press(await screen.findByText('Pokušajte ponovno'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId('title')).toBeTruthy();
     expect(await requests()).toBe(2);

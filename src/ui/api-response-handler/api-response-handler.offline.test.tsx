@@ -91,18 +91,18 @@ const overlayText = () =>
 
 describe('ApiResponseHandler offline', () => {
   it('keeps every good answer, and none served from the cache', async () => {
-    const { unmount } = render(<View cached />);
+    const { unmount } = await render(<View cached />);
     await answer(0, new SuccessfulResponse('Naslovna'));
     expect(copy.kept).toEqual(['Naslovna']);
-    unmount();
-    render(<View cached />);
+    await unmount();
+    await render(<View cached />);
     expect(content()).toHaveTextContent('Naslovna');
     expect(copy.kept).toEqual(['Naslovna']);
   });
 
   it('shows the copy with the offline bar when there is no connection, and caches nothing', async () => {
     copy.stored = { data: 'Jučerašnja naslovna', savedAt: SAVED };
-    render(<View cached />);
+    await render(<View cached />);
     await answer(0, new SocketError());
     expect(content()).toHaveTextContent('Jučerašnja naslovna');
     expect(screen.getByTestId('offline-bar')).toHaveTextContent(
@@ -116,7 +116,7 @@ describe('ApiResponseHandler offline', () => {
     ['no connection and no copy', new SocketError(), 'Niste povezani s internetom.'],
   ])('shows the error box for %s', async (_case, result, text) => {
     copy.stored = result instanceof SocketError ? null : { data: 'Kopija', savedAt: SAVED };
-    render(<View />);
+    await render(<View />);
     await answer(0, result);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Pokušajte ponovno')).toBeTruthy();
@@ -124,25 +124,25 @@ describe('ApiResponseHandler offline', () => {
   });
 
   it('tries the error box once more, behind the loader, when the connection comes back', async () => {
-    render(<View />);
+    await render(<View />);
     await answer(0, new SocketError());
-    act(() => network.reconnect());
+    await act(() => network.reconnect());
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
     await answer(1, new SuccessfulResponse('Opet tu'));
     expect(content()).toHaveTextContent('Opet tu');
-    act(() => network.reconnect());
+    await act(() => network.reconnect());
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('refreshes a copy once per return of the connection, keeping it on screen meanwhile', async () => {
     copy.stored = { data: 'Kopija', savedAt: SAVED };
-    render(<View cached />);
+    await render(<View cached />);
     await answer(0, new SocketError());
 
     // Back, and gone again before the answer: the copy stays, and waits for the next return.
-    act(() => network.reconnect());
-    act(() => network.reconnect());
+    await act(() => network.reconnect());
+    await act(() => network.reconnect());
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(content()).toHaveTextContent('Kopija');
@@ -151,7 +151,7 @@ describe('ApiResponseHandler offline', () => {
     // A refresh by itself opens no overlay.
     expect(overlays.entries).toEqual([]);
 
-    act(() => network.reconnect());
+    await act(() => network.reconnect());
     expect(fetch).toHaveBeenCalledTimes(3);
     await answer(2, new SuccessfulResponse('Svježe'));
     expect(content()).toHaveTextContent('Svježe');
@@ -164,10 +164,10 @@ describe('ApiResponseHandler offline', () => {
 describe('ApiResponseHandler pull to refresh', () => {
   it('requests the page anew while its content stays, then shows and caches the answer', async () => {
     appCache.add('page', 'Iz memorije', 1800);
-    render(<View cached />);
+    await render(<View cached />);
     expect(fetch).not.toHaveBeenCalled();
 
-    pullToRefresh(screen.getByTestId('list'));
+    await pullToRefresh(screen.getByTestId('list'));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(appCache.getData('page')).toBeUndefined();
     expect(isRefreshing(screen.getByTestId('list'))).toBe(true);
@@ -175,7 +175,7 @@ describe('ApiResponseHandler pull to refresh', () => {
     expect(content()).toHaveTextContent('Iz memorije');
 
     // A second pull while the first runs starts nothing.
-    pullToRefresh(screen.getByTestId('list'));
+    await pullToRefresh(screen.getByTestId('list'));
     expect(fetch).toHaveBeenCalledTimes(1);
 
     await answer(0, new SuccessfulResponse('Osvježeno'));
@@ -194,8 +194,8 @@ describe('ApiResponseHandler pull to refresh', () => {
     async (_c, result, stored, message, bar) => {
       copy.stored = stored === null ? null : { data: stored, savedAt: SAVED };
       appCache.add('page', 'Iz memorije', 1800);
-      render(<View cached />);
-      pullToRefresh(screen.getByTestId('list'));
+      await render(<View cached />);
+      await pullToRefresh(screen.getByTestId('list'));
       await answer(0, result);
       expect(content()).toHaveTextContent(stored ?? 'Iz memorije');
       expect(screen.queryByTestId('offline-bar') !== null).toBe(bar);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { assetSource } from '@/assets';
 
 import { type ApiResponse, ErrorResponse, SocketError, SuccessfulResponse } from '@/services/http';
+import { drawnImages } from '@/test-support/drawn-images';
 import { appCache } from '@/utils/app-cache';
 import { AppLogger } from '@/utils/logger';
 
@@ -73,7 +73,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ApiResponseHandler', () => {
   it('shows the loader while its one request runs, then the content, and caches it', async () => {
-    render(<View cacheKey="page" />);
+    await render(<View cacheKey="page" />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
 
@@ -88,7 +88,7 @@ describe('ApiResponseHandler', () => {
     ['an error result', new ErrorResponse(), 'error', 'Dogodila se neočekivana pogreška.'],
     ['no connection', new SocketError(), 'socket', 'Niste povezani s internetom.'],
   ])('shows the error view for %s and caches nothing', async (_case, result, kind, text) => {
-    render(<View cacheKey="page" />);
+    await render(<View cacheKey="page" />);
     await answer(0, result);
     expect(screen.getByTestId('error-kind')).toHaveTextContent(kind);
     expect(screen.getByText(text)).toBeTruthy();
@@ -98,7 +98,7 @@ describe('ApiResponseHandler', () => {
   it('turns a request that threw into an error result carrying the failure', async () => {
     const onError = jest.fn((_error: ErrorResponse) => null);
     const failure = new Error('boom');
-    render(
+    await render(
       <ApiResponseHandler
         fetch={() => Promise.reject(failure)}
         onError={onError}
@@ -112,38 +112,38 @@ describe('ApiResponseHandler', () => {
     expect(error?.data).toBe(failure);
   });
 
-  it('shows a fresh cache entry in the first frame without a loader or a request', () => {
+  it('shows a fresh cache entry in the first frame without a loader or a request', async () => {
     appCache.add('page', 'Iz memorije', 1800);
-    render(<View cacheKey="page" />);
+    await render(<View cacheKey="page" />);
     expect(screen.getByTestId('content')).toHaveTextContent('Iz memorije');
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('reads a cache hit once per build, so it is logged once', () => {
+  it('reads a cache hit once per build, so it is logged once', async () => {
     const cacheLines = () =>
       jest
         .mocked(AppLogger.log)
         .mock.calls.filter(([line]) => String(line).startsWith('CACHE KEY: page')).length;
     appCache.add('page', 'Iz memorije', 1800);
-    const { rerender } = render(<View cacheKey="page" />);
-    rerender(<View cacheKey="page" />);
+    const { rerender } = await render(<View cacheKey="page" />);
+    await rerender(<View cacheKey="page" />);
     expect(cacheLines()).toBe(1);
-    rerender(<View cacheKey="page" generation={1} />);
+    await rerender(<View cacheKey="page" generation={1} />);
     expect(cacheLines()).toBe(2);
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it('keeps what it shows on incidental re-renders and requests again only when rebuilt', async () => {
-    const { rerender } = render(<View />);
+    const { rerender } = await render(<View />);
     await answer(0, new SuccessfulResponse('Prva'));
-    rerender(<View />);
-    rerender(<View />);
+    await rerender(<View />);
+    await rerender(<View />);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('content')).toHaveTextContent('Prva');
 
     // Without a cache key every rebuild is a new request behind the loader.
-    rerender(<View generation={1} />);
+    await rerender(<View generation={1} />);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await answer(1, new SuccessfulResponse('Druga'));
@@ -151,9 +151,9 @@ describe('ApiResponseHandler', () => {
   });
 
   it('serves a rebuild from a fresh cache entry without a request', async () => {
-    const { rerender } = render(<View cacheKey="page" />);
+    const { rerender } = await render(<View cacheKey="page" />);
     await answer(0, new SuccessfulResponse('Prva'));
-    rerender(<View cacheKey="page" generation={1} />);
+    await rerender(<View cacheKey="page" generation={1} />);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('content')).toHaveTextContent('Prva');
   });
@@ -165,9 +165,9 @@ describe('ApiResponseHandler', () => {
         <View cacheKey="page" generation={generation} onRetry={() => setGeneration((g) => g + 1)} />
       );
     }
-    render(<Owner />);
+    await render(<Owner />);
     await answer(0, new SocketError());
-    fireEvent.press(screen.getByText('Pokušajte ponovno'));
+    await fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
     await answer(1, new SuccessfulResponse('Opet'));
@@ -175,8 +175,8 @@ describe('ApiResponseHandler', () => {
   });
 
   it('drops the answer of a request that belongs to an older build', async () => {
-    const { rerender } = render(<View cacheKey="page" />);
-    rerender(<View cacheKey="page" generation={1} />);
+    const { rerender } = await render(<View cacheKey="page" />);
+    await rerender(<View cacheKey="page" generation={1} />);
     expect(fetch).toHaveBeenCalledTimes(2);
 
     await answer(1, new SuccessfulResponse('Nova'));
@@ -186,8 +186,8 @@ describe('ApiResponseHandler', () => {
   });
 
   it('drops an answer that arrives after it was unmounted', async () => {
-    const { unmount } = render(<View cacheKey="page" />);
-    unmount();
+    const { unmount } = await render(<View cacheKey="page" />);
+    await unmount();
     await answer(0, new SuccessfulResponse('Kasno'));
     expect(appCache.getData('page')).toBeUndefined();
   });
@@ -197,15 +197,15 @@ describe('the state views', () => {
   const flat = (node: { props: { style?: unknown } }) =>
     StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-  it('draws the loading picture 100 x 100', () => {
-    render(<Loader />);
-    const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props.source).toEqual(assetSource('assets/icons/loading.svg'));
-    expect(flat(picture)).toMatchObject({ width: 100, height: 100 });
+  it('draws the loading picture 100 x 100', async () => {
+    await render(<Loader />);
+    const [picture] = drawnImages();
+    expect(picture?.source).toEqual(assetSource('assets/icons/loading.svg'));
+    expect(picture?.style).toMatchObject({ width: 100, height: 100 });
   });
 
-  it('draws the retry as a red button with white text, 10 below the message, 100 above the rest', () => {
-    render(<ErrorContainer onRetry={() => undefined} />);
+  it('draws the retry as a red button with white text, 10 below the message, 100 above the rest', async () => {
+    await render(<ErrorContainer onRetry={() => undefined} />);
     const retry = screen.getByTestId('error-container-retry');
     const [, gap, , space] = screen.getByTestId('error-container').children as {
       props: { style?: unknown };
@@ -217,13 +217,13 @@ describe('the state views', () => {
 });
 
 describe('ErrorContainer', () => {
-  it('offers the retry button only when given an action', () => {
+  it('offers the retry button only when given an action', async () => {
     const onRetry = jest.fn();
-    const { rerender } = render(<ErrorContainer onRetry={onRetry} />);
-    fireEvent.press(screen.getByText('Pokušajte ponovno'));
+    const { rerender } = await render(<ErrorContainer onRetry={onRetry} />);
+    await fireEvent.press(screen.getByText('Pokušajte ponovno'));
     expect(onRetry).toHaveBeenCalledTimes(1);
 
-    rerender(<ErrorContainer />);
+    await rerender(<ErrorContainer />);
     expect(screen.getByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
     expect(screen.queryByText('Pokušajte ponovno')).toBeNull();
   });

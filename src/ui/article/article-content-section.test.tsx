@@ -63,8 +63,11 @@ async function nextPoll(): Promise<void> {
 
 describe('live body', () => {
   it('polls the body every minute, shows "error" after a failed poll and recovers', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const view = show(live);
+    // Its own list replaces the project's: the renderer's clock stays real here too.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    const view = await show(live);
     expect(screen.getByText('loading...')).toBeTruthy();
     await waitForText(/Do sada 3 objave/);
 
@@ -85,7 +88,7 @@ describe('live body', () => {
     // Counted where the app asks, at the moment it asks: a stray poll's request could still be
     // on its way to the devserver when its log is read.
     const asked = jest.spyOn(HTTP.prototype, 'getArticle');
-    view.unmount();
+    await view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     });
@@ -93,7 +96,7 @@ describe('live body', () => {
   });
 
   it('shows an ordinary article as loaded, without polling', async () => {
-    show(new Article({ ...live, id: 1001, isLive: false, authors: [] }));
+    await show(new Article({ ...live, id: 1001, isLive: false, authors: [] }));
     expect(screen.getByText('Prvo učitano tijelo')).toBeTruthy();
     await act(async () => {});
     expect(await backend().requests('/api/mobile/article/1001')).toEqual([]);

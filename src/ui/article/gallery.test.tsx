@@ -53,7 +53,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   await act(async () => {
     jest.runAllTimers();
   });
@@ -70,7 +70,7 @@ const position = () =>
 
 describe('GalleryView', () => {
   it('moves with the arrows and the thumbnails, the caption following the current picture', async () => {
-    show(pictures(12));
+    await show(pictures(12));
     expect(position()).toBe('1/12  Autor 1');
     expect(thumbnails()).toBe(4);
     expect(screen.getByText('Fotografija 1')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('GalleryView', () => {
   });
 
   it('wraps around from the first picture backwards', async () => {
-    show(pictures(3));
+    await show(pictures(3));
     await press('gallery-previous');
     // the third picture has no credits
     expect(position()).toBe('3/3  ');
@@ -107,8 +107,8 @@ describe('GalleryView', () => {
 
   it("opens the full-screen viewer at the tapped picture, with the article's title", async () => {
     const all = pictures(3);
-    show(all, null, 'Dani vina');
-    fireEvent.press(screen.getAllByTestId('gallery-page-0')[0]!);
+    await show(all, null, 'Dani vina');
+    await fireEvent.press(screen.getAllByTestId('gallery-page-0')[0]!);
     expect(openGalleryPreview).toHaveBeenCalledWith({
       pictures: all,
       startIndex: 0,
@@ -118,18 +118,18 @@ describe('GalleryView', () => {
 });
 
 describe('main picture', () => {
-  it('shows its caption without paragraphs and with "|" for "/", and opens alone', () => {
+  it('shows its caption without paragraphs and with "|" for "/", and opens alone', async () => {
     const main = new AppImage({
       url: 'http://127.0.0.1/images/ab_1001.jpg',
       caption: '<p>Foto: Ivan Perić/Veltrana</p>',
       credits: 'Ivan Perić/Veltrana',
     });
-    show(null, main);
+    await show(null, main);
     expect(screen.getByTestId('article-main-caption').props.children).toBe(
       'Foto: Ivan Perić|Veltrana',
     );
     expect(screen.getByTestId('article-main-credits').props.children).toBe('Ivan Perić/Veltrana');
-    fireEvent.press(screen.getByTestId('article-main-picture'));
+    await fireEvent.press(screen.getByTestId('article-main-picture'));
     expect(openGalleryPreview).toHaveBeenCalledWith({ pictures: [main] });
   });
 
@@ -141,19 +141,19 @@ describe('main picture', () => {
     ['<p></p>', 'Ivan Perić', '\u200B', 'Ivan Perić'],
     ['<p>a/b/c</p><p>d</p>', null, 'a|b|cd', '\u200B'],
     ['bez oznaka', 'Veltrana', 'bez oznaka', 'Veltrana'],
-  ])('caption %j and credits %j show as %j and %j', (caption, credits, line, credit) => {
-    show(null, new AppImage({ url: 'http://127.0.0.1/images/ab_1.jpg', caption, credits }));
+  ])('caption %j and credits %j show as %j and %j', async (caption, credits, line, credit) => {
+    await show(null, new AppImage({ url: 'http://127.0.0.1/images/ab_1.jpg', caption, credits }));
     expect(screen.getByTestId('article-main-caption').props.children).toBe(line);
     expect(screen.getByTestId('article-main-credits').props.children).toBe(credit);
   });
 
-  it('gives way to the gallery, and leaves nothing without pictures', () => {
+  it('gives way to the gallery, and leaves nothing without pictures', async () => {
     const main = new AppImage({ url: 'http://127.0.0.1/images/ab_1.jpg' });
-    const view = show(pictures(2), main);
+    const view = await show(pictures(2), main);
     expect(screen.getByTestId('gallery-view')).toBeTruthy();
     expect(screen.queryByTestId('article-main-picture')).toBeNull();
-    view.unmount();
-    show([], null);
+    await view.unmount();
+    await show([], null);
     expect(screen.getByTestId('article-no-pictures').children).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { Assets, assetSource } from '@/assets';
 import { type ShareOutcome } from '@/platform/share';
+import { drawnImages } from '@/test-support/drawn-images';
 import { type FakeShare, installFakeShare } from '@/test-support/fakes';
 import { article, freshHolders, renderWith } from '@/test-support/preview-kit';
 import { AppLogger } from '@/utils/logger';
@@ -13,8 +13,9 @@ import { alphaBlend } from './color-filled-button';
 import { ShareButton } from './share-button';
 
 function icon(): { source: unknown; tintColor: unknown } {
-  const image = screen.UNSAFE_getByType(Image);
-  return { source: image.props.source, tintColor: image.props.tintColor };
+  const [image, ...others] = drawnImages();
+  if (!image || others.length > 0) throw new Error('Not one icon drawn');
+  return { source: image.source, tintColor: image.tintColor };
 }
 
 const empty = { source: assetSource(Assets.icons.bookmark), tintColor: '#000000' };
@@ -25,15 +26,15 @@ describe('BookmarkButton', () => {
 
   it('moves an old-style bookmark out on one press and saves it new-style on the next', async () => {
     const holders = await freshHolders({ bookmarks: ['7'] });
-    renderWith(holders, <BookmarkButton preview={preview} />);
+    await renderWith(holders, <BookmarkButton preview={preview} />);
     expect(icon()).toEqual(filled);
 
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
     expect(icon()).toEqual(empty);
 
-    fireEvent.press(screen.getByLabelText('Spremi članak'));
+    await fireEvent.press(screen.getByLabelText('Spremi članak'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks.map((p) => p.id)).toEqual(['7']);
     expect(icon()).toEqual(filled);
@@ -41,20 +42,20 @@ describe('BookmarkButton', () => {
 
   it('removes an article from both lists when both hold it', async () => {
     const holders = await freshHolders({ bookmarks: ['7'], newBookmarks: [article(7)] });
-    renderWith(holders, <BookmarkButton preview={preview} />);
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await renderWith(holders, <BookmarkButton preview={preview} />);
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
   });
 
   it('follows changes made elsewhere to either list', async () => {
     const holders = await freshHolders();
-    renderWith(holders, <BookmarkButton preview={preview} color={0xffffffff} />);
+    await renderWith(holders, <BookmarkButton preview={preview} color={0xffffffff} />);
     expect(icon()).toEqual({ ...empty, tintColor: '#FFFFFF' });
-    act(() => holders.bookmarks.toggle('7'));
+    await act(() => holders.bookmarks.toggle('7'));
     expect(icon()).toEqual(filled);
-    act(() => holders.bookmarks.toggle('7'));
-    act(() => holders.newBookmarks.toggle(article(7, { title: 'Drugi naslov' })));
+    await act(() => holders.bookmarks.toggle('7'));
+    await act(() => holders.newBookmarks.toggle(article(7, { title: 'Drugi naslov' })));
     expect(icon()).toEqual(filled);
   });
 });
@@ -68,13 +69,13 @@ describe('ShareButton', () => {
     sharing = installFakeShare();
     log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    act(() => overlays.closeAll());
+  afterEach(async () => {
+    await act(() => overlays.closeAll());
     jest.restoreAllMocks();
   });
 
   it('draws its icon dark gray unless told otherwise', async () => {
-    renderWith(await freshHolders(), <ShareButton url={URL} />);
+    await renderWith(await freshHolders(), <ShareButton url={URL} />);
     expect(icon()).toEqual({ source: assetSource(Assets.icons.share), tintColor: '#1D1D1D' });
   });
 
@@ -85,7 +86,7 @@ describe('ShareButton', () => {
     ['sharing failed', new Error('Share is not supported'), [ERROR_OVERLAY_MESSAGE]],
   ])('shares the address alone; when %s, the reader sees %j', async (_case, answer, shown) => {
     sharing.answer = answer;
-    renderWith(await freshHolders(), <ShareButton url={URL} />);
+    await renderWith(await freshHolders(), <ShareButton url={URL} />);
     await act(async () => fireEvent.press(screen.getByLabelText('Podijeli')));
     expect(sharing.shared).toEqual([URL]);
     expect(overlays.entries.map((entry) => entry.kind === 'message' && entry.message)).toEqual(

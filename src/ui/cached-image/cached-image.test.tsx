@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Assets, assetSource } from '@/assets';
 import { Category } from '@/sections/category';
+import { drawnImages, drawnImageViews } from '@/test-support/drawn-images';
 import { freshHolders, renderWith, type TestHolders } from '@/test-support/preview-kit';
 import { AppLogger } from '@/utils/logger';
 
@@ -25,8 +25,9 @@ function show(holders: TestHolders, props: Partial<CachedImageProps> = {}) {
 
 /** The drawn images by their test id, as the view system is given them. */
 function image(testID: string) {
-  const found = screen.UNSAFE_getAllByType(Image).filter((node) => node.props.testID === testID);
-  return found.at(-1)?.props as Record<string, unknown> | undefined;
+  return drawnImages()
+    .filter((image) => image.props.testID === testID)
+    .at(-1);
 }
 
 function badgeSource(): unknown {
@@ -38,9 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('CachedImage', () => {
   it('shows the network picture through the disk cache, with the placeholder meanwhile', async () => {
-    show(await freshHolders());
+    await show(await freshHolders());
     expect(image('cached-image-picture')).toMatchObject({
-      source: 'https://veltrana.hr/images/ab_1.jpg',
+      source: { uri: 'https://veltrana.hr/images/ab_1.jpg' },
       placeholder: assetSource(Assets.images.placeholder),
       contentFit: 'cover',
       placeholderContentFit: 'cover',
@@ -50,13 +51,13 @@ describe('CachedImage', () => {
 
   it('shows the placeholder for an empty address and for a picture that fails', async () => {
     const holders = await freshHolders();
-    show(holders, { imageUrl: '' });
+    await show(holders, { imageUrl: '' });
     expect(image('cached-image-picture')).toBeUndefined();
     expect(image('cached-image-placeholder')?.source).toBe(assetSource(Assets.images.placeholder));
 
-    show(holders, { fit: 'contain' });
-    const picture = image('cached-image-picture') as { onError: (event: object) => void };
-    act(() => picture.onError({ error: 'HTTP 404' }));
+    await show(holders, { fit: 'contain' });
+    const picture = drawnImageViews().find((view) => view.props.testID === 'cached-image-picture');
+    await fireEvent(picture!, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(image('cached-image-picture')).toBeUndefined();
     expect(image('cached-image-placeholder')?.contentFit).toBe('contain');
   });
@@ -68,13 +69,9 @@ describe('CachedImage', () => {
     [false, true, ['gallery-badge']],
     [true, true, ['premium-tag', 'gallery-badge']],
   ])('premium %s and gallery %s show %j', async (isPremium, isGallery, expected) => {
-    show(await freshHolders(), { isPremium, isGallery });
-    const shown = screen.root
-      .findAll(
-        (node) =>
-          typeof node.type === 'string' &&
-          ['premium-tag', 'gallery-badge'].includes(node.props.testID as string),
-      )
+    await show(await freshHolders(), { isPremium, isGallery });
+    const shown = screen.container
+      .queryAll((node) => ['premium-tag', 'gallery-badge'].includes(node.props.testID as string))
       .map((node) => node.props.testID);
     expect(shown).toEqual(expected);
   });
@@ -88,15 +85,15 @@ describe('CachedImage', () => {
     [Category.veltrana, 'Hrvatska', icons.galleryVeltrana],
     [Category.umrli, 'Glazba', icons.osmrtnice],
   ])('in section %s a picture of %s wears %s', async (section, categoryName, badge) => {
-    show(await freshHolders({}, section), { isGallery: true, categoryName });
+    await show(await freshHolders({}, section), { isGallery: true, categoryName });
     expect(badgeSource()).toBe(assetSource(badge));
   });
 
   it('keeps the badge of the section it was built in', async () => {
     const holders = await freshHolders({}, Category.sport);
-    const { rerender } = show(holders, { isGallery: true, categoryName: 'Glazba' });
-    act(() => holders.sections.popToFrontCover());
-    rerender(
+    const { rerender } = await show(holders, { isGallery: true, categoryName: 'Glazba' });
+    await act(() => holders.sections.popToFrontCover());
+    await rerender(
       <CachedImage
         imageUrl="https://veltrana.hr/images/ab_1.jpg"
         isGallery

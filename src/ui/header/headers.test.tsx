@@ -32,45 +32,45 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CoverHeader', () => {
-  it('is only a 24-high space over the front page', () => {
-    show(<CoverHeader />);
+  it('is only a 24-high space over the front page', async () => {
+    await show(<CoverHeader />);
     expect(StyleSheet.flatten(screen.getByTestId('cover-header').props.style).height).toBe(24);
     expect(screen.queryByTestId('cover-header-logo')).toBeNull();
   });
 
-  it('fits a section wordmark in a box of a 2.5th of the page width', () => {
+  it('fits a section wordmark in a box of a 2.5th of the page width', async () => {
     categories.push(Category.dubrava);
-    show(<CoverHeader />);
+    await show(<CoverHeader />);
     expect(size('cover-header-logo')).toEqual({ width: 160, height: 56 });
   });
 
-  it('draws the brand logo 40 high for a section without a wordmark', () => {
+  it('draws the brand logo 40 high for a section without a wordmark', async () => {
     categories.push(Category.dubravaVijesti);
-    show(<CoverHeader />);
+    await show(<CoverHeader />);
     expect(size('cover-header-logo').height).toBe(40);
   });
 
-  it('follows the section stack and pops it with its back button', () => {
+  it('follows the section stack and pops it with its back button', async () => {
     categories.push(Category.sport);
-    show(<CoverHeader />);
-    act(() => categories.push(Category.dubrava));
-    fireEvent.press(screen.getByLabelText('Natrag'));
+    await show(<CoverHeader />);
+    await act(() => categories.push(Category.dubrava));
+    await fireEvent.press(screen.getByLabelText('Natrag'));
     expect(categories.currentCategory).toBe(Category.sport);
   });
 
-  it('calls its own back action instead when given one', () => {
+  it('calls its own back action instead when given one', async () => {
     const onBack = jest.fn();
     categories.push(Category.sport);
-    show(<CoverHeader onBack={onBack} />);
-    fireEvent.press(screen.getByLabelText('Natrag'));
+    await show(<CoverHeader onBack={onBack} />);
+    await fireEvent.press(screen.getByLabelText('Natrag'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(categories.currentCategory).toBe(Category.sport);
   });
 });
 
 describe('Header', () => {
-  it('shows its title in Oswald at the weight asked for, and no back button unless asked', () => {
-    show(
+  it('shows its title in Oswald at the weight asked for, and no back button unless asked', async () => {
+    await show(
       <Header
         hasBackButton={false}
         title="Bookmarkirani sadržaj"
@@ -88,26 +88,26 @@ describe('Header', () => {
     expect(screen.queryByLabelText('Natrag')).toBeNull();
   });
 
-  it('closes the current page with its back button', () => {
+  it('closes the current page with its back button', async () => {
     jest.spyOn(router, 'canGoBack').mockReturnValue(true);
     const back = jest.spyOn(router, 'back').mockImplementation(() => {});
-    show(<Header hasBackButton title="Tagovi" />);
-    fireEvent.press(screen.getByLabelText('Natrag'));
+    await show(<Header hasBackButton title="Tagovi" />);
+    await fireEvent.press(screen.getByLabelText('Natrag'));
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('Logo', () => {
-  it('drops the cached front page and asks the section stack to reload', () => {
+  it('drops the cached front page and asks the section stack to reload', async () => {
     appCache.add('naslovna', { modules: [] }, 1800);
     const listener = jest.fn();
     categories.addListener(listener);
-    show(<Logo />);
+    await show(<Logo />);
     expect(StyleSheet.flatten(screen.getByTestId('front-logo').props.style)).toMatchObject({
       left: 25,
       top: 10,
     });
-    fireEvent.press(screen.getByTestId('front-logo'));
+    await fireEvent.press(screen.getByTestId('front-logo'));
     expect(appCache.getData('naslovna')).toBeUndefined();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(categories.categoryStack).toEqual([Category.naslovna]);

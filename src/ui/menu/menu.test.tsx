@@ -81,8 +81,8 @@ describe('_isInitiallyExpanded', () => {
 });
 
 describe('MenuList', () => {
-  it('starts with every branch closed and every label black over the front page', () => {
-    showMenu();
+  it('starts with every branch closed and every label black over the front page', async () => {
+    await showMenu();
     expect(topLevelRows()).toEqual(menuItems.map((item) => item.category));
     for (const item of menuItems) {
       expect(isOpen(item.category)).toBe(false);
@@ -93,9 +93,9 @@ describe('MenuList', () => {
     expect(screen.getByTestId('menu-item-sport-closed', HIDDEN)).toBeTruthy();
   });
 
-  it('opens the current branch and draws it in the current section colour', () => {
+  it('opens the current branch and draws it in the current section colour', async () => {
     categories.push(C.crnaKronika);
-    showMenu();
+    await showMenu();
     const colour = cssColor(getCategoryColor(C.crnaKronika));
     expect(isOpen(C.vijesti)).toBe(true);
     expect(screen.getByTestId('menu-item-vijesti-open', HIDDEN)).toBeTruthy();
@@ -106,9 +106,9 @@ describe('MenuList', () => {
     expect(menuItems.filter((item) => isOpen(item.category))).toHaveLength(1);
   });
 
-  it('opens every level above a fourth-level regional section', () => {
+  it('opens every level above a fourth-level regional section', async () => {
     categories.push(C.lukovicaPisma);
-    showMenu();
+    await showMenu();
     const colour = cssColor(getCategoryColor(C.lukovicaPisma));
     for (const branch of [C.zavala, C.lukovica, C.lukovicaKolumne]) {
       expect(isOpen(branch)).toBe(true);
@@ -121,67 +121,67 @@ describe('MenuList', () => {
     expect(isOpen(C.lukovicaVijesti)).toBe(false);
   });
 
-  it('opens a branch section from its label and only toggles the branch from the rest of the row', () => {
-    showMenu();
-    fireEvent.press(screen.getByTestId('menu-item-sport-title'));
+  it('opens a branch section from its label and only toggles the branch from the rest of the row', async () => {
+    await showMenu();
+    await fireEvent.press(screen.getByTestId('menu-item-sport-title'));
     expect(categories.categoryStack).toEqual([C.naslovna, C.sport]);
     expect(goHomeRoot).toHaveBeenCalledTimes(1);
 
     // Screen readers reach the toggle by the branch's label and hear its state.
-    fireEvent.press(screen.getByLabelText('Podrubrike: KULTURA'));
+    await fireEvent.press(screen.getByLabelText('Podrubrike: KULTURA'));
     expect(isOpen(C.kultura)).toBe(true);
     expect(screen.getByTestId('menu-item-kultura-open', HIDDEN)).toBeTruthy();
     expect(screen.getByLabelText('Podrubrike: KULTURA').props.accessibilityState).toEqual({
       expanded: true,
     });
-    fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
+    await fireEvent.press(screen.getByTestId('menu-item-kultura-row'));
     expect(isOpen(C.kultura)).toBe(false);
     expect(categories.categoryStack).toEqual([C.naslovna, C.sport]);
     expect(goHomeRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a leaf section once from anywhere on its row, and again when it is current', () => {
-    showMenu();
+  it('opens a leaf section once from anywhere on its row, and again when it is current', async () => {
+    await showMenu();
     // A leaf's row is left out for screen readers: its label does the same.
     const row = screen.getByTestId('menu-item-veltrana-row', HIDDEN);
     expect(row.props).toMatchObject({ accessible: false, 'aria-hidden': true });
-    fireEvent.press(row);
+    await fireEvent.press(row);
     expect(categories.categoryStack).toEqual([C.naslovna, C.veltrana]);
-    fireEvent.press(screen.getByTestId('menu-item-veltrana-title'));
+    await fireEvent.press(screen.getByTestId('menu-item-veltrana-title'));
     expect(categories.categoryStack).toEqual([C.naslovna, C.veltrana, C.veltrana]);
     expect(goHomeRoot).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the reader expansion until the front page starts or stops being current', () => {
+  it('keeps the reader expansion until the front page starts or stops being current', async () => {
     categories.push(C.crnaKronika);
-    showMenu();
-    fireEvent.press(screen.getByTestId('menu-item-vijesti-row'));
-    fireEvent.press(screen.getByTestId('menu-item-mozaik-row'));
+    await showMenu();
+    await fireEvent.press(screen.getByTestId('menu-item-vijesti-row'));
+    await fireEvent.press(screen.getByTestId('menu-item-mozaik-row'));
     expect(isOpen(C.vijesti)).toBe(false);
 
     // Another section: the rows keep what the reader made of them.
-    act(() => categories.push(C.kosarka));
+    await act(() => categories.push(C.kosarka));
     expect(isOpen(C.vijesti)).toBe(false);
     expect(isOpen(C.mozaik)).toBe(true);
     expect(isOpen(C.sport)).toBe(false);
     expect(titleColor(C.sport)).toBe(cssColor(getCategoryColor(C.kosarka)));
 
     // Back at the front page the tree is made anew and closed.
-    act(() => categories.popToFrontCover());
+    await act(() => categories.popToFrontCover());
     expect(menuItems.filter((item) => isOpen(item.category))).toHaveLength(0);
 
-    act(() => categories.push(C.kosarka));
+    await act(() => categories.push(C.kosarka));
     expect(isOpen(C.sport)).toBe(true);
     expect(isOpen(C.mozaik)).toBe(false);
   });
 
-  it('builds a closed branch rows when it opens, with their own initial expansion', () => {
+  it('builds a closed branch rows when it opens, with their own initial expansion', async () => {
     categories.push(C.jurjevacSucuti);
-    showMenu();
+    await showMenu();
     // Reader closes the edition and opens it again: the obituary group opens by itself again.
-    fireEvent.press(screen.getByTestId('menu-item-jurjevac-row'));
+    await fireEvent.press(screen.getByTestId('menu-item-jurjevac-row'));
     expect(row(C.jurjevacOsmrtnice)).toBeNull();
-    fireEvent.press(screen.getByTestId('menu-item-jurjevac-row'));
+    await fireEvent.press(screen.getByTestId('menu-item-jurjevac-row'));
     expect(isOpen(C.jurjevacOsmrtnice)).toBe(true);
     expect(isOpen(C.jurjevacVijesti)).toBe(false);
   });

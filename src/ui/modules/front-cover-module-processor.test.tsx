@@ -56,8 +56,8 @@ describe('matching the page with the scheme', () => {
     expect(moduleSchemeFiltered(frontCoverScheme, [testModule('Promo partner', 3)])).toEqual([]);
   });
 
-  it('draws the first module alone in the first frame', () => {
-    render(
+  it('draws the first module alone in the first frame', async () => {
+    await render(
       <FrontCoverModuleProcessor
         modules={[testModule('Izdvojeno 1a', 1), testModule('Sport', 1)]}
         moduleScheme={frontCoverScheme}
@@ -66,23 +66,23 @@ describe('matching the page with the scheme', () => {
     expect(shownModules()).toEqual(['Izdvojeno 1a']);
   });
 
-  it('shows a module again once a later page has it, after a page without it', () => {
+  it('shows a module again once a later page has it, after a page without it', async () => {
     const page = (name: string) => (
       <FrontCoverModuleProcessor modules={[testModule(name, 1)]} moduleScheme={frontCoverScheme} />
     );
-    const { rerender } = render(page('Sport'));
+    const { rerender } = await render(page('Sport'));
     expect(shownModules()).toEqual(['Sport']);
-    rerender(page('Vijesti'));
+    await rerender(page('Vijesti'));
     expect(shownModules()).toEqual(['Vijesti']);
-    rerender(page('Sport'));
+    await rerender(page('Sport'));
     expect(shownModules()).toEqual(['Sport']);
     expect(frontCoverScheme).toHaveLength(17);
   });
 
-  it('lays out the first module of a name and ignores later ones', () => {
+  it('lays out the first module of a name and ignores later ones', async () => {
     const kept = testModule('Izdvojeno 3', 2);
     const later = testModule('Izdvojeno 3', 4);
-    render(
+    await render(
       <FrontCoverModuleFactory modulePreview={entry('Izdvojeno 3')} modules={[kept, later]} />,
     );
     expect(shownPreviews()).toEqual([
@@ -92,12 +92,12 @@ describe('matching the page with the scheme', () => {
 });
 
 describe('one front page module', () => {
-  function show(name: string, module: Module) {
-    render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
+  async function show(name: string, module: Module) {
+    await render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
   }
 
-  it('puts the heading above the slots', () => {
-    show('Preporuke urednika', testModule('Preporuke urednika', 2, 'Preporuke'));
+  it('puts the heading above the slots', async () => {
+    await show('Preporuke urednika', testModule('Preporuke urednika', 2, 'Preporuke'));
     expect(screen.getByText('Preporuke')).toBeTruthy();
     const drawn = screen.queryAllByTestId(/^(title-preview|preview|ad-banner)$/);
     expect(drawn.map((node) => node.props.testID)).toEqual([
@@ -111,18 +111,18 @@ describe('one front page module', () => {
   it.each([
     ['an empty title', ''],
     ['no title', null],
-  ])('shows no heading for a module with %s', (_, title) => {
-    show('Vijesti', testModule('Vijesti', 1, title));
+  ])('shows no heading for a module with %s', async (_, title) => {
+    await show('Vijesti', testModule('Vijesti', 1, title));
     expect(screen.queryByTestId('title-preview')).toBeNull();
   });
 
-  it('shows no heading when the scheme entry has no heading kind', () => {
-    show('Izdvojeno 1a', testModule('Izdvojeno 1a', 1, 'Izdvojeno'));
+  it('shows no heading when the scheme entry has no heading kind', async () => {
+    await show('Izdvojeno 1a', testModule('Izdvojeno 1a', 1, 'Izdvojeno'));
     expect(screen.queryByText('Izdvojeno')).toBeNull();
   });
 
-  it('shows the heading and the ad of a module without articles, and no preview', () => {
-    show('Split', testModule('Split', 0, 'Split'));
+  it('shows the heading and the ad of a module without articles, and no preview', async () => {
+    await show('Split', testModule('Split', 0, 'Split'));
     expect(screen.getByLabelText('Split')).toBeTruthy();
     expect(shownPreviews()).toEqual([]);
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
@@ -197,9 +197,9 @@ describe('drawing the slots of a module', () => {
     ['Split', 8, ['ArticlesWithSliderPreview 0-7', 'ad app_vr_nas_4 24/32']],
     ['Gustora', 5, ['ArticlePreviewLarge 0', 'ArticlePreviewDouble 1-4']],
     ['Kolumnisti', 4, ['ArticleColumnistGridPreview 0-3']],
-  ])('%s with %i articles draws each slot in its own view', (name, count, expected) => {
+  ])('%s with %i articles draws each slot in its own view', async (name, count, expected) => {
     const module = testModule(name, count);
-    render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
+    await render(<FrontCoverModuleFactory modulePreview={entry(name)} modules={[module]} />);
     expect(drawnSlots(module)).toEqual(expected);
   });
 });
@@ -226,16 +226,16 @@ describe('section page list', () => {
     ]);
   });
 
-  it('shows every article large, the first ad after the second one', () => {
+  it('shows every article large, the first ad after the second one', async () => {
     const module = testModule('X', 2);
-    render(<SchemelessModuleProcessor modules={[module]} />);
+    await render(<SchemelessModuleProcessor modules={[module]} />);
     expect(shownPreviews()).toEqual(module.articles.map((a) => `ArticlePreviewLarge ${a.id}`));
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
   });
 
-  it('draws the rows in the editorial order with each ad right under its row', () => {
+  it('draws the rows in the editorial order with each ad right under its row', async () => {
     const module = testModule('X', 10);
-    render(<SchemelessModuleProcessor modules={[module]} />);
+    await render(<SchemelessModuleProcessor modules={[module]} />);
     // The document order of previews and ads, as a reader scrolls through them.
     const drawn = screen
       .queryAllByTestId(/^(preview|ad-banner)$/)

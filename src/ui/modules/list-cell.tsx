@@ -1,8 +1,14 @@
 import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type HostInstance,
+  type LayoutChangeEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ListCellProps {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -23,7 +29,7 @@ export function ListCell({ ref, onLayout, style, children }: ListCellProps) {
   });
 
   const setRef = useCallback(
-    (view: View | null) => {
+    (view: HostInstance | null) => {
       node.current = view as unknown as HTMLElement | null;
       if (typeof ref === 'function') ref(view);
       else if (ref) ref.current = view;

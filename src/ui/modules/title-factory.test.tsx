@@ -47,14 +47,14 @@ describe('the heading a module gets', () => {
     expect(described(resolveTitle(titleItem, title))).toBe(expected);
   });
 
-  it('throws the fixed messages for kinds it does not know', () => {
+  it('throws the fixed messages for kinds it does not know', async () => {
     expect(() => resolveTitle(new StrayTitle(), 'Vijesti')).toThrow(
       new Error('Title item of type StrayTitle is not defined in TitleFactory'),
     );
     expect(() => resolveTitle(new MysteryTitle(), 'Vijesti')).toThrow(
       new Error('TitlePreview of type MysteryTitle is not defined in TitlePreviewFactory'),
     );
-    expect(() => render(<SvgTitlePreview titleItem={new NormalTitlePreview()} />)).toThrow(
+    await expect(render(<SvgTitlePreview titleItem={new NormalTitlePreview()} />)).rejects.toThrow(
       new Error('Undefined type, provided <NormalTitlePreview>'),
     );
   });
@@ -65,15 +65,15 @@ describe('TitlePreview', () => {
     return StyleSheet.flatten(screen.getByTestId('title-preview').props.style).borderBottomColor;
   }
 
-  it('underlines exactly "Gustora" in the brand red and every other title in faint grey', () => {
-    render(<TitlePreview title="Gustora" />);
+  it('underlines exactly "Gustora" in the brand red and every other title in faint grey', async () => {
+    await render(<TitlePreview title="Gustora" />);
     expect(underline()).toBe('#ED1C24');
-    render(<TitlePreview title="gustora" />);
+    await render(<TitlePreview title="gustora" />);
     expect(underline()).toBe('rgba(108, 117, 125, 0.102)');
   });
 
-  it('sets the title on one line in Merriweather semi-bold italic, ending in an ellipsis at the edge', () => {
-    render(<TitlePreview title="Izbor urednika" />);
+  it('sets the title on one line in Merriweather semi-bold italic, ending in an ellipsis at the edge', async () => {
+    await render(<TitlePreview title="Izbor urednika" />);
     const text = screen.getByText('Izbor urednika');
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.ellipsizeMode).toBe('tail');
@@ -97,19 +97,19 @@ describe('TitlePreview', () => {
     });
   });
 
-  it('is pressable only when given an action', () => {
+  it('is pressable only when given an action', async () => {
     const onTap = jest.fn();
-    render(<TitlePreview title="Vijesti" onTap={onTap} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Vijesti' }));
+    await render(<TitlePreview title="Vijesti" onTap={onTap} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Vijesti' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    render(<TitlePreview title="Vijesti" />);
+    await render(<TitlePreview title="Vijesti" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
 describe('TitleFactory', () => {
-  it('draws a picture heading in place of the module title', () => {
-    render(<TitleFactory titleItem={new TitlePreviewSport()} title="Sportske vijesti" />);
+  it('draws a picture heading in place of the module title', async () => {
+    await render(<TitleFactory titleItem={new TitlePreviewSport()} title="Sportske vijesti" />);
     expect(screen.getByLabelText('Sport')).toBeTruthy();
     expect(screen.queryByText('Sportske vijesti')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
 import { font } from '@/theme/fonts';
 
 import {
@@ -15,9 +16,9 @@ import {
 const ERROR_TEXT = 'Dogodila se neočekivana pogreška!\nMolimo, pokušajte ponovno.';
 
 /** Presses the system back button: the newest handler first, as the platform does. */
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackPressHandler[];
 function pressBack(): boolean {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
+  for (const handler of [...backHandlers].reverse()) if (handler(backPressEvent())) return true;
   return false;
 }
 
@@ -33,8 +34,8 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  act(() => overlays.closeAll());
+afterEach(async () => {
+  await act(() => overlays.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -45,8 +46,8 @@ function settled(promise: Promise<void>): () => boolean {
 }
 
 describe('overlays', () => {
-  it('hideOverlay with nothing open does nothing', () => {
-    render(<OverlayHost />);
+  it('hideOverlay with nothing open does nothing', async () => {
+    await render(<OverlayHost />);
     const listener = jest.fn();
     const unsubscribe = overlays.addListener(listener);
     hideOverlay();
@@ -56,15 +57,15 @@ describe('overlays', () => {
   });
 
   it('keeps the loader through back presses and barrier taps until hideOverlay', async () => {
-    render(<OverlayHost />);
+    await render(<OverlayHost />);
     let closed = () => false;
-    act(() => {
+    await act(() => {
       closed = settled(showLoaderOverlay());
     });
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
@@ -87,9 +88,9 @@ describe('overlays', () => {
     ],
     ['error', () => showErrorOverlay(), ERROR_TEXT],
   ])('closes the %s box on a barrier tap and then completes', async (_kind, open, text) => {
-    render(<OverlayHost />);
+    await render(<OverlayHost />);
     let closed = () => false;
-    act(() => {
+    await act(() => {
       closed = settled(open());
     });
     expect(screen.getByText(text)).toBeTruthy();
@@ -101,8 +102,8 @@ describe('overlays', () => {
   });
 
   it('closes only the top overlay, and a message box on back', async () => {
-    render(<OverlayHost />);
-    act(() => {
+    await render(<OverlayHost />);
+    await act(() => {
       void showLoaderOverlay();
       void showErrorOverlay();
     });
@@ -113,18 +114,18 @@ describe('overlays', () => {
     expect(screen.queryByTestId('overlay-host')).toBeNull();
   });
 
-  it('draws the loader on a 60 % white barrier and the message box in red on a 70 % one', () => {
+  it('draws the loader on a 60 % white barrier and the message box in red on a 70 % one', async () => {
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-    render(<OverlayHost />);
-    act(() => void showLoaderOverlay());
+    await render(<OverlayHost />);
+    await act(() => void showLoaderOverlay());
     expect(style('overlay-loader')).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.6)' });
     // The loader's box: its nearest ancestor with a size of its own.
     let box = screen.getByTestId('loader').parent;
     while (box && StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 60, height: 60 });
 
-    act(() => hideOverlay());
-    act(() => void showSuccesfulActionOverlay('Spremljeno.'));
+    await act(() => hideOverlay());
+    await act(() => void showSuccesfulActionOverlay('Spremljeno.'));
     expect(style('overlay-barrier')).toMatchObject({
       backgroundColor: 'rgba(255, 255, 255, 0.702)',
     });

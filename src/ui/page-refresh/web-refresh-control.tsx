@@ -1,5 +1,13 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type HostInstance,
+  Animated,
+  Easing,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ThemeColors } from '@/theme/theme-colors';
@@ -98,7 +106,7 @@ export function WebRefreshControl({
   style,
   children,
 }: WebRefreshControlProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {

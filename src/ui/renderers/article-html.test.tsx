@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { type TestInstance } from 'test-renderer';
 
 import { CategoryProvider } from '@/providers/category-provider';
 import { HoldersProvider } from '@/providers/holders-context';
 import { HTTP, setHttpForTests } from '@/services/http';
+import { expectLog } from '@/test-support/console-guard';
 import { installFakeWebView, type FakeWebViews } from '@/test-support/fakes/web-view';
 import { TextScaleContext } from '@/theme/text-scale';
 import { AppLogger } from '@/utils/logger';
@@ -30,7 +30,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   webViews = installFakeWebView();
   log = jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -49,7 +49,7 @@ async function drawAllSteps() {
 
 /** Renders a body and lets every later step of it be drawn. */
 async function showBody(html: string, textScale = 1) {
-  render(
+  await render(
     <HoldersProvider holders={[new CategoryProvider()]}>
       <TextScaleContext.Provider value={textScale}>
         <BodyWidthContext.Provider value={382}>
@@ -248,7 +248,7 @@ describe('ArticleHTML', () => {
         '<a href="javascript:open(\'https://www.veltrana.hr\')">prikrivena</a></p>',
     );
     for (const text of ['web', 'mail', 'skripta', 'relativna', 'prazna', 'prikrivena']) {
-      fireEvent.press(screen.getByText(text));
+      await fireEvent.press(screen.getByText(text));
     }
     await act(async () => {
       jest.runAllTimers();
@@ -265,7 +265,7 @@ describe('ArticleHTML', () => {
       { length: 60 },
       (_, i) => `<p>Odlomak ${i} ${'riječ '.repeat(80)}</p>`,
     );
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <ArticleHTML html={paragraphs.join('')} />
       </HoldersProvider>,
@@ -349,9 +349,9 @@ describe('embeds in the body', () => {
  */
 function readingOrder(): string[] {
   const read: string[] = [];
-  const textOf = (node: ReactTestInstance | string): string =>
+  const textOf = (node: TestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
-  const visit = (node: ReactTestInstance | string) => {
+  const visit = (node: TestInstance | string) => {
     if (typeof node === 'string') return;
     const props = node.props as Record<string, unknown>;
     if (
@@ -361,30 +361,25 @@ function readingOrder(): string[] {
     ) {
       return;
     }
-    const host = typeof node.type === 'string';
-    if (host && (node.type as string) === 'Text') {
+    if (node.type === 'Text') {
       const text = textOf(node).trim();
       if (text !== '') read.push(text);
       return;
     }
-    if (
-      host &&
-      props.accessibilityRole === 'image' &&
-      typeof props.accessibilityLabel === 'string'
-    ) {
+    if (props.accessibilityRole === 'image' && typeof props.accessibilityLabel === 'string') {
       read.push(`[${props.accessibilityLabel}]`);
     }
     node.children.forEach(visit);
   };
   // The body is a run of blocks side by side, so the walk starts above them.
-  visit(screen.UNSAFE_root);
+  visit(screen.container);
   return read;
 }
 
 describe('ArticleHTML for screen readers', () => {
   it('is read in the order of the body, across the steps it is drawn in', async () => {
     const long = (name: string) => `<p>${name} ${'riječ '.repeat(300)}</p>`;
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <BodyWidthContext.Provider value={382}>
           <PictureTextContext.Provider value="Naslov članka">
@@ -499,8 +494,10 @@ describe('hostile bodies', () => {
     jest.spyOn(Render, 'svg').mockImplementation(() => {
       throw new RangeError('Maximum call stack size exceeded');
     });
+    // React reports the error its boundary caught.
+    expectLog('error', 'Caught error: RangeError: Maximum call stack size exceeded');
     const opening = `<p>Početak ${'riječ '.repeat(300)}</p>`;
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <Text>Izvan tijela</Text>
         <ArticleHTML html={`${opening}<svg width="4" height="4"></svg><p>Kraj</p>`} />
@@ -581,7 +578,7 @@ describe('hostile bodies', () => {
   ])('opens and loads no script address of %s, however written', async (_case, build) => {
     const fetchScript = jest.spyOn(HTTP.prototype, 'getOnNetworkScriptData');
     await showBody(SCRIPTS.map(build).join(''));
-    for (const link of screen.queryAllByText('poveznica')) fireEvent.press(link);
+    for (const link of screen.queryAllByText('poveznica')) await fireEvent.press(link);
     await act(async () => {
       jest.runAllTimers();
     });
@@ -592,11 +589,27 @@ describe('hostile bodies', () => {
         .map((node) => JSON.stringify(node.props.source)),
       ...webViews.instances.map((view) => JSON.stringify(view.source)),
       ...fetchScript.mock.calls.map(([url]) => url),
-      ...screen.UNSAFE_queryAllByType(SvgXml).map((svg) => String(svg.props.xml)),
+      ...vectorAttributes(),
     ];
     expect(loaded.filter((text) => /script/i.test(text))).toEqual([]);
   });
 });
+
+/** Every attribute the drawn vector pictures' native views were given, as text. */
+function vectorAttributes(): string[] {
+  return screen.container
+    .queryAll((node) => node.type.startsWith('RNSVG'))
+    .map((node) => {
+      const { children: _children, ...props } = node.props;
+      const seen = new WeakSet<object>();
+      return JSON.stringify(props, (_key, value: unknown) => {
+        if (typeof value !== 'object' || value === null) return value;
+        if (seen.has(value)) return undefined;
+        seen.add(value);
+        return value;
+      });
+    });
+}
 
 describe('inline vector pictures', () => {
   const firstSvg = (html: string) => {
@@ -612,9 +625,10 @@ describe('inline vector pictures', () => {
       '<svg width="10" height="10"><rect width="5" height="5" fill="#ed1c24"></rect></svg>',
     ],
     [
+      // A copy whose link goes would copy nothing: it goes with its link.
       'links out of the picture',
       '<svg><a href="https://x.hr"><text x="1">t</text></a><use href="data:image/svg+xml,&lt;svg/&gt;"/><use xlink:href="java&#x09;script:alert(1)"/><use href="#dio"/></svg>',
-      '<svg><use></use><use></use><use href="#dio"></use></svg>',
+      '<svg><use href="#dio"></use></svg>',
     ],
     [
       'pictures other than web pictures',

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
+import { drawnImages } from '@/test-support/drawn-images';
 import { article, flat, freshHolders, renderWith } from '@/test-support/preview-kit';
 import { font } from '@/theme/fonts';
 
@@ -22,7 +22,7 @@ describe('authorLabel', () => {
 describe('SignatureBar', () => {
   it('shows "PIŠE" and the first author before the two buttons', async () => {
     const preview = article(1, { authors: ['petra lončar', 'Marija Horvat'] });
-    renderWith(await freshHolders(), <SignatureBar article={preview} showAuthor />);
+    await renderWith(await freshHolders(), <SignatureBar article={preview} showAuthor />);
     expect(screen.getByText('PIŠE')).toBeTruthy();
     expect(screen.getByTestId('signature-author')).toHaveTextContent('PETRA LONČAR');
     expect(screen.getByTestId('signature-author').props).toMatchObject({
@@ -45,7 +45,7 @@ describe('SignatureBar', () => {
     ['the byline is switched off', ['Marija Horvat'], false],
     ['the article has no authors', [], true],
   ])('shows only the buttons when %s', async (_case, authors, showAuthor) => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <SignatureBar article={article(1, { authors })} showAuthor={showAuthor} />,
     );
@@ -56,7 +56,7 @@ describe('SignatureBar', () => {
   });
 
   it('keeps "PIŠE" but no label for an empty first author', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <SignatureBar article={article(1, { authors: [''] })} showAuthor />,
     );
@@ -65,11 +65,11 @@ describe('SignatureBar', () => {
   });
 
   it('hands its colour to both buttons', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <SignatureBar article={article(1)} showAuthor color={0xffffffff} />,
     );
-    const tints = screen.UNSAFE_getAllByType(Image).map((image) => image.props.tintColor);
+    const tints = drawnImages().map((image) => image.tintColor);
     expect(tints).toEqual(['#FFFFFF', '#FFFFFF']);
   });
 });

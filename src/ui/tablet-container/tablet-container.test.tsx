@@ -12,10 +12,10 @@ function Probe() {
   return <Text testID="probe">{`${usePageWidth()} ${insets.top} ${insets.bottom}`}</Text>;
 }
 
-function show(width: number, height: number) {
+async function show(width: number, height: number) {
   const size = { width, height, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: INSETS }}>
       <TabletContainer>
         <Probe />
@@ -29,14 +29,14 @@ function box(testID: string) {
 }
 
 describe('TabletContainer', () => {
-  it('leaves a phone page at the window width with its own insets', () => {
-    show(412, 915);
+  it('leaves a phone page at the window width with its own insets', async () => {
+    await show(412, 915);
     expect(screen.getByTestId('probe')).toHaveTextContent('412 24 48');
     expect(screen.queryByTestId('tablet-painter')).toBeNull();
   });
 
-  it('lays a tablet page out 500 wide between black bars, with no insets of its own', () => {
-    show(1280, 800);
+  it('lays a tablet page out 500 wide between black bars, with no insets of its own', async () => {
+    await show(1280, 800);
     expect(screen.getByTestId('probe')).toHaveTextContent('500 0 0');
     expect(box('tablet-column')).toMatchObject({ left: 390, right: 390, top: 40, bottom: 64 });
     expect(box('tablet-bar-left')).toMatchObject({

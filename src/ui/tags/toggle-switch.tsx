@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { ThemeColors } from '@/theme/theme-colors';
@@ -42,7 +42,11 @@ export const ToggleSwitch = memo(function ToggleSwitch({
     };
   });
 
+  // The value the knob stands at or slides to; the first frame draws it in place.
+  const shown = useRef(value);
   useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
     const run = Animated.timing(animation.progress, {
       toValue: value ? 1 : 0,
       duration: DURATION_MS,

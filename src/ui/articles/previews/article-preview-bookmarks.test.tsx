@@ -36,7 +36,7 @@ describe('old-style bookmark', () => {
   it('loads its article, moves it to the new list without telling anyone, then opens it', async () => {
     const holders = await freshHolders({ bookmarks: ['1001', '1002'] });
     const told = watchNotifications(holders);
-    renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
+    await renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     const title = await screen.findByText(/HNK Veltrana preokretom/);
@@ -55,7 +55,7 @@ describe('old-style bookmark', () => {
     // Still saved, now in the new list.
     expect(screen.getByLabelText('Ukloni iz spremljenih')).toBeTruthy();
 
-    fireEvent.press(title);
+    await fireEvent.press(title);
     expect(goToArticle).toHaveBeenCalledWith(
       expect.objectContaining({ id: '1002', overline: '', isPremium: false, mainImageUrl: null }),
     );
@@ -65,7 +65,7 @@ describe('old-style bookmark', () => {
   it('shows the error view without a retry, stays old-style and can be removed when its article fails', async () => {
     await backend().setFault({ path: '/api/mobile/article/1002', kind: 'status', status: 500 });
     const holders = await freshHolders({ bookmarks: ['1002'] });
-    renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
+    await renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(await screen.findByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
     expect(screen.queryByText('Pokušajte ponovno')).toBeNull();
     expect(holders.bookmarks.bookmarks).toEqual(['1002']);
@@ -73,7 +73,7 @@ describe('old-style bookmark', () => {
     expect(await stored('bookmarks')).toEqual(['1002']);
 
     // The entry can still be removed.
-    fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
+    await fireEvent.press(screen.getByLabelText('Ukloni iz spremljenih'));
     expect(holders.bookmarks.bookmarks).toEqual([]);
     expect(holders.newBookmarks.bookmarks).toEqual([]);
     expect(await stored('bookmarks')).toEqual([]);
@@ -82,7 +82,7 @@ describe('old-style bookmark', () => {
   it('survives an article answer that is not JSON', async () => {
     await backend().setFault({ path: '/api/mobile/article/1002', kind: 'html' });
     const holders = await freshHolders({ bookmarks: ['1002'] });
-    renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
+    await renderWith(holders, <ArticlePreviewBookmarks id="1002" />);
     expect(await screen.findByText('Dogodila se neočekivana pogreška.')).toBeTruthy();
     expect(holders.bookmarks.bookmarks).toEqual(['1002']);
   });
@@ -113,7 +113,7 @@ describe('migrateBookmark', () => {
         (id) => new ArticlePreview({ id, title: 'x', url: 'u', authors: [] }),
       ),
     });
-    act(() => migrateBookmark('5', loaded, holders.bookmarks, holders.newBookmarks));
+    await act(() => migrateBookmark('5', loaded, holders.bookmarks, holders.newBookmarks));
     expect(holders.bookmarks.bookmarks).toEqual(after);
     expect(holders.newBookmarks.bookmarks.map((p) => p.id)).toEqual(afterNew);
   });

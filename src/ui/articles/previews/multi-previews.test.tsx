@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Article } from '@/entities';
@@ -27,9 +28,9 @@ jest.mock('react-native-reanimated', () =>
 jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 /** Ids of the previews shown, in order, by their test ids ("preview-<id>"). */
-function shownIds(root = screen.root): string[] {
+function shownIds(root = screen.container): string[] {
   return root
-    .findAll((node) => typeof node.type === 'string' && /^preview-/.test(String(node.props.testID)))
+    .queryAll((node) => /^preview-/.test(String(node.props.testID)), { includeSelf: true })
     .map((node) => String(node.props.testID).slice('preview-'.length));
 }
 
@@ -67,14 +68,14 @@ describe('promo run', () => {
       420,
     ],
   ])('of %s articles shows pages %j, %s dots, %s high', async (count, expected, dots, height) => {
-    renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(count)} />);
+    await renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(count)} />);
     expect(pages()).toEqual(expected);
     expect(screen.queryAllByTestId(DOT, { includeHiddenElements: true })).toHaveLength(dots);
     expect(flat(screen.getByTestId('app-slider').props.style)).toMatchObject({ height });
   });
 
   it('sizes each picture W/2 − 15 high, as wide as its half allows', async () => {
-    renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(2)} />);
+    await renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(2)} />);
     // The test screen is a tablet: the page is 500 wide.
     const picture = screen.getAllByTestId('cached-image-picture', {
       includeHiddenElements: true,
@@ -96,7 +97,7 @@ describe('AppSlider', () => {
   ])('with %s pages wraps around: %s', async (count, _wraps, visited) => {
     const ref = createRef<CarouselRef>();
     const items = ['a', 'b'].slice(0, count).map(item);
-    renderWith(await freshHolders(), <AppSlider ref={ref} items={items} height={420} />);
+    await renderWith(await freshHolders(), <AppSlider ref={ref} items={items} height={420} />);
     const seen: number[] = [];
     for (let step = 0; step < 3; step++) {
       await page(ref, 'next');
@@ -107,7 +108,7 @@ describe('AppSlider', () => {
 
   it('moves the red dot with the page', async () => {
     const ref = createRef<CarouselRef>();
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <AppSlider ref={ref} items={['a', 'b', 'c'].map(item)} height={420} />,
     );
@@ -125,7 +126,7 @@ describe('AppSlider', () => {
 });
 
 function AppSliderPage({ label }: { label: string }) {
-  return <>{label}</>;
+  return <Text>{label}</Text>;
 }
 
 describe('slider run', () => {
@@ -138,16 +139,19 @@ describe('slider run', () => {
     [3, ['0'], ['1', '2'], []],
     [1, ['0'], null, []],
   ])('of %s articles', async (count, above, strip, below) => {
-    renderWith(await freshHolders(), <ArticlesWithSliderPreview articles={articles(count)} />);
+    await renderWith(
+      await freshHolders(),
+      <ArticlesWithSliderPreview articles={articles(count)} />,
+    );
     const stripView = screen.queryByTestId('article-strip');
     const inStrip = stripView ? shownIds(stripView) : null;
     expect(inStrip).toEqual(strip);
-    const outside = shownIds().filter((id) => !(inStrip ?? []).includes(id));
+    const outside = await shownIds().filter((id) => !(inStrip ?? []).includes(id));
     expect(outside).toEqual([...above, ...below]);
   });
 
   it('makes each strip cell a third of the page wide', async () => {
-    renderWith(await freshHolders(), <ArticlesWithSliderPreview articles={articles(6)} />);
+    await renderWith(await freshHolders(), <ArticlesWithSliderPreview articles={articles(6)} />);
     const cell = within(screen.getByTestId('article-strip')).getByTestId('preview-1');
     expect(flat(cell.props.style)).toMatchObject({ width: 500 / 3 });
   });
@@ -165,7 +169,7 @@ describe('grids', () => {
     [3, [['0', '1'], ['2']]],
     [1, [['0']]],
   ])('the small grid of %s articles shows rows %j', async (count, rows) => {
-    renderWith(await freshHolders(), <ArticlePreviewSmallGrid articles={articles(count)} />);
+    await renderWith(await freshHolders(), <ArticlePreviewSmallGrid articles={articles(count)} />);
     const grid = screen.getByTestId('small-grid');
     const shown = (grid.children as (typeof grid)[]).map((row) => shownIds(row));
     expect(shown).toEqual(rows);
@@ -183,7 +187,7 @@ describe('grids', () => {
       article(2, { authors: [], overline: 'Pisma čitatelja' }),
       article(3, { isPremium: true }),
     ];
-    renderWith(await freshHolders(), <ArticleColumnistGridPreview articles={columns} />);
+    await renderWith(await freshHolders(), <ArticleColumnistGridPreview articles={columns} />);
     expect(screen.getByText('KOLUMNISTI')).toBeTruthy();
     expect(shownIds()).toEqual(['1', '2', '3']);
     const first = within(screen.getByTestId('preview-1'));
@@ -221,13 +225,13 @@ describe('cell texts', () => {
   ])(
     '%s: label in Oswald 12, title in Merriweather',
     async (_, View, count, id, category, titleSize) => {
-      renderWith(await freshHolders(), <View articles={articles(count)} />);
+      await renderWith(await freshHolders(), <View articles={articles(count)} />);
       expect(cellTexts(id)).toEqual({ category, labelSize: 12, title: merriweather(titleSize) });
     },
   );
 
   it('columnist grid: the heading spaced out, the title 16', async () => {
-    renderWith(await freshHolders(), <ArticleColumnistGridPreview articles={articles(4)} />);
+    await renderWith(await freshHolders(), <ArticleColumnistGridPreview articles={articles(4)} />);
     expect(flat(screen.getByText('KOLUMNISTI').props.style)).toMatchObject({
       ...font('Oswald', 700),
       fontSize: 22,
@@ -253,7 +257,7 @@ describe('related articles', () => {
     [1, 1, 0],
     [0, 0, 0],
   ])('of %s articles shows %s rows and %s dividers', async (count, rows, dividers) => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <RelatedArticlesPreview articles={Array.from({ length: count }, (_, i) => related(i + 1))} />,
     );

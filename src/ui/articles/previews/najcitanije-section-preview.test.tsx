@@ -15,8 +15,8 @@ import { NajcitanijeSectionPreview } from './najcitanije-section-preview';
 jest.mock('@/navigation/go-to-article', () => ({ goToArticle: jest.fn(async () => undefined) }));
 
 function shownIds(): string[] {
-  return screen.root
-    .findAll((node) => typeof node.type === 'string' && /^preview-/.test(String(node.props.testID)))
+  return screen.container
+    .queryAll((node) => /^preview-/.test(String(node.props.testID)))
     .map((node) => String(node.props.testID).slice('preview-'.length));
 }
 
@@ -58,21 +58,21 @@ describe('NajcitanijeSectionPreview', () => {
     [10, range(0, 5), range(5, 10)],
     [14, range(0, 5), range(5, 11)],
   ])('splits %s articles by position', async (count, mostRead, latest) => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(count)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(count)} />);
     expect(shownIds()).toEqual(mostRead);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     await advance(650);
     expect(shownIds()).toEqual(latest);
   });
 
   it('swaps the tabs and the list at once, hides it 150 ms, then fades it in over 500 ms', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('SVE NAJČITANIJE')).toBeTruthy();
     expect(opacity()).toBe(1);
 
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     expect(tab('Najnovije').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('Najčitanije').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByText('SVE NAJNOVIJE')).toBeTruthy();
@@ -94,9 +94,9 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('does nothing when the shown tab is pressed again', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     timing.mockClear();
-    fireEvent.press(tab('Najčitanije'));
+    await fireEvent.press(tab('Najčitanije'));
     expect(opacity()).toBe(1);
     await advance(1000);
     expect(timing).not.toHaveBeenCalled();
@@ -105,12 +105,12 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('ends with the last chosen list fully shown after quick alternate presses', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    fireEvent.press(tab('Najnovije'));
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await fireEvent.press(tab('Najnovije'));
     await advance(100);
-    fireEvent.press(tab('Najčitanije'));
+    await fireEvent.press(tab('Najčitanije'));
     await advance(100);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     await advance(700);
     expect(shownIds()).toEqual(range(5, 10));
     // The last fade starts after the last press's pause and ends fully shown.
@@ -120,16 +120,16 @@ describe('NajcitanijeSectionPreview', () => {
 
   it('starts no fade once it has been removed during the pause', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    fireEvent.press(tab('Najnovije'));
+    const view = await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await fireEvent.press(tab('Najnovije'));
     timing.mockClear();
-    view.unmount();
+    await view.unmount();
     await advance(1000);
     expect(timing).not.toHaveBeenCalled();
   });
 
-  it('draws the active tab in red over a black line and the other one in half-transparent red', () => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+  it('draws the active tab in red over a black line and the other one in half-transparent red', async () => {
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
     const look = (label: string) => ({
       line: flat(tab(label).props.style).borderBottomColor,
       label: flat(screen.getByText(label.toUpperCase()).props.style).color,
@@ -138,7 +138,7 @@ describe('NajcitanijeSectionPreview', () => {
       { line: '#000000', label: '#ED1C24' },
       { line: 'transparent', label: 'rgba(237, 28, 36, 0.502)' },
     ]);
-    fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(tab('Najnovije'));
     expect([look('Najčitanije'), look('Najnovije')]).toEqual([
       { line: 'transparent', label: 'rgba(237, 28, 36, 0.502)' },
       { line: '#000000', label: '#ED1C24' },
@@ -146,8 +146,8 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('shows the message and no see-all button for an empty list', async () => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
-    fireEvent.press(tab('Najnovije'));
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(3)} />);
+    await fireEvent.press(tab('Najnovije'));
     const message = screen.getByText('Nema dostupnih članaka');
     expect(flat(message.props.style)).toMatchObject({ fontSize: 24, color: '#ED1C24' });
     let box = message.parent;
@@ -157,17 +157,17 @@ describe('NajcitanijeSectionPreview', () => {
   });
 
   it('opens the full list of the shown tab as a section page', async () => {
-    renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    fireEvent.press(screen.getByText('SVE NAJČITANIJE'));
+    await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await fireEvent.press(screen.getByText('SVE NAJČITANIJE'));
     expect(holders.sections.categoryStack).toEqual([Category.naslovna, Category.najcitanije]);
-    fireEvent.press(tab('Najnovije'));
-    fireEvent.press(screen.getByText('SVE NAJNOVIJE'));
+    await fireEvent.press(tab('Najnovije'));
+    await fireEvent.press(screen.getByText('SVE NAJNOVIJE'));
     expect(holders.sections.currentCategory).toBe(Category.najnovije);
   });
 
   it('keeps its split when built again with other articles', async () => {
-    const view = renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
-    view.rerender(<NajcitanijeSectionPreview articles={articles(10, 100)} />);
+    const view = await renderWith(holders, <NajcitanijeSectionPreview articles={articles(10)} />);
+    await view.rerender(<NajcitanijeSectionPreview articles={articles(10, 100)} />);
     expect(shownIds()).toEqual(range(0, 5));
   });
 });

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { type ReactElement } from 'react';
 
+import { Assets, assetSource } from '@/assets';
 import { Article, Section } from '@/entities';
 import { goToArticle } from '@/navigation/go-to-article';
 import { Category } from '@/sections/category';
+import { drawnImages } from '@/test-support/drawn-images';
 import { article, flat, freshHolders, pictures, renderWith } from '@/test-support/preview-kit';
 import { font } from '@/theme/fonts';
 import { cssColor } from '@/utils/hex-color';
@@ -30,8 +31,9 @@ function labelRuns() {
   };
 }
 
+/** The picture drawn with this test id, as its native view was given it. */
 function drawn(testID: string) {
-  return screen.UNSAFE_getAllByType(Image).find((image) => image.props.testID === testID)?.props;
+  return drawnImages().find((image) => image.props.testID === testID);
 }
 
 describe('label colours', () => {
@@ -57,13 +59,16 @@ describe('label colours', () => {
         small: ArticlePreviewSmall,
         card: BackroundImageArticlePreview,
       }[layout];
-      renderWith(await freshHolders({}, section), <View article={article(1, { category })} />);
+      await renderWith(
+        await freshHolders({}, section),
+        <View article={article(1, { category })} />,
+      );
       expect(labelRuns().color).toBe(cssColor(color));
     },
   );
 
   it('writes the category and the overline in capitals with the wide separator', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <ArticlePreviewLarge article={article(1, { category: 'Glazba', overline: 'Klapa' })} />,
     );
@@ -71,7 +76,7 @@ describe('label colours', () => {
   });
 
   it('leaves an empty overline as the category and separator alone', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <ArticlePreviewSmall article={article(1, { overline: '' })} />,
     );
@@ -106,10 +111,10 @@ describe('layouts', () => {
     ['small', ArticlePreviewSmall, '114 x 114', 12, merriweather(400, 14)],
     ['saved', ArticlePreviewNewBookmark, 'full x 220', 14, merriweather(400, 18)],
   ] as const)('draws the %s preview at its sizes', async (_, View, box, labelSize, heading) => {
-    renderWith(await freshHolders(), <View article={article(1)} />);
+    await renderWith(await freshHolders(), <View article={article(1)} />);
     expect(pictureBox()).toBe(box);
     const label = screen.queryByTestId('label-line') ?? screen.getByTestId('bookmark-label');
-    const sizes = [label, ...label.findAll((node) => typeof node.props.children === 'string')]
+    const sizes = [label, ...label.queryAll((node) => typeof node.props.children === 'string')]
       .map((node) => flat(node.props.style).fontSize)
       .filter((size) => size !== undefined);
     expect(new Set(sizes)).toEqual(new Set([labelSize]));
@@ -117,14 +122,14 @@ describe('layouts', () => {
   });
 
   it('draws the picture card 260 high with a bold white title', async () => {
-    renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
+    await renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
     expect(flat(screen.getByTestId('preview-1').props.style).height).toBe(260);
     expect(flat(screen.getByTestId('label-line').props.style).fontSize).toBe(14);
     expect(title()).toEqual(merriweather(700, 18, '#FFFFFF'));
   });
 
   it('draws the imageless preview with a bold 16 title', async () => {
-    renderWith(await freshHolders(), <ArticleImagelessPreview article={article(1)} />);
+    await renderWith(await freshHolders(), <ArticleImagelessPreview article={article(1)} />);
     expect(screen.queryByTestId('cached-image-picture')).toBeNull();
     expect(title()).toEqual(merriweather(700, 16));
   });
@@ -134,7 +139,7 @@ describe('single-article previews', () => {
   beforeEach(() => jest.mocked(goToArticle).mockClear());
 
   it('shows the placeholder 220 high for a large preview without a picture', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <ArticlePreviewLarge article={article(1, { mainImageUrl: null })} />,
     );
@@ -149,28 +154,28 @@ describe('single-article previews', () => {
     [2, true],
   ])('a small preview with %s pictures shows a gallery badge: %s', async (count, badge) => {
     const preview = article(1, { images: pictures(count), isPremium: true });
-    renderWith(await freshHolders(), <ArticlePreviewSmall article={preview} />);
+    await renderWith(await freshHolders(), <ArticlePreviewSmall article={preview} />);
     expect(screen.getByTestId('premium-tag')).toBeTruthy();
     expect(drawn('gallery-badge') !== undefined).toBe(badge);
   });
 
   it('opens the article with a tap anywhere on it, but not with its buttons', async () => {
     const preview = article(9);
-    renderWith(await freshHolders(), <ArticlePreviewLarge article={preview} />);
-    fireEvent.press(screen.getByText('Naslov 9'));
+    await renderWith(await freshHolders(), <ArticlePreviewLarge article={preview} />);
+    await fireEvent.press(screen.getByText('Naslov 9'));
     expect(goToArticle).toHaveBeenCalledWith(preview);
-    fireEvent.press(screen.getByLabelText('Spremi članak'));
+    await fireEvent.press(screen.getByLabelText('Spremi članak'));
     expect(goToArticle).toHaveBeenCalledTimes(1);
   });
 
   it('takes a swipe that ends on a preview for no tap', async () => {
-    renderWith(await freshHolders(), <ArticlePreviewLarge article={article(9)} />);
+    await renderWith(await freshHolders(), <ArticlePreviewLarge article={article(9)} />);
     const target = screen.getByTestId('preview-9');
-    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
-    fireEvent(target, 'press', { nativeEvent: { pageX: 60, pageY: 505 } });
+    await fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
+    await fireEvent(target, 'press', { nativeEvent: { pageX: 60, pageY: 505 } });
     expect(goToArticle).not.toHaveBeenCalled();
-    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
-    fireEvent(target, 'press', { nativeEvent: { pageX: 304, pageY: 503 } });
+    await fireEvent(target, 'pressIn', { nativeEvent: { pageX: 300, pageY: 500 } });
+    await fireEvent(target, 'press', { nativeEvent: { pageX: 304, pageY: 503 } });
     expect(goToArticle).toHaveBeenCalledTimes(1);
   });
 
@@ -183,7 +188,7 @@ describe('single-article previews', () => {
   ])(
     'numbers the editor-pick card at position %i with %s in its circle',
     async (position, text) => {
-      renderWith(
+      await renderWith(
         await freshHolders(),
         <BackroundImageArticlePreview article={article(1)} position={position} />,
       );
@@ -208,12 +213,12 @@ describe('single-article previews', () => {
   );
 
   it('leaves a plain background card unnumbered', async () => {
-    renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
+    await renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
     expect(screen.queryByTestId('card-position')).toBeNull();
   });
 
   it('puts a PREMIUM badge beside the byline of a premium card, white title in three lines', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <BackroundImageArticlePreview
         article={article(1, { isPremium: true, images: pictures(3) })}
@@ -227,15 +232,15 @@ describe('single-article previews', () => {
   });
 
   it('shows the placeholder on a card without a picture', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <BackroundImageArticlePreview article={article(1, { mainImageUrl: null })} />,
     );
-    expect(typeof drawn('card-picture')?.source).not.toBe('string');
+    expect(drawn('card-picture')?.source).toEqual(assetSource(Assets.images.placeholder));
   });
 
   it('starts an imageless preview with the overline in red, the bold title in the same paragraph', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <ArticleImagelessPreview article={article(1, { overline: '' })} />,
     );
@@ -245,7 +250,7 @@ describe('single-article previews', () => {
   });
 
   it('labels a saved preview without a category "  //" in red', async () => {
-    renderWith(
+    await renderWith(
       await freshHolders(),
       <ArticlePreviewNewBookmark article={article(1, { category: null, overline: 'Servis' })} />,
     );
@@ -267,12 +272,12 @@ describe('single-article previews', () => {
       section: new Section({ category: 'Politika', url: '/vijesti/politika' }),
       images: pictures(2),
     });
-    renderWith(await freshHolders(), <ArticlePreviewRelated article={related} />);
+    await renderWith(await freshHolders(), <ArticlePreviewRelated article={related} />);
     expect(pictureBox()).toBe('114 x 114');
     expect(labelRuns()).toMatchObject({ category: 'GLAZBA  //   ', color: '#D2932D' });
     expect(screen.queryByTestId('premium-tag')).toBeNull();
     expect(drawn('gallery-badge')).toBeDefined();
-    fireEvent.press(screen.getByText('Uživo iz vijećnice'));
+    await fireEvent.press(screen.getByText('Uživo iz vijećnice'));
     expect(goToArticle).toHaveBeenCalledWith(
       expect.objectContaining({ id: '77', isLive: true, url: 'https://veltrana.hr/uzivo/77' }),
     );

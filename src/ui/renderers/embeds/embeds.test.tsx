@@ -29,7 +29,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   webViews = installFakeWebView();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
 });
 
@@ -45,7 +45,7 @@ describe('IframeRenderer', () => {
   const url = 'https://example.com/embed/post';
 
   it('starts 300 high behind the loader and keeps the page inside while it loads', async () => {
-    render(<IframeRenderer url={url} />);
+    await render(<IframeRenderer url={url} />);
     expect(boxHeight()).toBe(300);
     expect(screen.getByTestId('loader')).toBeTruthy();
     const view = webViews.last;
@@ -73,7 +73,7 @@ describe('IframeRenderer', () => {
   });
 
   it('takes each reported height and ignores a report that is no positive number', async () => {
-    render(<IframeRenderer url={url} />);
+    await render(<IframeRenderer url={url} />);
     const view = webViews.last;
     await act(async () => view.post('PageHeight', '640'));
     expect(boxHeight()).toBe(640);
@@ -85,8 +85,8 @@ describe('IframeRenderer', () => {
     expect(boxHeight()).toBe(1200);
   });
 
-  it('loads nothing from a source that is no web page', () => {
-    render(<IframeRenderer url="javascript:alert(document.cookie)" />);
+  it('loads nothing from a source that is no web page', async () => {
+    await render(<IframeRenderer url="javascript:alert(document.cookie)" />);
     expect(webViews.instances).toHaveLength(0);
     expect(screen.getByText('Došlo je do pogreške pri učitavanju sadržaja.')).toBeTruthy();
   });
@@ -109,7 +109,7 @@ describe('service renderers', () => {
       0,
     ],
   ])('%s', async (_name, Renderer, script, height, paddingBottom) => {
-    render(<Renderer url={src} />);
+    await render(<Renderer url={src} />);
     const view = webViews.last;
     expect(view.source).toEqual({ uri: src });
     await act(async () => view.finish(src));
@@ -120,7 +120,7 @@ describe('service renderers', () => {
   });
 
   it('builds the chart page from the data id and title alone', async () => {
-    render(<InfogramRenderer dataId="a1b2-c3" dataTitle={'Proračun "2025" <grad>'} />);
+    await render(<InfogramRenderer dataId="a1b2-c3" dataTitle={'Proračun "2025" <grad>'} />);
     const view = webViews.last;
     expect('html' in view.source).toBe(true);
     const html = 'html' in view.source ? view.source.html : '';
@@ -162,7 +162,7 @@ describe('video network', () => {
   });
 
   it('grows from 240 to the reported height plus 12, with the loader until progress 100', async () => {
-    render(<_OnNetworkWebView script="drawPlayer();" />);
+    await render(<_OnNetworkWebView script="drawPlayer();" />);
     const view = webViews.last;
     expect(style('on-network-embed').height).toBe(240);
     expect(view.props.allowsMediaWithoutGesture).toBe(true);
@@ -179,7 +179,7 @@ describe('video network', () => {
 
   it("fetches the player script and hosts it in the player's page", async () => {
     const url = `${server.url}/embed/onnetwork/player.js?mid=MV-1&title=Riva`;
-    render(<OnNetworkRenderer url={url} />);
+    await render(<OnNetworkRenderer url={url} />);
     expect(screen.getByTestId('on-network-loading')).toBeTruthy();
     await waitFor(() => expect(webViews.instances).toHaveLength(1));
     const source = webViews.last.source;
@@ -189,14 +189,14 @@ describe('video network', () => {
   });
 
   it('shows the video error box when the script cannot be fetched', async () => {
-    render(<OnNetworkRenderer url={`${server.url}/embed/onnetwork/missing.js`} />);
+    await render(<OnNetworkRenderer url={`${server.url}/embed/onnetwork/missing.js`} />);
     expect(await screen.findByText('Video se ne može učitati.')).toBeTruthy();
     expect(webViews.instances).toHaveLength(0);
   });
 
   it('fetches nothing from an address that is no web address', async () => {
     await server.clearRequests();
-    render(<OnNetworkRenderer url="file:///sdcard/player.js" />);
+    await render(<OnNetworkRenderer url="file:///sdcard/player.js" />);
     expect(screen.getByText('Video se ne može učitati.')).toBeTruthy();
     expect(await server.requests('/')).toEqual([]);
   });
@@ -216,8 +216,8 @@ describe('YoutubeRenderer', () => {
     ['https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0', 'dQw4w9WgXcQ'],
     ['https://youtu.be/aBcDeFgHiJk', 'aBcDeFgHiJk'],
     ['https://www.youtube.com/embed/', ''],
-  ])('%s plays %j at 16:9 across the column', (url, videoId) => {
-    render(
+  ])('%s plays %j at 16:9 across the column', async (url, videoId) => {
+    await render(
       <BodyWidthContext.Provider value={320}>
         <YoutubeRenderer url={url} />
       </BodyWidthContext.Provider>,

@@ -41,7 +41,7 @@ describe('a long body', () => {
       { length: 80 },
       (_, i) => `<p>Odlomak ${i} ${'riječ '.repeat(60)}</p>`,
     ).join('');
-    render(
+    await render(
       <HoldersProvider holders={[new CategoryProvider()]}>
         <ArticleHTML html={html} />
       </HoldersProvider>,

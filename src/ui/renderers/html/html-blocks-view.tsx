@@ -6,7 +6,7 @@ import {
   useAmbientTRenderEngine,
 } from '@native-html/render';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
+import { type HostInstance, type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 
 import { BodyErrorBoundary } from '../parts/body-error-boundary';
 import { useBodyWidth, ViewportContext } from '../parts/body-layout';
@@ -210,7 +210,7 @@ export const HtmlBlocks = memo(function HtmlBlocks({
   const viewport = useRef<BodyViewport | null>(
     tracker === null ? null : { top: 0, bottom: screenHeight },
   );
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
   const parseTicks = useRef(0);

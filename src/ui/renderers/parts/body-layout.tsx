@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { type HostInstance, useWindowDimensions, View } from 'react-native';
 
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 
@@ -48,7 +48,7 @@ export function LazyMount({ placeholderHeight, children, testID }: LazyMountProp
   const tracker = useContext(ViewportContext);
   const { height: screenHeight } = useWindowDimensions();
   const [shown, setShown] = useState(tracker === null);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const lookNow = useRef<() => void>(() => {});
 
   useEffect(() => {

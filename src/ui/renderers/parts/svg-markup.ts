@@ -135,19 +135,23 @@ function allowedLink(element: string, value: string): string | null {
   return element === 'image' ? webAddress(address) : null;
 }
 
-function cleanAttributes(element: Element, name: string): string {
+/** The element's attributes that stay, as markup, and whether one of them is a link. */
+function cleanAttributes(element: Element, name: string): { markup: string; linked: boolean } {
   let markup = '';
+  let linked = false;
   for (const [rawName, rawValue] of Object.entries(element.attribs)) {
     const attribute = ATTRIBUTES.get(rawName.toLowerCase());
     if (attribute === undefined) continue;
     let value: string | null = rawValue;
-    if (LINKS.has(attribute)) value = allowedLink(name, rawValue);
-    else if (FOREIGN_URL.test(rawValue) || /script\s*:/i.test(normalizedAddress(rawValue))) {
+    if (LINKS.has(attribute)) {
+      value = allowedLink(name, rawValue);
+      linked ||= value !== null;
+    } else if (FOREIGN_URL.test(rawValue) || /script\s*:/i.test(normalizedAddress(rawValue))) {
       value = null;
     }
     if (value !== null) markup += ` ${attribute}="${escapeMarkupAttribute(value)}"`;
   }
-  return markup;
+  return { markup, linked };
 }
 
 function cleanNode(node: Node): string {
@@ -156,8 +160,11 @@ function cleanNode(node: Node): string {
   const name = ELEMENTS.get(node.name.toLowerCase());
   // An element off the list goes with everything inside it.
   if (name === undefined) return '';
+  const { markup, linked } = cleanAttributes(node, name);
+  // A copy of nothing draws nothing: a "use" whose link went goes too.
+  if (name === 'use' && !linked) return '';
   const children = node.children.map(cleanNode).join('');
-  return `<${name}${cleanAttributes(node, name)}>${children}</${name}>`;
+  return `<${name}${markup}>${children}</${name}>`;
 }
 
 /**
