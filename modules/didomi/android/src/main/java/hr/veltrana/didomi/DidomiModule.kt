@@ -80,7 +80,7 @@ class DidomiModule : Module() {
         ?: throw Exceptions.ReactContextLost()
       val settled = AtomicBoolean(false)
       val didomi = Didomi.getInstance()
-      didomi.onReady { if (settled.compareAndSet(false, true)) promise.resolve(null) }
+      didomi.onReady { if (settled.compareAndSet(false, true)) promise.resolve() }
       didomi.onError { if (settled.compareAndSet(false, true)) promise.reject(DidomiInitializationException(null)) }
       try {
         didomi.initialize(
