@@ -8,6 +8,35 @@ const config = getDefaultConfig(__dirname);
 // The web build's fonts are WOFF2 subsets (assets/fonts/make_fonts.py).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// Packages the Android bundle must never carry: expo-router loads expo-symbols, an optional peer
+// it requires inside a try/catch, and expo-symbols brings the Material Symbols icon font (976 KB
+// on SDK 56, where the router still depended on it). The app draws no symbol, so on Android
+// these answer with a module that throws, which the router's try/catch takes for "not installed".
+const LEFT_OUT_OF_NATIVE = ['expo-symbols', '@expo-google-fonts/material-symbols'];
+const leftOut = require.resolve('./android-build/left-out-package.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    LEFT_OUT_OF_NATIVE.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))
+  ) {
+    return { type: 'sourceFile', filePath: leftOut };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The native bundle requires each module where its value is first used rather than at the top
+// of the module that imports it, so that the modules of screens not yet shown do not run at
+// start-up (Expo leaves this off by default; the web build keeps Expo's default).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base?.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
+
 // EXPO_PUBLIC_* values are inlined into the bundle when a file is transformed, and the transform
 // cache does not know about them: a build with other values would reuse the old addresses. Keying
 // the cache on the values keeps every build talking to the backend it was configured with.

@@ -311,6 +311,9 @@ def main():
           '<rect fill="#FFF" width="1024" height="1024"/>'
           f'<rect fill="{RED}" x="212" y="212" width="600" height="600" rx="112"/>'
           + v_mark(512 - 170, 512 - 196, 392, '#FFF'))
+    # Android's small notification icon: the V alone, white on transparent (the system tints it),
+    # 20 high inside the 24 x 24 grid with the 2-unit margin the platform's icons keep.
+    write(ARTWORK, 'notification_icon.svg', 24, 24, v_mark(12 - 52 / 60 * 10, 2, 20, '#FFF'))
     write(ARTWORK, 'placeholder.svg', 960, 540,
           '<rect fill="#E6E6E6" width="960" height="540"/>' + v_mark(480 - 48, 270 - 55, 110, '#D4D4D4'))
 

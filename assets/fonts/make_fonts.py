@@ -15,6 +15,12 @@ Run from the repository root with Debian's python3 (python3-fonttools, python3-b
    Merriweather and Merriweather Sans reserve their name under the SIL Open Font License, so the
    modified (subset) files carry other names: "VR Merriweather Web" and "VR Sans Web".
    Slabo 27px goes there too, as WOFF2 of the merged file above.
+3. The Android build's fonts are packed into the app, so android/ holds TrueType Latin subsets of
+   the same faces (the letters above, the same trimmed kerning, no hinting: Android draws text
+   unhinted, as Google Fonts serves its faces to it). Merriweather and Merriweather Sans are
+   renamed for the same reason as the web ones, to names without the reserved "Merriweather":
+   "VR Serif App" and "VR Sans App". The app registers each file under its own family name, so
+   the names inside the files do not matter to it. Slabo 27px stays the merged file above (Latin and Latin Extended only already).
 The files are committed with their licences, so neither a build nor CI needs fontTools.
 """
 
@@ -171,6 +177,67 @@ def web_subsets():
         shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'), licence)
 
 
+# The Android faces: (package folder, file stem, (reserved name, new name) or None).
+ANDROID_FONTS = [
+    ('oswald', 'Oswald_300Light', None),
+    ('oswald', 'Oswald_400Regular', None),
+    ('oswald', 'Oswald_500Medium', None),
+    ('oswald', 'Oswald_700Bold', None),
+    ('merriweather', 'Merriweather_400Regular', ('Merriweather', 'VR Serif App')),
+    ('merriweather', 'Merriweather_400Regular_Italic', ('Merriweather', 'VR Serif App')),
+    ('merriweather', 'Merriweather_600SemiBold_Italic', ('Merriweather', 'VR Serif App')),
+    ('merriweather', 'Merriweather_700Bold', ('Merriweather', 'VR Serif App')),
+    ('merriweather-sans', 'MerriweatherSans_400Regular', ('Merriweather Sans', 'VR Sans App')),
+    ('open-sans', 'OpenSans_400Regular', None),
+    ('open-sans', 'OpenSans_700Bold', None),
+    ('poppins', 'Poppins_400Regular', None),
+    ('poppins', 'Poppins_500Medium', None),
+    ('poppins', 'Poppins_600SemiBold', None),
+    ('gelasio', 'Gelasio_400Regular', None),
+]
+
+
+def android_rename(font, original, family):
+    """Replaces the reserved name once in each record that names the font (PostScript names
+    without spaces); the copyright, trademark and licence records keep their text."""
+    compact, compact_family = original.replace(' ', ''), family.replace(' ', '')
+    for record in font['name'].names:
+        if record.nameID in (0, 7, 13, 14):
+            continue
+        text = record.toUnicode()
+        if record.nameID != 6 and original in text:
+            text = text.replace(original, family)
+        else:
+            text = text.replace(compact, compact_family)
+        record.string = text
+
+
+def android_subsets():
+    """TrueType subsets for the Android build (see 3. above)."""
+    folder = os.path.join(OUT, 'android')
+    os.makedirs(folder, exist_ok=True)
+    options = subset.Options()
+    options.layout_features = subset.Options().layout_features
+    options.name_IDs = ['*']
+    options.notdef_outline = True
+    options.hinting = False
+    unicodes = subset.parse_unicodes(LATIN)
+    for package, stem, family in ANDROID_FONTS:
+        weight = stem.split('_', 1)[1]
+        font = TTFont(os.path.join(GOOGLE, package, weight, f'{stem}.ttf'))
+        subsetter = subset.Subsetter(options=options)
+        subsetter.populate(unicodes=unicodes)
+        subsetter.subset(font)
+        if package in TRIMMED_KERNING:
+            trim_kerning(font)
+        if family:
+            android_rename(font, *family)
+        font.save(os.path.join(folder, f'{stem}.ttf'))
+        shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'),
+                        os.path.join(folder, f'OFL-{package}.txt'))
+
+
 if __name__ == '__main__':
     slabo()
     web_subsets()
+    android_subsets()

@@ -1,26 +1,62 @@
-import { I18nManager, NativeModules } from 'react-native';
+import { I18nManager } from 'react-native';
 
 import {
   appConsentArguments,
   consent,
   ConsentUnavailableError,
   DIDOMI_MODULE_NAME,
+  type DidomiEvent,
+  type DidomiEventType,
+  type DidomiNativeModule,
 } from './index.native';
 
-const didomi = {
-  initialize: jest.fn(async () => {}),
-  setupUI: jest.fn(async () => {}),
-  showPreferences: jest.fn(async () => {}),
-};
+/** Stands in for the local Expo module modules/didomi: its calls, and events sent through it. */
+class FakeDidomiModule implements DidomiNativeModule {
+  readonly initialize = jest.fn(async () => {});
+  readonly setupUI = jest.fn(async () => {});
+  readonly showPreferences = jest.fn(async () => {});
+  private readonly listeners = new Map<string, ((event: DidomiEvent) => void)[]>();
+
+  addListener(eventType: DidomiEventType, listener: (event: DidomiEvent) => void) {
+    this.listeners.set(eventType, [...(this.listeners.get(eventType) ?? []), listener]);
+    return { remove: () => {} };
+  }
+
+  /** What the Kotlin module does when the SDK calls its event listener. */
+  send(type: DidomiEventType, message: string | null = null) {
+    for (const listener of this.listeners.get(type) ?? []) listener({ type, message });
+  }
+
+  listenedTo(): string[] {
+    return [...this.listeners.keys()].sort();
+  }
+}
+
+let mockModules: Record<string, FakeDidomiModule> = {};
+const mockRequireOptional = jest.fn((name: string) => mockModules[name] ?? null);
+
+// The adapter reaches the module as Expo modules are reached; the factory runs when the adapter
+// first imports 'expo', and looks the module up only when the adapter asks for it.
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  requireOptionalNativeModule: (name: string) => mockRequireOptional(name),
+}));
 
 afterEach(() => {
-  delete NativeModules[DIDOMI_MODULE_NAME];
-  jest.clearAllMocks();
+  mockModules = {};
+  jest.restoreAllMocks();
+  mockRequireOptional.mockClear();
 });
 
+function linked(): FakeDidomiModule {
+  const module = new FakeDidomiModule();
+  mockModules = { [DIDOMI_MODULE_NAME]: module };
+  return module;
+}
+
 describe('the consent adapter on Android', () => {
-  it('hands the SDK its arguments in order, with the locale name as the platform writes it', async () => {
-    NativeModules[DIDOMI_MODULE_NAME] = didomi;
+  it('reaches the SDK as the Expo module "Didomi", with the eleven arguments under their names and the locale as the platform writes it', async () => {
+    const didomi = linked();
     jest
       .spyOn(I18nManager, 'getConstants')
       .mockReturnValue({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'hr_HR' });
@@ -30,37 +66,62 @@ describe('the consent adapter on Android', () => {
     await consent.setupUI();
     await consent.showPreferences('purposes');
 
-    expect(didomi.initialize).toHaveBeenCalledWith(
-      '5b1f3c2e-8a4d-4e6f-9b7a-1c2d3e4f5a6b',
-      null,
-      null,
-      null,
-      false,
-      'hr_HR',
-      'Vt7Qm2Xa',
-      null,
-      false,
-      null,
-      null,
-    );
+    expect(mockRequireOptional).toHaveBeenCalledWith('Didomi');
+    expect(didomi.initialize).toHaveBeenCalledTimes(1);
+    expect(didomi.initialize).toHaveBeenCalledWith({
+      apiKey: '5b1f3c2e-8a4d-4e6f-9b7a-1c2d3e4f5a6b',
+      localConfigurationPath: null,
+      remoteConfigurationURL: null,
+      providerId: null,
+      disableDidomiRemoteConfig: false,
+      languageCode: 'hr_HR',
+      noticeId: 'Vt7Qm2Xa',
+      androidTvNoticeId: null,
+      androidTvEnabled: false,
+      countryCode: null,
+      regionCode: null,
+    });
     expect(didomi.setupUI).toHaveBeenCalledTimes(1);
     expect(didomi.showPreferences).toHaveBeenCalledWith('purposes');
   });
 
-  it('fails with a clear error when the SDK is not linked into the build', async () => {
+  it('opens the preferences on the purposes view at each tap', async () => {
+    const didomi = linked();
+    await consent.showPreferences('purposes');
+    await consent.showPreferences('purposes');
+    expect(didomi.showPreferences.mock.calls).toEqual([['purposes'], ['purposes']]);
+  });
+
+  it("hands the SDK's events to the listener's handlers through the module's listener API", () => {
+    const didomi = linked();
+    const ready = jest.fn();
+    const consentChanged = jest.fn();
+    const unknownKind = jest.fn();
+
+    consent.addEventListener({ ready, consentChanged, unknownKind });
+    didomi.send('ready');
+    didomi.send('consentChanged');
+    didomi.send('consentChanged');
+    didomi.send('error', 'invalid notice');
+
+    expect(didomi.listenedTo()).toEqual(['consentChanged', 'ready']);
+    expect(ready).toHaveBeenCalledWith({ type: 'ready', message: null });
+    expect(consentChanged).toHaveBeenCalledTimes(2);
+    expect(unknownKind).not.toHaveBeenCalled();
+  });
+
+  it('fails with a clear error when the module is not in the build', async () => {
     expect(() => consent.addEventListener({})).toThrow(ConsentUnavailableError);
     await expect(consent.initialize(appConsentArguments('hr_HR'))).rejects.toThrow(
       'native module "Didomi" is not registered',
     );
+    await expect(consent.setupUI()).rejects.toThrow(ConsentUnavailableError);
+    await expect(consent.showPreferences('purposes')).rejects.toThrow(ConsentUnavailableError);
   });
 
-  it('passes the SDK failure of initialize through', async () => {
-    NativeModules[DIDOMI_MODULE_NAME] = {
-      ...didomi,
-      initialize: jest.fn(async () => {
-        throw new Error('invalid API key');
-      }),
-    };
+  it("passes the SDK's failure of initialize through", async () => {
+    const didomi = linked();
+    didomi.initialize.mockRejectedValueOnce(new Error('invalid API key'));
     await expect(consent.initialize(appConsentArguments('hr_HR'))).rejects.toThrow(
       'invalid API key',
     );

@@ -1,11 +1,6 @@
+import { requireOptionalNativeModule } from 'expo';
 import { getLocales } from 'expo-localization';
-import {
-  DeviceEventEmitter,
-  I18nManager,
-  NativeModules,
-  type TurboModule,
-  TurboModuleRegistry,
-} from 'react-native';
+import { I18nManager } from 'react-native';
 
 import { createAdapterSlot } from '../adapter-slot';
 import type {
@@ -19,69 +14,79 @@ export type * from './types';
 export { appConsentArguments } from './arguments';
 export { consentStatus, type ConsentStatus } from './consent-status';
 
-/** The name under which the Didomi SDK registers its native module. */
+/** The name of the local Expo module (modules/didomi) that wraps the Didomi Android SDK. */
 export const DIDOMI_MODULE_NAME = 'Didomi';
 
-/** The native module's calls, arguments in the SDK's order. */
-interface DidomiNativeModule extends TurboModule {
-  initialize(
-    apiKey: string,
-    localConfigurationPath: string | null,
-    remoteConfigurationURL: string | null,
-    providerId: string | null,
-    disableDidomiRemoteConfig: boolean,
-    languageCode: string | null,
-    noticeId: string | null,
-    androidTvNoticeId: string | null,
-    androidTvEnabled: boolean,
-    countryCode: string | null,
-    regionCode: string | null,
-  ): Promise<void> | void;
-  setupUI(): Promise<void> | void;
-  showPreferences(view: string): Promise<void> | void;
+/** The SDK's events as the module sends them, each with `{ type, message }`. */
+export const DIDOMI_EVENTS = [
+  'ready',
+  'error',
+  'consentChanged',
+  'showNotice',
+  'hideNotice',
+  'showPreferences',
+  'hidePreferences',
+] as const;
+
+export type DidomiEventType = (typeof DIDOMI_EVENTS)[number];
+
+export interface DidomiEvent {
+  readonly type: DidomiEventType;
+  readonly message: string | null;
+}
+
+/** The module's calls: the eleven arguments travel as one record under the SDK's names. */
+export interface DidomiNativeModule {
+  initialize(args: ConsentInitializeArguments): Promise<void>;
+  setupUI(): Promise<void>;
+  showPreferences(view: ConsentPreferencesView): Promise<void>;
+  addListener(eventType: DidomiEventType, listener: (event: DidomiEvent) => void): unknown;
 }
 
 export class ConsentUnavailableError extends Error {
   constructor() {
     super(
       `The consent SDK's native module "${DIDOMI_MODULE_NAME}" is not registered in this build ` +
-        '(the Didomi Android SDK must be linked into the app).',
+        '(modules/didomi is linked by expo prebuild; see its README).',
     );
     this.name = 'ConsentUnavailableError';
   }
 }
 
 function didomi(): DidomiNativeModule {
-  const module =
-    TurboModuleRegistry.get<DidomiNativeModule>(DIDOMI_MODULE_NAME) ??
-    (NativeModules[DIDOMI_MODULE_NAME] as DidomiNativeModule | undefined);
+  const module = requireOptionalNativeModule<DidomiNativeModule>(DIDOMI_MODULE_NAME);
   if (!module) throw new ConsentUnavailableError();
   return module;
 }
 
+function isDidomiEvent(name: string): name is DidomiEventType {
+  return (DIDOMI_EVENTS as readonly string[]).includes(name);
+}
+
 const nativeConsent = {
   addEventListener(listener: ConsentEventListener): void {
-    didomi();
-    // On Android a native module's events arrive through the device event emitter.
+    const module = didomi();
+    // The module sends each SDK event through its own listener API; a handler for an event the
+    // module does not send would never be called, so none is registered for it.
     for (const [eventType, handler] of Object.entries(listener)) {
-      DeviceEventEmitter.addListener(eventType, handler);
+      if (isDidomiEvent(eventType)) module.addListener(eventType, handler);
     }
   },
 
   async initialize(args: ConsentInitializeArguments): Promise<void> {
-    await didomi().initialize(
-      args.apiKey,
-      args.localConfigurationPath,
-      args.remoteConfigurationURL,
-      args.providerId,
-      args.disableDidomiRemoteConfig,
-      args.languageCode,
-      args.noticeId,
-      args.androidTvNoticeId,
-      args.androidTvEnabled,
-      args.countryCode,
-      args.regionCode,
-    );
+    await didomi().initialize({
+      apiKey: args.apiKey,
+      localConfigurationPath: args.localConfigurationPath,
+      remoteConfigurationURL: args.remoteConfigurationURL,
+      providerId: args.providerId,
+      disableDidomiRemoteConfig: args.disableDidomiRemoteConfig,
+      languageCode: args.languageCode,
+      noticeId: args.noticeId,
+      androidTvNoticeId: args.androidTvNoticeId,
+      androidTvEnabled: args.androidTvEnabled,
+      countryCode: args.countryCode,
+      regionCode: args.regionCode,
+    });
   },
 
   async setupUI(): Promise<void> {
