@@ -8,7 +8,7 @@ import path from 'node:path';
  */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
-const MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
+const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$\n?/m;
 
 /** Moves a source map's mappings one line down, for a line put before the script. */
 function shiftMap(mapFile: string): void {
@@ -37,7 +37,7 @@ export function hideSourceMaps(dir: string): number {
     if (!name.endsWith('.js')) continue;
     const file = path.join(dir, name);
     const body = readFileSync(file, 'utf8');
-    const hidden = body.replace(MAP_COMMENT, '\n');
+    const hidden = body.replace(MAP_COMMENT, '');
     if (hidden !== body) writeFileSync(file, hidden);
     if (existsSync(`${file}.map`)) maps += 1;
   }
