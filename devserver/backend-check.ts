@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { get as getHttp } from 'node:http';
+import { get as getHttps } from 'node:https';
 import path from 'node:path';
 
 /** The export's word for its backend (web-export/finish.ts): an address, or "same-origin". */
@@ -25,14 +27,17 @@ export async function checkExportBackend(
 ): Promise<string | undefined> {
   const backend = await exportBackend(staticDir);
   if (backend === undefined) return undefined;
-  let problem: string;
-  try {
-    const answer = await fetch(backend, { signal: AbortSignal.timeout(timeoutMs) });
-    if (answer.ok) return undefined;
-    problem = `answers ${answer.status}`;
-  } catch (error) {
-    problem = `does not answer (${error instanceof Error ? error.message : String(error)})`;
-  }
+  const problem = await new Promise<string | undefined>((resolve) => {
+    const get = backend.startsWith('https:') ? getHttps : getHttp;
+    const req = get(backend, { timeout: timeoutMs }, (res) => {
+      res.resume();
+      const status = res.statusCode ?? 0;
+      resolve(status >= 200 && status < 300 ? undefined : `answers ${status}`);
+    });
+    req.on('timeout', () => req.destroy(new Error(`no answer within ${timeoutMs} ms`)));
+    req.on('error', (error) => resolve(`does not answer (${error.message})`));
+  });
+  if (problem === undefined) return undefined;
   return (
     `The web build in ${staticDir} talks to ${backend}, which ${problem}: the app will say it ` +
     'is offline. Build it without EXPO_PUBLIC_BACKEND_URL (it then talks to the server it is ' +
