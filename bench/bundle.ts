@@ -3,6 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openRun } from './lib/browser';
+import { type LayoutShift } from './lib/probes';
 import { type BenchContext, type BenchResult } from './lib/context';
 import { settle } from './lib/page-actions';
 import { formatTable, kb, meets } from './lib/stats';
@@ -30,6 +31,10 @@ interface Loaded {
 
 interface FrontPageLoads {
   readonly loads: Loaded[];
+  /** Layout shifts from navigation until the page had settled. */
+  readonly shifts: LayoutShift[];
+  /** How the export's scripts came: the Content-Encoding of the entry script. */
+  readonly encoding: string;
   /** When the first preview was in the page, in ms from navigation. */
   readonly shownAt: number;
 }
@@ -56,6 +61,20 @@ async function frontPageLoads(ctx: BenchContext): Promise<FrontPageLoads> {
       seen = count;
       await run.page.waitForTimeout(1000);
     }
+    const shifts = (await run.probes()).layoutShifts ?? [];
+    const entryUrl = await run.page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+          /\/entry-[0-9a-f]+\.js$/.test(entry.name),
+        )?.name,
+    );
+    // As this browser asks: the encodings it accepts, and what the server answered.
+    const encoding =
+      entryUrl === undefined
+        ? 'unknown'
+        : ((
+            await fetch(entryUrl, { headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' } })
+          ).headers.get('content-encoding') ?? 'none');
     const loads = await run.page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,
@@ -65,7 +84,7 @@ async function frontPageLoads(ctx: BenchContext): Promise<FrontPageLoads> {
         start: entry.startTime,
       })),
     );
-    return { loads, shownAt };
+    return { loads, shownAt, shifts, encoding };
   } finally {
     await run.close();
   }
@@ -93,7 +112,8 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
     { raw: 0, gzip: 0 },
   );
 
-  const { loads, shownAt } = await frontPageLoads(ctx);
+  const { loads, shownAt, shifts, encoding } = await frontPageLoads(ctx);
+  const shift = shifts.reduce((sum, entry) => sum + entry.value, 0);
   const origin = ctx.app.url;
   const local = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
   const allScripts = loads.filter((entry) => /\.js(\?|$)/.test(entry.url));
@@ -143,6 +163,14 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
       meets(initialFontBytes.transfer <= INITIAL_FONT_LIMIT),
     ],
     [
+      "layout shift during the front page's load",
+      `${shifts.length} shifts`,
+      shift.toFixed(4),
+      '',
+      '0',
+      meets(shift === 0),
+    ],
+    [
       'JavaScript it fetches once shown',
       `${laterScripts.length} files`,
       kb(laterJs.size),
@@ -172,6 +200,11 @@ export async function bundleBench(ctx: BenchContext): Promise<BenchResult> {
     title: '(e) Web bundle and the front page’s fonts and pictures',
     table: formatTable(['what', 'files', 'raw', 'gzip', 'target', 'meets'], rows),
     notes: [
+      `On the wire: the scripts came ${encoding === 'br' ? "in Brotli (the export's .br files)" : `as ${encoding}`}; the gzip column is each file at gzip's level 6.`,
+      ...shifts.map(
+        (entry) =>
+          `Layout shift at ${Math.round(entry.start)} ms: ${entry.value.toFixed(4)} (${entry.sources.join('; ')})`,
+      ),
       `Scripts: ${scripts.map((script) => `${script.file} ${kb(script.raw)} (${kb(script.gzip)} gzip)`).join('; ')}`,
       `Fetched once shown: ${laterScripts.map((entry) => local(entry.url)).join(', ') || 'nothing'}`,
       `Largest front-page asset: ${largest === undefined ? 'none' : `${local(largest.url)} ${kb(largest.size)}`}`,

@@ -16,6 +16,7 @@ import { type Devserver, startDevserver } from '../src/test-support/devserver';
 import { articleBench } from './article';
 import { bundleBench } from './bundle';
 import { frontPageBench } from './front-page';
+import { lighthouseBench } from './lighthouse';
 import { longBodyBench } from './long-body';
 import { launchBrowser } from './lib/browser';
 import { type BenchContext, type BenchResult } from './lib/context';
@@ -33,6 +34,7 @@ const BENCHES: Record<string, (ctx: BenchContext) => Promise<BenchResult>> = {
   revisit: revisitBench,
   bundle: bundleBench,
   'long-body': longBodyBench,
+  lighthouse: lighthouseBench,
 };
 
 function option(args: readonly string[], name: string): string | undefined {

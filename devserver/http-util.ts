@@ -36,6 +36,25 @@ export interface Reply {
   body: Buffer;
   /** the body already gzipped (static files keep theirs), used when the client accepts gzip */
   gzipped?: Buffer;
+  /** the body in Brotli (the export's own name.br file), used when the client accepts br */
+  brotli?: Buffer;
+}
+
+/**
+ * Whether an Accept-Encoding header accepts a coding: named (or "*") without "q=0", as a
+ * browser, a production host or a CDN reads it.
+ */
+export function acceptsEncoding(header: string | string[] | undefined, coding: string): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  let wildcard = false;
+  for (const part of text.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    const accepted = q === undefined || Number(q) > 0;
+    if (name.trim() === coding) return accepted;
+    if (name.trim() === '*') wildcard = accepted;
+  }
+  return wildcard;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply> | undefined;

@@ -1,3 +1,4 @@
+import { checkExportBackend } from './backend-check';
 import { startServer } from './server';
 
 export { startServer } from './server';
@@ -29,10 +30,16 @@ async function main(): Promise<void> {
   const staticDir = option(args, 'static');
   // A browser wants the front page's pictures at once; jest's servers never ask for them.
   const prewarm = !args.includes('--no-prewarm');
-  const server = await startServer({ port, embedPort, staticDir, prewarm });
+  // The export's source maps are kept to itself unless asked for, as a production host does.
+  const sourceMaps = args.includes('--source-maps');
+  const server = await startServer({ port, embedPort, staticDir, prewarm, sourceMaps });
   process.stdout.write(
     `Devserver listening on http://127.0.0.1:${server.port} (embed pages on ${server.embedOrigin})\n`,
   );
+  if (staticDir !== undefined) {
+    const problem = await checkExportBackend(staticDir);
+    if (problem !== undefined) process.stderr.write(`devserver: ${problem}\n`);
+  }
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -15,6 +15,7 @@ import {
   decodeSegment,
   jsonError,
   originOnPort,
+  acceptsEncoding,
   reply,
   requestOrigin,
 } from './http-util';
@@ -33,6 +34,8 @@ export interface StartOptions {
   embedPort?: number;
   /** the web export to serve, with the single-page fallback */
   staticDir?: string;
+  /** serve the export's source maps too (a production host keeps them to itself) */
+  sourceMaps?: boolean;
   /** draw the front page's pictures right after start (the command line does) */
   prewarm?: boolean;
 }
@@ -95,10 +98,21 @@ function send(req: IncomingMessage, res: ServerResponse, answer: Reply, cors = t
   delete headers['X-Devserver-No-Gzip'];
   let body = answer.body;
   const type = headers['Content-Type'];
-  if (isCompressible(type)) {
-    headers.Vary = 'Accept-Encoding';
-    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (accepts && !noGzip && body.length > 256) {
+  const acceptEncoding = req.headers['accept-encoding'];
+  // The export's Brotli file where the browser takes it and it is the smaller (fonts in WOFF2 are
+  // compressed already), else gzip for what compresses; the answer varies with the header.
+  const brotli =
+    answer.brotli !== undefined &&
+    answer.brotli.length < body.length &&
+    acceptsEncoding(acceptEncoding, 'br')
+      ? answer.brotli
+      : undefined;
+  if (isCompressible(type) || answer.brotli !== undefined) headers.Vary = 'Accept-Encoding';
+  if (!noGzip && brotli !== undefined) {
+    body = brotli;
+    headers['Content-Encoding'] = 'br';
+  } else if (isCompressible(type)) {
+    if (acceptsEncoding(acceptEncoding, 'gzip') && !noGzip && body.length > 256) {
       body = answer.gzipped ?? gzipSync(body);
       headers['Content-Encoding'] = 'gzip';
     }
@@ -153,7 +167,9 @@ function closeServer(server: Server): Promise<void> {
 export async function startServer(options: StartOptions = {}): Promise<DevServer> {
   const state = new DevState();
   const staticFiles =
-    options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
+    options.staticDir === undefined
+      ? undefined
+      : new StaticFiles(options.staticDir, { sourceMaps: options.sourceMaps === true });
   let port = options.port ?? 8787;
   let embedPort = options.embedPort ?? (port === 0 ? 0 : port + 1);
   let closed = false;

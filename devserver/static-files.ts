@@ -41,15 +41,28 @@ interface CachedFile {
   size: number;
   body: Buffer;
   gzipped: Buffer | undefined;
+  /** The export's own name.br beside the file, written with it (web-export/finish.ts). */
+  brotli: Buffer | undefined;
+}
+
+export interface StaticFilesOptions {
+  /** Serve the scripts' source maps; off, they stay beside the export for crash reports alone. */
+  readonly sourceMaps?: boolean;
+}
+
+function notFound(): Reply {
+  return reply(404, 'text/plain; charset=utf-8', 'Not found', { 'Cache-Control': 'no-store' });
 }
 
 /** Serves the web export with the single-page fallback; answers undefined for paths it leaves. */
 export class StaticFiles {
   private readonly root: string;
   private readonly cache = new Map<string, CachedFile>();
+  private readonly sourceMaps: boolean;
 
-  constructor(dir: string) {
+  constructor(dir: string, options: StaticFilesOptions = {}) {
     this.root = path.resolve(dir);
+    this.sourceMaps = options.sourceMaps === true;
   }
 
   /**
@@ -57,6 +70,8 @@ export class StaticFiles {
    * index.html (the app's router takes it from there); a missing file with an extension is 404.
    */
   async serve(decodedPath: string): Promise<Reply> {
+    // As a production host: the maps are for crash reports, not for every reader to fetch.
+    if (!this.sourceMaps && decodedPath.endsWith('.map')) return notFound();
     const file = this.resolve(decodedPath);
     if (file !== undefined) {
       const found = await this.load(file).catch(() => undefined);
@@ -70,7 +85,7 @@ export class StaticFiles {
       const found = await this.load(index).catch(() => undefined);
       if (found !== undefined) return this.answer('/index.html', index, found);
     }
-    return reply(404, 'text/plain; charset=utf-8', 'Not found', { 'Cache-Control': 'no-store' });
+    return notFound();
   }
 
   /** The file inside the root for a pathname, or undefined when it would leave the root. */
@@ -89,6 +104,7 @@ export class StaticFiles {
     if (cached !== undefined && cached.mtimeMs === info.mtimeMs && cached.size === info.size)
       return cached;
     const body = await readFile(file);
+    const brotli = await readFile(`${file}.br`).catch(() => undefined);
     const type = MIME[path.extname(file).toLowerCase()];
     const entry: CachedFile = {
       mtimeMs: info.mtimeMs,
@@ -99,6 +115,7 @@ export class StaticFiles {
         isCompressible(type) && body.length > 512
           ? gzipSync(body, { level: constants.Z_BEST_COMPRESSION })
           : undefined,
+      brotli,
     };
     this.cache.set(file, entry);
     return entry;
@@ -111,6 +128,7 @@ export class StaticFiles {
       'Cache-Control': longCached ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     if (found.gzipped !== undefined) answer.gzipped = found.gzipped;
+    if (found.brotli !== undefined) answer.brotli = found.brotli;
     return answer;
   }
 }

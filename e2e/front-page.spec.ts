@@ -102,7 +102,8 @@ test.describe('the front page on a slow network', () => {
   }) => {
     const html = await (await request.get('/home')).text();
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(font|script)"/g)];
-    expect(preloads.filter((m) => m[2] === 'font')).toHaveLength(6);
+    // The titles' face alone: the others draw in their metric-matched stand-ins meanwhile.
+    expect(preloads.filter((m) => m[2] === 'font')).toHaveLength(1);
     expect(preloads.filter((m) => m[2] === 'script')).toHaveLength(4);
     for (const [, href] of preloads) expect((await request.get(href!)).status()).toBe(200);
 
@@ -142,7 +143,7 @@ test.describe('a returning reader', () => {
       );
       return urls.flat().map((url) => new URL(url).pathname);
     });
-    expect(kept.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
+    expect(kept.filter((path) => path.endsWith('.woff2'))).toHaveLength(1);
     expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
 
     const fromWorker: string[] = [];

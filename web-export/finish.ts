@@ -3,15 +3,24 @@
  * default), run after `expo export --platform web` with the same EXPO_PUBLIC_* values (npm run
  * export:web does both). Running it again on a finished export changes nothing.
  *
- * index.html starts, before any script runs: the front page's data request (a tiny inline
- * script whose answer the app's client adopts), the front page's route code and the faces its
- * first screen draws. sw.js keeps the export's scripts and those faces for the next visit.
+ * index.html draws the splash by itself (the white page with the logo, handed over by the app's
+ * first frame) and starts, before any script runs: the front page's data request (a tiny inline
+ * script whose answer the app's client adopts), the first route's code and the face its first
+ * titles are set in. The scripts the first screen runs are marked for the engine to compile at
+ * once. sw.js keeps the export's scripts and that face for the next visit. Last, every script,
+ * style, font and page gets its Brotli file beside it (name.br), as a host precompresses them;
+ * the scripts' source maps stay beside them, named by no script (a host keeps them for crash
+ * reports, not for readers).
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { load as loadEnv } from '@expo/env';
 import { generateSW } from 'workbox-build';
+
+import { writeBrotliFiles } from './compress';
+import { splashMarkup, splashPreload, splashStyle } from './html-splash';
+import { articleCodeScript, hideSourceMaps, markForEagerCompile } from './scripts';
 
 const ROOT = path.resolve(__dirname, '..');
 const FINISHED = '<meta name="veltrana-export" content="finished">';
@@ -25,6 +34,14 @@ const FRONT_PAGE_ROUTES = [
   './(tabs)/home/_layout.tsx',
   './(tabs)/home/index.tsx',
 ];
+/** The splash's routes: "/" leads to the splash, which leads to the front page. */
+const SPLASH_ROUTES = ['./index.tsx', './splash.tsx'];
+/** An article opened by its address runs the home tab's routes and the article's page. */
+const ARTICLE_ROUTE = './(tabs)/home/article/[id].tsx';
+/** What the page says of itself to search engines and link previews. */
+const DESCRIPTION =
+  'Veltrana, regionalni dnevnik: vijesti iz Zavale i regije, sport, kultura, mozaik i kolumne.';
+const LOGO = 'assets/assets/icons';
 const SCRIPTS = '_expo/static/js/web';
 const FONTS = 'assets/assets/fonts/web';
 
@@ -37,9 +54,9 @@ function log(line: string): void {
  * script (a route's key, its module, and the file the module is fetched from). Nothing when the
  * table reads otherwise: the page then fetches them when the router asks, as without this.
  */
-export function frontPageRouteFiles(entry: string): string[] {
+export function frontPageRouteFiles(entry: string, routes = FRONT_PAGE_ROUTES): string[] {
   const files: string[] = [];
-  for (const route of FRONT_PAGE_ROUTES) {
+  for (const route of routes) {
     const key = JSON.stringify(route);
     const at = entry.indexOf(`${key}:{`);
     if (at < 0) continue;
@@ -102,6 +119,17 @@ function firstScreenFontFiles(dir: string, faces: readonly string[]): string[] {
   });
 }
 
+/** The splash logo's file in the export (its name carries a hash) and its size in pixels. */
+function splashLogo(dir: string): { href: string; width: number; height: number } {
+  const name = readdirSync(path.join(dir, LOGO)).find((file) =>
+    /^vr_logo\.[0-9a-f]+\.png$/.test(file),
+  );
+  if (name === undefined) throw new Error(`no vr_logo picture in ${path.join(dir, LOGO)}`);
+  const png = readFileSync(path.join(dir, LOGO, name));
+  // A PNG's size is in its header: width and height, big-endian, from byte 16.
+  return { href: `/${LOGO}/${name}`, width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -116,36 +144,77 @@ async function finish(dir: string): Promise<void> {
   // The same values the bundle was built with (the environment, then .env files).
   process.env.NODE_ENV ??= 'production';
   loadEnv(ROOT);
-  const { ConfigService } = await import('../src/config/config-service');
+  const { ConfigService, DEVSERVER_BACKEND_PATH } = await import('../src/config/config-service');
+  const { BACKEND_META, SAME_ORIGIN } = await import('../src/config/devserver-origin');
   const { pagePrefetchScript } = await import('../src/services/http/page-prefetch');
   const { FIRST_SCREEN_FACES } = await import('../src/theme/font-families');
 
-  const entryName = readdirSync(path.join(dir, SCRIPTS)).find((name) => name.startsWith('entry-'));
-  const entry = entryName ? readFileSync(path.join(dir, SCRIPTS, entryName), 'utf8') : '';
+  const scripts = path.join(dir, SCRIPTS);
+  const entryName = readdirSync(scripts).find((name) => name.startsWith('entry-'));
+  const entry = entryName ? readFileSync(path.join(scripts, entryName), 'utf8') : '';
   const routeFiles = frontPageRouteFiles(entry);
-  // The first screen's faces are registered under their files' names.
+  const splashFiles = frontPageRouteFiles(entry, SPLASH_ROUTES);
+  const [articleFile] = frontPageRouteFiles(entry, [ARTICLE_ROUTE]);
+  // The first titles' face is registered under its file's name.
   const fonts = firstScreenFontFiles(dir, FIRST_SCREEN_FACES);
   if (routeFiles.length < FRONT_PAGE_ROUTES.length) {
     log(`only ${routeFiles.length} of the front page's route files found; the rest load as asked`);
   }
+  const logo = splashLogo(dir);
+
+  // Without a backend address the export is the devserver's: it talks to the origin it is
+  // served from (src/config/devserver-origin.ts), and so does its early request.
+  const backend = ConfigService.backendConfigured ? ConfigService.backendUrl : SAME_ORIGIN;
+  const prefetchUrl = ConfigService.backendConfigured
+    ? ConfigService.backendUrl
+    : DEVSERVER_BACKEND_PATH;
   const links = [
+    splashPreload(logo),
     ...fonts.map(
       (href) =>
         `<link rel="preload" href="${escapeAttribute(href)}" as="font" type="font/woff2" crossorigin>`,
     ),
     ...routeFiles.map((href) => `<link rel="preload" href="${escapeAttribute(href)}" as="script">`),
   ];
-  const inline = `<script>${pagePrefetchScript(ConfigService.backendUrl).replace(/<\//g, '<\\/')}</script>`;
+  const inline = (script: string) => `<script>${script.replace(/<\//g, '<\\/')}</script>`;
+  const head = [
+    FINISHED,
+    WORKER_META,
+    `<meta name="${BACKEND_META}" content="${escapeAttribute(backend)}">`,
+    `<meta name="description" content="${escapeAttribute(DESCRIPTION)}">`,
+    inline(pagePrefetchScript(prefetchUrl)),
+    ...(articleFile === undefined ? [] : [inline(articleCodeScript(articleFile))]),
+    ...links,
+    splashStyle(),
+  ].join('');
   // First in the head, so the request and the downloads start before anything else is parsed.
-  const finished = html.replace(
-    /<meta charset="utf-8"\s*\/?>/i,
-    (charset) => `${charset}${FINISHED}${WORKER_META}${inline}${links.join('')}`,
-  );
+  let finished = html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}${head}`);
   if (finished === html) throw new Error(`${indexFile} has no <meta charset="utf-8">`);
+  const bodyAt = /<body[^>]*>/i.exec(finished);
+  if (bodyAt === null) throw new Error(`${indexFile} has no <body>`);
+  const afterBody = bodyAt.index + bodyAt[0].length;
+  finished = `${finished.slice(0, afterBody)}${splashMarkup(logo)}${finished.slice(afterBody)}`;
+
+  // The scripts of the first screen (the front page's, the splash's and an article's by its
+  // address): compiled by the engine as they arrive, not function by function as they first run.
+  const eager = [
+    ...readdirSync(scripts).filter((name) => /^(entry|__common)-[0-9a-f]+\.js$/.test(name)),
+    ...[...routeFiles, ...splashFiles, ...(articleFile === undefined ? [] : [articleFile])].map(
+      (href) => path.basename(href),
+    ),
+  ];
+  for (const name of new Set(eager)) markForEagerCompile(path.join(scripts, name));
+  log(`${new Set(eager).size} scripts marked for eager compilation`);
+  log(`${hideSourceMaps(scripts)} source maps kept beside their scripts, named by none`);
+
   await writeWorker(dir, fonts);
   writeFileSync(indexFile, finished);
   log(
-    `index.html: the front page's data request, ${fonts.length} faces and ${routeFiles.length} route files`,
+    `index.html: the splash, the front page's data request (${backend}), ${fonts.length} faces and ${routeFiles.length} route files`,
+  );
+  const compressed = writeBrotliFiles(dir);
+  log(
+    `${compressed.files} files in Brotli: ${(compressed.raw / 1024).toFixed(0)} KB to ${(compressed.brotli / 1024).toFixed(0)} KB`,
   );
 }
 

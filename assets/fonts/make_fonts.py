@@ -21,9 +21,14 @@ Run from the repository root with Debian's python3 (python3-fonttools, python3-b
    renamed for the same reason as the web ones, to names without the reserved "Merriweather":
    "VR Serif App" and "VR Sans App". The app registers each file under its own family name, so
    the names inside the files do not matter to it. Slabo 27px stays the merged file above (Latin and Latin Extended only already).
+4. fallbacks.json in web/: for every web face, a local font drawn to its measurements (the
+   size-adjust, ascent-override, descent-override and line-gap-override of an @font-face rule,
+   computed from the real face and from the local font's own file), so that text set in the local
+   font while the face is on its way takes the same room (see fallback_metrics).
 The files are committed with their licences, so neither a build nor CI needs fontTools.
 """
 
+import json
 import os
 import shutil
 from collections import defaultdict
@@ -235,9 +240,94 @@ def android_subsets():
         font.save(os.path.join(folder, f'{stem}.ttf'))
         shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'),
                         os.path.join(folder, f'OFL-{package}.txt'))
+# --- Metric-matched fallbacks (fallbacks.json) ---------------------------------------------------
+#
+# While a web face is on its way, its texts are set in a local font that the browser already has,
+# scaled and measured to the face: the same width on average (size-adjust, over Croatian text as
+# it is written) and the same ascent, descent and line gap. The local fonts are the metric twins of
+# Arial and Times New Roman that Debian ships (fonts-liberation, which Debian's Chromium depends
+# on); their measurements are taken from their files, and the rule names all three spellings.
+
+LIBERATION = '/usr/share/fonts/truetype/liberation'
+FALLBACKS = {
+    'sans': ('LiberationSans', ['Arial', 'Liberation Sans', 'Arimo']),
+    'serif': ('LiberationSerif', ['Times New Roman', 'Liberation Serif', 'Tinos']),
+}
+# The family each web face is registered under in the app, where it is not the file's stem.
+REGISTERED = {
+    'OpenSans_400Regular': 'OpenSansRegular',
+    'OpenSans_700Bold': 'OpenSansBold',
+    'Gelasio_400Regular': 'GeorgiaRegular',
+    'Slabo27px-Regular': 'Slabo27px_400Regular',
+}
+SERIF = ('Merriweather_', 'Gelasio_', 'Slabo27px')
+# Text as the paper writes it, for the average width: letters weigh as often as they are written.
+SAMPLE = ('Veltrana dobiva novu bolnicu: gradnja kreće na jesen, prvi pacijenti 2028. Gradsko '
+          'vijeće je u četvrtak izglasalo proračun, a župan je najavio obnovu ceste prema Dravi. '
+          'Hrvatska je pobijedila Španjolsku 3:1 u kvalifikacijama. Izložba u galeriji Đuro '
+          'Šporer otvorena je do 15. prosinca; ulaz je slobodan. Žene i muškarci, djeca i '
+          'umirovljenici čekali su u redu satima. „Ovo je velik dan za sve nas”, rekao je.')
+
+
+def line_metrics(font):
+    """Ascent, descent (positive) and line gap in font units, as browsers read them: the typo
+    metrics when the font asks for them, else the hhea table's."""
+    os2 = font['OS/2']
+    if os2.fsSelection & (1 << 7):
+        return os2.sTypoAscender, -os2.sTypoDescender, os2.sTypoLineGap
+    hhea = font['hhea']
+    return hhea.ascent, -hhea.descent, hhea.lineGap
+
+
+def average_width(font):
+    """The mean advance of the sample's characters, in ems."""
+    cmap = font.getBestCmap()
+    hmtx = font['hmtx']
+    widths = [hmtx[cmap[ord(c)]][0] for c in SAMPLE if ord(c) in cmap]
+    return sum(widths) / len(widths) / font['head'].unitsPerEm
+
+
+def fallback_style(stem):
+    """The local font's file and its names for a web face: its kind, weight and slant."""
+    kind = 'serif' if stem.startswith(SERIF) else 'sans'
+    file_stem, names = FALLBACKS[kind]
+    weight = int(''.join(c for c in stem.split('_', 1)[1] if c.isdigit()) or 400) if '_' in stem else 400
+    italic = 'Italic' in stem
+    style = ('Bold' if weight >= 600 else '') + ('Italic' if italic else '')
+    local_file = os.path.join(LIBERATION, f'{file_stem}-{style or "Regular"}.ttf')
+    local_names = [f'{name} {style.replace("BoldItalic", "Bold Italic")}'.strip() for name in names]
+    return local_file, local_names
+
+
+def percent(value):
+    return f'{value * 100:.2f}%'
+
+
+def fallback_metrics():
+    folder = os.path.join(OUT, 'web')
+    stems = [stem for _, stem, _ in WEB_FONTS] + ['Slabo27px-Regular']
+    table = {}
+    for stem in stems:
+        face = TTFont(os.path.join(folder, f'{stem}.woff2'))
+        local_file, local_names = fallback_style(stem)
+        local = TTFont(local_file)
+        size_adjust = average_width(face) / average_width(local)
+        ascent, descent, gap = line_metrics(face)
+        em = face['head'].unitsPerEm * size_adjust
+        table[REGISTERED.get(stem, stem)] = {
+            'local': local_names,
+            'sizeAdjust': percent(size_adjust),
+            'ascentOverride': percent(ascent / em),
+            'descentOverride': percent(descent / em),
+            'lineGapOverride': percent(gap / em),
+        }
+    with open(os.path.join(folder, 'fallbacks.json'), 'w') as out:
+        json.dump(table, out, indent=2, sort_keys=True)
+        out.write('\n')
 
 
 if __name__ == '__main__':
     slabo()
     web_subsets()
     android_subsets()
+    fallback_metrics()

@@ -73,7 +73,12 @@ export async function openRun(browser: Browser, options: RunOptions): Promise<Ru
   const probes = () =>
     page.evaluate(() => {
       const state = (window as unknown as { __bench: ProbeState }).__bench;
-      return { marks: state.marks, longTasks: state.longTasks, pointerDown: state.pointerDown };
+      return {
+        marks: state.marks,
+        longTasks: state.longTasks,
+        layoutShifts: state.layoutShifts,
+        pointerDown: state.pointerDown,
+      };
     });
   return {
     context,

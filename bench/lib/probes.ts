@@ -26,8 +26,17 @@ export interface LongTask {
   readonly duration: number;
 }
 
+export interface LayoutShift {
+  readonly start: number;
+  readonly value: number;
+  /** The moved elements, as tag#id.class or their text's start. */
+  readonly sources: readonly string[];
+}
+
 export interface ProbeState {
   readonly marks: Record<string, Mark>;
+  /** Layout shifts without recent input, as Chromium reports them. */
+  readonly layoutShifts?: LayoutShift[];
   readonly longTasks: LongTask[];
   /** The last pointerdown, the start of a measured interaction. */
   readonly pointerDown?: number;
@@ -37,12 +46,33 @@ export function installProbes(watches: readonly Watch[]): void {
   if (window !== window.top) return;
   type Writable = {
     marks: Record<string, { found: number; frame?: number; paint?: number }>;
+    layoutShifts: { start: number; value: number; sources: string[] }[];
     longTasks: { start: number; duration: number }[];
     pointerDown?: number;
     watches: Watch[];
     check?: () => void;
   };
-  const state: Writable = { marks: {}, longTasks: [], watches: [...watches] };
+  const state: Writable = { marks: {}, longTasks: [], layoutShifts: [], watches: [...watches] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        if (entry.hadRecentInput) continue;
+        const sources = (entry.sources ?? []).map(({ node }) => {
+          if (node === null || node === undefined) return '?';
+          if (!(node instanceof Element)) return `text "${(node.textContent ?? '').slice(0, 30)}"`;
+          const testId = node.getAttribute('data-testid');
+          return `${node.tagName.toLowerCase()}${testId ? `[${testId}]` : ''} "${(node.textContent ?? '').slice(0, 30)}"`;
+        });
+        state.layoutShifts.push({ start: entry.startTime, value: entry.value, sources });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    // Layout Instability is a Chromium API; without it no shift is reported.
+  }
   (window as unknown as { __bench: Writable }).__bench = state;
 
   try {

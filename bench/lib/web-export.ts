@@ -90,6 +90,7 @@ export async function expoExport(
   outDir: string,
   env: Record<string, string>,
   label: string,
+  sourceMaps = false,
 ): Promise<void> {
   const started = Date.now();
   process.stdout.write(`building the web export of ${label} …\n`);
@@ -104,6 +105,8 @@ export async function expoExport(
         'web',
         '--output-dir',
         outDir,
+        // As npm run export:web builds it.
+        ...(sourceMaps ? ['--source-maps'] : []),
       ],
       { cwd: projectRoot, env: { ...process.env, ...env, CI: '1' }, stdio: 'pipe' },
     );
@@ -142,7 +145,7 @@ export async function ensureAppExport(port: number): Promise<string> {
   const print = fingerprint(REPO_ROOT, INPUTS, env);
   const stamp = readStamp(dir);
   if (stamp?.fingerprint === print && existsSync(path.join(dir, 'index.html'))) return dir;
-  await expoExport(REPO_ROOT, dir, env, 'the app');
+  await expoExport(REPO_ROOT, dir, env, 'the app', true);
   await finishExport(dir, env);
   const fresh: Stamp = { fingerprint: print, port };
   writeFileSync(path.join(dir, STAMP), JSON.stringify(fresh));

@@ -1,11 +1,18 @@
+import { devserverOrigins } from './devserver-origin';
+
 /**
  * Build-time configuration. Every value comes from an EXPO_PUBLIC_* variable, which the bundler
- * inlines, so each variable must be read by its literal name. The defaults point at the local
- * devserver on 127.0.0.1.
+ * inlines, so each variable must be read by its literal name. The defaults are built in and point
+ * at the local devserver: on 127.0.0.1:8787, or, in a web export it serves, at the page's own
+ * origin (devserver-origin.ts).
  */
-const DEVSERVER = 'http://127.0.0.1:8787';
+const origins = devserverOrigins();
+const DEVSERVER = origins.app;
 /** The devserver's embed pages, on an origin of their own as third-party embeds are. */
-const DEVSERVER_EMBEDS = 'http://127.0.0.1:8788';
+const DEVSERVER_EMBEDS = origins.embeds;
+
+/** The main backend's path on the devserver. */
+export const DEVSERVER_BACKEND_PATH = '/api/mobile';
 
 function value(raw: string | undefined, fallback: string): string {
   return raw === undefined || raw === '' ? fallback : raw;
@@ -17,7 +24,11 @@ function trimSlash(url: string): string {
 
 export const ConfigService = {
   /** Base URL of the main edition's content backend; every relative request resolves against it. */
-  backendUrl: trimSlash(value(process.env.EXPO_PUBLIC_BACKEND_URL, `${DEVSERVER}/api/mobile`)),
+  backendUrl: trimSlash(
+    value(process.env.EXPO_PUBLIC_BACKEND_URL, `${DEVSERVER}${DEVSERVER_BACKEND_PATH}`),
+  ),
+  /** Whether the build was given the main backend's address (else the devserver's default). */
+  backendConfigured: value(process.env.EXPO_PUBLIC_BACKEND_URL, '') !== '',
   /** Base URLs of the three regional editions' own backends. */
   editionUrl1: trimSlash(
     value(process.env.EXPO_PUBLIC_EDITION_URL_1, `${DEVSERVER}/dubrava/api/mobile`),

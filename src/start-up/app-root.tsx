@@ -7,6 +7,7 @@ import { TabletContainer } from '@/ui/tablet-container/tablet-container';
 
 import { appHolders } from './app-holders';
 import { AppShell } from './app-shell';
+import { HtmlSplashHandOver } from './html-splash-hand-over';
 import { startApp } from './start-up';
 
 type StartUpState = 'starting' | 'ready' | 'failed';
@@ -46,6 +47,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     <TabletContainer>
       <View style={styles.starting} testID="app-start-failed">
         <ErrorContainer onRetry={retry} />
+        <HtmlSplashHandOver always />
       </View>
     </TabletContainer>
   );

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorContainer } from '@/ui/api-response-handler/error-container';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
+import { HtmlSplashHandOver } from './html-splash-hand-over';
+
 interface Props {
   children: ReactNode;
   /** Named in the dump, e.g. "page" or "root". */
@@ -41,5 +43,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' }
 
 /** Wraps each page, so an error raised while drawing it leaves the other pages standing. */
 export function PageFrame({ children }: { children: ReactNode }): ReactElement {
-  return <ViewErrorBoundary scope="page">{children}</ViewErrorBoundary>;
+  return (
+    <ViewErrorBoundary scope="page">
+      {children}
+      <HtmlSplashHandOver />
+    </ViewErrorBoundary>
+  );
 }

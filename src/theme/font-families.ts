@@ -53,16 +53,12 @@ export const fontFaces = {
 export type RegisteredFamily = (typeof fontFaces)[FontFamily][number]['registered'];
 
 /**
- * The faces the front page draws on its first screen: the module heading (Merriweather italic),
- * the labels (Oswald 400, 700), the titles (Merriweather 400, 700) and the bylines (Oswald 300,
- * 400). The splash draws only its logo. In the web build the start-up waits for these alone, and
- * the page preloads them.
+ * The faces the front page cannot draw its first screen without: the titles' (Merriweather 400),
+ * whose lines would break elsewhere in another face. Every other face of that screen (the
+ * heading, the labels and bylines, on one line each) is drawn at first in its metric-matched
+ * local stand-in (font-fallbacks.ts) and takes over without moving anything. In the web build
+ * the start-up waits for these alone, and the page preloads them.
  */
 export const FIRST_SCREEN_FACES = [
   'Merriweather_400Regular',
-  'Merriweather_700Bold',
-  'Merriweather_600SemiBold_Italic',
-  'Oswald_300Light',
-  'Oswald_400Regular',
-  'Oswald_700Bold',
 ] as const satisfies readonly RegisteredFamily[];

@@ -1,7 +1,32 @@
 import { Asset } from 'expo-asset';
 
+import { fallbackFaces } from './font-fallbacks';
+
 // The page's font set is set-like; the type library leaves out its `add`.
 type FaceSet = { add(face: FontFace): void };
+
+let fallbacksAdded = false;
+
+/**
+ * Gives every family its metric-matched local stand-in, once, before any of its text is drawn.
+ * A family with two faces of the same style is one font whose later face wins: the real face,
+ * added once it has loaded, takes over from the stand-in, and the text keeps its room. A local
+ * font the machine lacks is left out (its texts then wait in the browser's default font).
+ */
+function addFallbackFaces(): void {
+  if (fallbacksAdded) return;
+  fallbacksAdded = true;
+  for (const [family, fallback] of Object.entries(fallbackFaces)) {
+    const face = new FontFace(family, fallback.local.map((name) => `local("${name}")`).join(', '), {
+      sizeAdjust: fallback.sizeAdjust,
+      ascentOverride: fallback.ascentOverride,
+      descentOverride: fallback.descentOverride,
+      lineGapOverride: fallback.lineGapOverride,
+    } as FontFaceDescriptors);
+    (document.fonts as unknown as FaceSet).add(face);
+    face.load().catch(() => undefined);
+  }
+}
 
 /**
  * Registers every font file under its family name; resolves when all are ready, and rejects
@@ -9,6 +34,7 @@ type FaceSet = { add(face: FontFace): void };
  * own font loading is used: it tells when a face is ready without polling the page's layout.
  */
 export async function loadFontFiles(files: Readonly<Record<string, number>>): Promise<void> {
+  addFallbackFaces();
   const results = await Promise.allSettled(
     Object.entries(files).map(async ([family, file]) => {
       const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`);

@@ -2,12 +2,11 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Assets } from '@/assets';
 import { Routes } from '@/navigation/routes';
-import { AssetIcon } from '@/ui/asset-icon';
 import { sleep } from '@/utils/sleep';
 
 import { startOutsideServicesOnce } from './outside-services';
+import { SplashLogo } from './splash-logo';
 import { runSplashSequence } from './splash-sequence';
 
 /** The first page of every run: the brand logo while the outside services start. */
@@ -27,7 +26,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <AssetIcon path={Assets.icons.vrLogo} height={55} accessibilityLabel="Veltrana" />
+      <SplashLogo />
     </View>
   );
 }

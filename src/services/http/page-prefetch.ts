@@ -42,14 +42,16 @@ interface PrefetchHandle {
 /**
  * The page's inline script for the address: it runs before the app's code is fetched, only when
  * the run opens at the front page, and makes the request the app's client would make (a GET
- * with the same Accept header and credentials as its XMLHttpRequest). The address is written as
- * a JSON string with "<" escaped, so no address can end the script element.
+ * with the same Accept header and credentials as its XMLHttpRequest). An address that is a path
+ * ("/api/mobile") is on the page's own origin, as the app's is when the export was built without
+ * a backend address. The address is written as a JSON string with "<" escaped, so no address
+ * can end the script element.
  */
 export function pagePrefetchScript(url: string): string {
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
     `(function(){var s=${json(frontPageStarts())};if(s.indexOf(location.pathname)<0||!window.fetch)return;` +
-    `var u=${json(url)};window.${GLOBAL_NAME}={url:u,at:performance.now(),answer:fetch(u,{credentials:"same-origin",headers:{Accept:"application/json, text/plain, */*"}})` +
+    `var u=${json(url)};if(u.charAt(0)==="/")u=location.origin+u;window.${GLOBAL_NAME}={url:u,at:performance.now(),answer:fetch(u,{credentials:"same-origin",headers:{Accept:"application/json, text/plain, */*"}})` +
     `.then(function(r){return r.text().then(function(b){return{ok:true,status:r.status,statusText:r.statusText,contentType:r.headers.get("content-type"),body:b}})})` +
     `.catch(function(e){return{ok:false,error:e}})}})();`
   );

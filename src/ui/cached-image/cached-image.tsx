@@ -17,6 +17,7 @@ import { pictureAccessibility } from '@/ui/picture-accessibility';
 import { AppLogger } from '@/utils/logger';
 
 import { shouldFindCategoryColor, useSectionAtBuild } from './category-context';
+import { usePictureLoading } from './picture-priority';
 
 export type ImageFit = 'cover' | 'contain';
 
@@ -92,6 +93,7 @@ export const CachedImage = memo(function CachedImage({
     [imageUrl],
   );
   const badge = isGallery ? galleryBadgeFor(section, categoryName) : null;
+  const { loading, priority } = usePictureLoading(imageUrl);
   const spoken = pictureAccessibility(label);
 
   return (
@@ -116,6 +118,8 @@ export const CachedImage = memo(function CachedImage({
           contentFit={fit}
           cachePolicy="memory-disk"
           recyclingKey={imageUrl}
+          loading={loading}
+          priority={priority}
           transition={TRANSITION}
           onError={onError}
           {...spoken}

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { type Module } from '@/entities';
 import { type ModulePreview } from '@/modules/module-item';
+import { type PicturePriority, PicturePriorityContext } from '@/ui/cached-image';
 import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
 
 import { FrontCoverModuleFactory } from './front-cover-module-factory';
@@ -39,9 +40,23 @@ export const FrontCoverModuleProcessor = memo(function FrontCoverModuleProcessor
     () => moduleSchemeFiltered(moduleScheme, modules),
     [moduleScheme, modules],
   );
+  // The first module is the first screen: its pictures load at once, its lead picture first.
+  const firstScreen = useMemo<PicturePriority>(() => {
+    const first = modules.find((module) => module.name === entries[0]?.name);
+    return { eager: true, leadUrl: first?.articles[0]?.mainImageUrl || null };
+  }, [entries, modules]);
   const renderItem = useCallback<ListRenderItem<ModulePreview>>(
-    ({ item }) => <FrontCoverModuleFactory modulePreview={item} modules={modules} />,
-    [modules],
+    ({ item, index }) => {
+      const module = <FrontCoverModuleFactory modulePreview={item} modules={modules} />;
+      return index === 0 ? (
+        <PicturePriorityContext.Provider value={firstScreen}>
+          {module}
+        </PicturePriorityContext.Provider>
+      ) : (
+        module
+      );
+    },
+    [modules, firstScreen],
   );
   const refreshControl = useRefreshControl();
   return (

@@ -1,18 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import { parseFragment, textContent } from '../html/dom';
+export { plainText } from '@/utils/plain-text';
 
 /**
  * What an article's picture says to screen readers when it has no caption of its own: the
  * article's title, given by the article page.
  */
 export const PictureTextContext = createContext<string | null>(null);
-
-/** A caption's words without its markup, on one line; empty text for none. */
-export function plainText(html: string | null | undefined): string {
-  if (html === null || html === undefined || html.trim() === '') return '';
-  return textContent(parseFragment(html)).replace(/\s+/g, ' ').trim();
-}
 
 /** A picture's text: its own (a caption or the editor's "alt"), else the fallback. */
 export function pictureText(

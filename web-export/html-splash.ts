@@ -1,0 +1,47 @@
+import { HTML_SPLASH_ID } from '../src/utils/html-splash';
+
+/** The logo's height on the splash, as the app's splash screen draws it. */
+export const SPLASH_LOGO_HEIGHT = 55;
+/** Should the app never take over (its code failed to load), the reader sees the page beneath. */
+const GIVE_WAY_AFTER_MS = 20_000;
+
+export interface SplashLogo {
+  /** The logo's address in the export, the very file the app's splash draws. */
+  readonly href: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The styles of the page's own splash: a white page over the whole window with the logo in its
+ * middle, where the app's splash screen puts it (a column centred in the window). It takes no
+ * touches, so nothing beneath it is ever blocked.
+ */
+export function splashStyle(): string {
+  return (
+    `<style>#${HTML_SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;` +
+    'align-items:center;justify-content:center;background:#fff;pointer-events:none}' +
+    `#${HTML_SPLASH_ID} img{display:block}</style>`
+  );
+}
+
+/** The splash's markup, first in the body: drawn with the page's first paint. */
+export function splashMarkup(logo: SplashLogo): string {
+  const width = Math.round((SPLASH_LOGO_HEIGHT * logo.width) / logo.height);
+  return (
+    `<div id="${HTML_SPLASH_ID}" aria-hidden="true">` +
+    `<img src="${attribute(logo.href)}" width="${width}" height="${SPLASH_LOGO_HEIGHT}" alt="" ` +
+    'loading="eager" fetchpriority="high" decoding="sync"></div>' +
+    `<script>setTimeout(function(){var s=document.getElementById("${HTML_SPLASH_ID}");` +
+    `if(s)s.remove()},${GIVE_WAY_AFTER_MS})</script>`
+  );
+}
+
+/** The logo, asked for first of all: the splash's picture is the page's first paint. */
+export function splashPreload(logo: SplashLogo): string {
+  return `<link rel="preload" href="${attribute(logo.href)}" as="image" fetchpriority="high">`;
+}

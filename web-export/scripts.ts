@@ -1,0 +1,56 @@
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The engine's compile hint: a script that starts with it is compiled whole as it arrives, on a
+ * background thread, instead of each function when it first runs on the page's thread. The
+ * first screen runs nearly every function of its scripts, so it pays for the compiling anyway.
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$\n?/m;
+
+/** Moves a source map's mappings one line down, for a line put before the script. */
+function shiftMap(mapFile: string): void {
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
+  if (typeof map.mappings !== 'string') return;
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
+/** Puts the compile hint before a script, once; its source map follows it. */
+export function markForEagerCompile(file: string): void {
+  const body = readFileSync(file, 'utf8');
+  if (body.startsWith(EAGER_COMPILE)) return;
+  writeFileSync(file, `${EAGER_COMPILE}\n${body}`);
+  shiftMap(`${file}.map`);
+}
+
+/**
+ * Takes the source-map comment off every script: the maps stay beside the scripts for crash
+ * reports, but no reader's browser asks for them. Returns how many maps were kept.
+ */
+export function hideSourceMaps(dir: string): number {
+  let maps = 0;
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(dir, name);
+    const body = readFileSync(file, 'utf8');
+    const hidden = body.replace(MAP_COMMENT, '');
+    if (hidden !== body) writeFileSync(file, hidden);
+    if (existsSync(`${file}.map`)) maps += 1;
+  }
+  return maps;
+}
+
+/**
+ * The page's inline script that starts the article page's code at once when the run opens at an
+ * article's address (the router would ask for it only once the app's code has run).
+ */
+export function articleCodeScript(href: string): string {
+  return (
+    'if(/^\\/home\\/article\\/[^/]+\\/?$/.test(location.pathname)){var l=document.createElement("link");' +
+    `l.rel="preload";l.as="script";l.href=${JSON.stringify(href).replace(/</g, '\\u003c')};document.head.appendChild(l)}`
+  );
+}
