@@ -13,6 +13,8 @@ import path from 'node:path';
 import { load as loadEnv } from '@expo/env';
 import { generateSW } from 'workbox-build';
 
+import { requireExportFonts } from './export-fonts';
+
 const ROOT = path.resolve(__dirname, '..');
 const FINISHED = '<meta name="veltrana-export" content="finished">';
 /** The worker's file, named in the page so that only a finished export registers one. */
@@ -123,6 +125,7 @@ async function finish(dir: string): Promise<void> {
   const entryName = readdirSync(path.join(dir, SCRIPTS)).find((name) => name.startsWith('entry-'));
   const entry = entryName ? readFileSync(path.join(dir, SCRIPTS, entryName), 'utf8') : '';
   const routeFiles = frontPageRouteFiles(entry);
+  requireExportFonts(dir, FONTS);
   // The first screen's faces are registered under their files' names.
   const fonts = firstScreenFontFiles(dir, FIRST_SCREEN_FACES);
   if (routeFiles.length < FRONT_PAGE_ROUTES.length) {
