@@ -141,7 +141,9 @@ function storeAnswer<T>(outcome: RequestState<T>, { cacheOptions, offline }: Opt
  * good answer with the offline bar, and the error box says the device is not connected when
  * there is none; either tries once more by itself when the connection comes back. The content's
  * list gets a pull to refresh: the page's cache entry goes and the page is requested again while
- * the content stays; a refresh that fails leaves the content and says so in an overlay.
+ * the content stays; a refresh that fails leaves the content and says so in an overlay. The
+ * error box (the screen's `ErrorContainer`) can be pulled the same way; it shows what the
+ * refresh brought.
  */
 export function ApiResponseHandler<T>({
   fetch,
@@ -197,7 +199,15 @@ export function ApiResponseHandler<T>({
     };
   }, [needsRequest, id]);
 
-  // A refresh keeps the content on screen while it runs; the reader's own says when it failed.
+  // Whether the error view is what shows: a refresh from there shows its outcome either way.
+  const showsErrorNow = useRef(false);
+  const errorShown = state.kind === 'error';
+  useEffect(() => {
+    showsErrorNow.current = errorShown;
+  });
+
+  // A refresh keeps the content (or the error box) on screen while it runs; the reader's own
+  // says when it failed.
   const refreshRunning = useRef(false);
   const refreshNow = useCallback(
     (byReader: boolean) => {
@@ -212,7 +222,9 @@ export function ApiResponseHandler<T>({
         if (current.current !== refreshed) return;
         storeAnswer(outcome, options);
         setRefreshingBuild(null);
-        if (outcome.kind === 'success') setSettled({ id: refreshed, state: outcome });
+        if (outcome.kind === 'success' || showsErrorNow.current) {
+          setSettled({ id: refreshed, state: outcome });
+        }
         if (!byReader) return;
         if (outcome.kind === 'success' && outcome.keptAt === null) return;
         void (isOffline(outcome) ? showNoConnectionOverlay() : showErrorOverlay());
@@ -244,9 +256,12 @@ export function ApiResponseHandler<T>({
     case 'loading':
       return <Loader />;
     case 'error':
+      // The error box can be pulled to refresh as the content could.
       return (
         <ShownErrorContext.Provider value={state.error}>
-          {onError(state.error)}
+          <PageRefreshContext.Provider value={pageRefresh}>
+            {onError(state.error)}
+          </PageRefreshContext.Provider>
         </ShownErrorContext.Provider>
       );
     case 'success':
