@@ -14,6 +14,7 @@ import { load as loadEnv } from '@expo/env';
 import { generateSW } from 'workbox-build';
 
 import { requireExportFonts } from './export-fonts';
+import { offlinePageRule } from './page-rule';
 
 const ROOT = path.resolve(__dirname, '..');
 const FINISHED = '<meta name="veltrana-export" content="finished">';
@@ -89,6 +90,7 @@ async function writeWorker(dir: string, fonts: readonly string[]): Promise<numbe
     // The names carry their content's hash: no revision parameter, so the install can take the
     // copy the browser already holds.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.(js|woff2)$/,
+    ...offlinePageRule(dir),
   });
   for (const warning of warnings) log(`worker: ${warning}`);
   log(`${WORKER}: ${count} files kept for the next visit (${(size / 1024).toFixed(0)} KB)`);

@@ -51,6 +51,12 @@ type RequestState<T> =
 
 const LOADING: RequestState<never> = Object.freeze({ kind: 'loading' });
 
+/**
+ * A page that could not reach the backend asks again after these pauses, while it shows the
+ * "not connected" box or its copy on the device; the last pause repeats.
+ */
+export const OFFLINE_RETRY_PAUSES_MS = [5_000, 15_000, 60_000] as const;
+
 /** The one text that names a build: its reload key, its cache key and the reconnections. */
 function buildId(
   reload: ReloadKey | undefined,
@@ -251,6 +257,24 @@ export function ApiResponseHandler<T>({
     });
     return stop;
   }, [offlineNow, showsError, refreshNow, settled]);
+
+  // The device may stay connected while the backend cannot be reached (its server down, a
+  // network that leads nowhere): then no return of the connection comes, and the page asks
+  // again by itself, after a longer pause each time, keeping what it shows meanwhile.
+  const offlineRetries = useRef(0);
+  useEffect(() => {
+    if (!offlineNow) {
+      offlineRetries.current = 0;
+      return;
+    }
+    const pauses = OFFLINE_RETRY_PAUSES_MS;
+    const pause = pauses[Math.min(offlineRetries.current, pauses.length - 1)];
+    const timer = setTimeout(() => {
+      offlineRetries.current += 1;
+      refreshNow(false);
+    }, pause);
+    return () => clearTimeout(timer);
+  }, [offlineNow, refreshNow, settled]);
 
   switch (state.kind) {
     case 'loading':
