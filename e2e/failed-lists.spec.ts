@@ -105,6 +105,18 @@ test.describe('a page of articles whose request failed', () => {
     await expect(tagPage.getByTestId('error-container')).toHaveCount(0);
   });
 
+  test("the front page's error box gives way to the page at the logo's reload", async ({
+    page,
+    faults,
+  }) => {
+    await faults.arm({ path: '/api/mobile', kind: 'status', status: 500 });
+    await page.goto('/home');
+    await expect(shown(page, 'error-container')).toContainText(ERROR_TEXT);
+    await faults.clear();
+    await page.getByTestId('front-logo').click();
+    await expect(shown(page, 'front-cover-list').getByTestId('preview-1001')).toBeVisible();
+  });
+
   for (const [name, fault] of [
     ['an error status', { kind: 'status', status: 502 }],
     ['an HTML page', { kind: 'html' }],
