@@ -36,7 +36,12 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/devserver/', '/android-build/'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '/devserver/',
+        '/android-build/',
+        '/web-export/',
+      ],
     },
   ],
 };

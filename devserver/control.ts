@@ -240,15 +240,31 @@ export function applyFault(fault: Fault, real: Reply): Reply {
   }
 }
 
+/** Host names that always mean this machine: no page can make them point elsewhere. */
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Whether a Host header names this machine with the devserver's own port. */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  if (host === undefined) return false;
+  const match = /^(.+):(\d{1,5})$/.exec(host);
+  return match !== null && LOOPBACK_HOST.test(match[1]!) && Number(match[2]) === port;
+}
+
 /**
  * Why a control request is refused, or undefined when it may go ahead. The control API is for
- * the developer's tools and tests, never for a page in their browser: a request that names
- * another origin than the devserver's own is refused, and so is one whose body is not JSON (a
- * form or plain text, which a page may send without asking first).
+ * the developer's tools and tests, never for a page in their browser. A page on another site can
+ * reach the devserver under a name of its own that it points at this machine, so the Host must
+ * be a loopback name or address with the devserver's port, and an Origin, when one is sent, that
+ * very origin. A body that is not JSON (a form or plain text, which a page may send without
+ * asking first) is refused as well.
  */
-export function refusedControl(ctx: RequestContext): Reply | undefined {
+export function refusedControl(ctx: RequestContext, port: number): Reply | undefined {
+  const host = ctx.headers.host;
+  if (!isLoopbackHost(host, port)) {
+    return jsonError(ctx, 403, 'the control API answers this machine only');
+  }
   const origin = ctx.headers.origin;
-  if (origin !== undefined && origin !== ctx.origin) {
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host}`.toLowerCase()) {
     return jsonError(ctx, 403, 'the control API answers no other origin');
   }
   const type = ctx.headers['content-type'];

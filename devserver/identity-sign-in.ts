@@ -25,8 +25,10 @@ import type { DevState } from './state';
  */
 const ALLOWED_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
-/** The app's own URL scheme: its sign-in address is veltrana://sign-in. */
+/** The app's own URL scheme. */
 export const APP_SCHEME = 'veltrana:';
+/** The one address of the app's scheme the page answers to: the app's sign-in. */
+export const APP_SIGN_IN_ADDRESS = 'veltrana://sign-in';
 
 /** The longest `state` the page carries back; a real client sends far less. */
 const MAX_STATE_LENGTH = 512;
@@ -36,8 +38,9 @@ export function isAllowedOrigin(origin: string | null | undefined): origin is st
 }
 
 /**
- * Whether the page may send the reader, with a token, to this address: one of the app's own
- * scheme or on the site's own origin, and without a fragment of its own (the answer goes there).
+ * Whether the page may send the reader, with a token, to this address: the app's sign-in address
+ * exactly as the app sends it (any other address of its scheme could be another app's), or one
+ * on the site's own origin without a fragment of its own (the answer goes there).
  */
 export function isAllowedRedirect(
   redirectUri: string | null | undefined,
@@ -51,7 +54,7 @@ export function isAllowedRedirect(
     return false;
   }
   if (redirectUri.includes('#')) return false;
-  if (url.protocol === APP_SCHEME) return true;
+  if (url.protocol === APP_SCHEME) return redirectUri === APP_SIGN_IN_ADDRESS;
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === siteOrigin;
 }
 

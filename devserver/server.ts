@@ -246,7 +246,7 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       return;
     }
     if (control) {
-      send(req, res, refusedControl(ctx) ?? handleControl(ctx, state), false);
+      send(req, res, refusedControl(ctx, port) ?? handleControl(ctx, state), false);
       return;
     }
     const servedStatically =

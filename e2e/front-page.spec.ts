@@ -166,7 +166,8 @@ test.describe('a returning reader', () => {
     expect(scripts(fromWorker).length).toBeGreaterThan(0);
     expect(scripts(fromNetwork)).toEqual([]);
     expect(fromWorker.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThan(0);
-    expect(fromWorker.filter((path) => path.startsWith('/api/') || path === '/home')).toEqual([]);
+    // The page itself comes through the worker, which asks the network for it first.
+    expect(fromWorker.filter((path) => path.startsWith('/api/'))).toEqual([]);
     const asked = (await devserver.requests('/api/mobile')).filter((r) => r.path === '/api/mobile');
     expect(asked).toHaveLength(2);
   });

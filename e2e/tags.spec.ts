@@ -78,12 +78,4 @@ test.describe('tags', () => {
       search.getByTestId('search-tags-results').getByRole('button', { name: 'Ljeto & more' }),
     ).toBeVisible();
   });
-
-  test('a search that fails says that no tags were found', async ({ page, devserver }) => {
-    await devserver.setFault({ path: '/api/mobile/tags/luk', kind: 'status', status: 503 });
-    await openApp(page, '/account/search-tags?search=luk');
-    await expect(page.getByPlaceholder('Pretraži po tagu')).toHaveValue('luk');
-    await expect(page.getByText('Nema pronađenih tagova')).toBeVisible();
-    await expect(page.getByTestId('search-tags-results')).toHaveCount(0);
-  });
 });

@@ -19,7 +19,9 @@ import { load as loadEnv } from '@expo/env';
 import { generateSW } from 'workbox-build';
 
 import { writeBrotliFiles } from './compress';
+import { requireExportFonts } from './export-fonts';
 import { splashMarkup, splashPreload, splashStyle } from './html-splash';
+import { offlinePageRule } from './page-rule';
 import { articleCodeScript, hideSourceMaps, markForEagerCompile } from './scripts';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -104,6 +106,7 @@ async function writeWorker(dir: string, fonts: readonly string[]): Promise<numbe
     // The names carry their content's hash: no revision parameter, so the install can take the
     // copy the browser already holds.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.(js|woff2)$/,
+    ...offlinePageRule(dir),
   });
   for (const warning of warnings) log(`worker: ${warning}`);
   log(`${WORKER}: ${count} files kept for the next visit (${(size / 1024).toFixed(0)} KB)`);
@@ -155,6 +158,7 @@ async function finish(dir: string): Promise<void> {
   const routeFiles = frontPageRouteFiles(entry);
   const splashFiles = frontPageRouteFiles(entry, SPLASH_ROUTES);
   const [articleFile] = frontPageRouteFiles(entry, [ARTICLE_ROUTE]);
+  requireExportFonts(dir, FONTS);
   // The first titles' face is registered under its file's name.
   const fonts = firstScreenFontFiles(dir, FIRST_SCREEN_FACES);
   if (routeFiles.length < FRONT_PAGE_ROUTES.length) {

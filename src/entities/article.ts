@@ -114,7 +114,7 @@ export class Article extends ArticleIdentity {
       section: r.optionalObject('section', Section.fromJson),
       gallery: r.optionalObject('gallery', Gallery.fromJson),
       videos: r.optionalStringArray('videos'),
-      relatedArticles: r.optionalArray('relatedArticles', Article.fromJson),
+      relatedArticles: r.optionalEntries('relatedArticles', Article.fromJson),
       isPremium: r.optionalBool('isPremium'),
       shortTitle: r.optionalString('shortTitle'),
       mainImageUrl: r.optionalString('mainImageUrl'),

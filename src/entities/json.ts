@@ -20,6 +20,24 @@ export class DecodingError extends Error {
   }
 }
 
+/** An entry of a list that did not decode and was left out, with where and why. */
+export interface LeftOutEntry {
+  readonly record: string;
+  readonly key: string;
+  readonly index: number;
+  readonly error: unknown;
+}
+
+let leftOutListener: ((entry: LeftOutEntry) => void) | null = null;
+
+/**
+ * Tells `listener` of every list entry left out from now on (the app's logger listens); null
+ * stops that.
+ */
+export function onLeftOutEntry(listener: ((entry: LeftOutEntry) => void) | null): void {
+  leftOutListener = listener;
+}
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -125,6 +143,33 @@ export class JsonReader {
   private array<T>(key: string, value: unknown, decode: (json: unknown) => T): T[] {
     if (!Array.isArray(value)) this.fail(key, `expected an array, got ${describe(value)}`);
     return value.map((element) => decode(element));
+  }
+
+  /**
+   * A required array of entries that stand on their own (the articles of a list): an entry that
+   * does not decode is left out and told, the others are kept. The key itself must still be an
+   * array.
+   */
+  requiredEntries<T>(key: string, decode: (json: unknown) => T): T[] {
+    return this.entries(key, this.present(key), decode);
+  }
+
+  optionalEntries<T>(key: string, decode: (json: unknown) => T): T[] | null {
+    const value = this.raw(key);
+    return value === null ? null : this.entries(key, value, decode);
+  }
+
+  private entries<T>(key: string, value: unknown, decode: (json: unknown) => T): T[] {
+    if (!Array.isArray(value)) this.fail(key, `expected an array, got ${describe(value)}`);
+    return value.flatMap((element, index) => {
+      try {
+        return [decode(element)];
+      } catch (error) {
+        if (!(error instanceof DecodingError)) throw error;
+        leftOutListener?.({ record: this.record, key, index, error });
+        return [];
+      }
+    });
   }
 
   optionalObject<T>(key: string, decode: (json: unknown) => T): T | null {

@@ -36,7 +36,7 @@ export class Module {
       name: r.requiredString('name'),
       title: r.optionalString('title'),
       grouped: r.requiredInt('grouped'),
-      articles: r.requiredArray('articles', ArticlePreview.fromJson),
+      articles: r.requiredEntries('articles', ArticlePreview.fromJson),
     });
   }
 

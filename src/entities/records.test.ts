@@ -97,7 +97,6 @@ describe('wrong types', () => {
   });
 
   it.each([
-    ['relatedArticles', [article, { ...article, overline: null }], 'Article', 'overline'],
     ['mainImage', 'https://x/ab_1.jpg', 'AppImage', null],
     ['section', { category: 'Sport', url: '/sport', keywords: ['a', null] }, 'Section', 'keywords'],
     ['gallery', { title: 'G', url: '/g', images: [{ url: 1 }] }, 'AppImage', 'url'],
@@ -108,11 +107,10 @@ describe('wrong types', () => {
     expect([error.record, error.key]).toEqual([record, badKey]);
   });
 
-  it('one module article with a numeric id fails the whole page', () => {
+  it('leaves a module article with a numeric id out of its module', () => {
     const module = (articles: unknown[]) => ({ id: 1, name: 'naslovna', grouped: 0, articles });
     const page = { modules: [module([preview]), module([preview, { ...preview, id: 1002 }])] };
-    const error = decodingError(() => Modules.fromJson(page));
-    expect([error.record, error.key]).toEqual(['ArticlePreview', 'id']);
+    expect(Modules.fromJson(page).modules.map((m) => m.articles.length)).toEqual([1, 1]);
   });
 
   it('reads integers from numbers only, truncated toward zero', () => {

@@ -1,4 +1,4 @@
-import { SharedPreferencesService } from '@/services/preferences';
+import { PreferenceKeys, SharedPreferencesService } from '@/services/preferences';
 import { ChangeNotifier } from '@/utils/change-notifier';
 
 /**
@@ -11,6 +11,12 @@ export class BookmarksProvider extends ChangeNotifier {
   constructor() {
     super();
     this._bookmarks = SharedPreferencesService.getBookmarks();
+    // What another tab of the browser changed shows here too.
+    SharedPreferencesService.onChangedElsewhere((key) => {
+      if (key !== PreferenceKeys.bookmarks) return;
+      this._bookmarks = SharedPreferencesService.getBookmarks();
+      this.notifyListeners();
+    });
   }
 
   /** The ids in the order they were added; the same array until the next change. */
@@ -22,13 +28,18 @@ export class BookmarksProvider extends ChangeNotifier {
     return this._bookmarks.includes(id);
   }
 
-  /** Removes the first occurrence of the id, or appends it; persists, then notifies. */
+  /**
+   * Removes the first occurrence of the id when this list holds it, else appends it; persists,
+   * then notifies. The change is made to the list as stored now, so what another tab of the
+   * browser saved meanwhile stays; the write is not waited for.
+   */
   toggle(id: string, { notify = true }: { notify?: boolean } = {}): void {
-    const index = this._bookmarks.indexOf(id);
-    this._bookmarks =
-      index >= 0 ? this._bookmarks.filter((_, i) => i !== index) : [...this._bookmarks, id];
-    // The in-memory list is the truth during the run; the write is not waited for.
-    void SharedPreferencesService.setBookmarks(this._bookmarks);
+    const held = this._bookmarks.includes(id);
+    this._bookmarks = SharedPreferencesService.updateBookmarks((ids) => {
+      const index = ids.indexOf(id);
+      if (held) return index >= 0 ? ids.filter((_, i) => i !== index) : ids;
+      return index >= 0 ? ids : [...ids, id];
+    });
     if (notify) this.notifyListeners();
   }
 }

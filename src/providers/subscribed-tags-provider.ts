@@ -1,5 +1,5 @@
 import { type Tag } from '@/entities';
-import { SharedPreferencesService } from '@/services/preferences';
+import { PreferenceKeys, SharedPreferencesService } from '@/services/preferences';
 import { ChangeNotifier } from '@/utils/change-notifier';
 
 /** The tags the reader follows, in the order they were followed; compared by `Tag.id`. */
@@ -9,6 +9,12 @@ export class SubscribedTagsProvider extends ChangeNotifier {
   constructor() {
     super();
     this._subscribedTags = SharedPreferencesService.getTags();
+    // What another tab of the browser changed shows here too.
+    SharedPreferencesService.onChangedElsewhere((key) => {
+      if (key !== PreferenceKeys.tags) return;
+      this._subscribedTags = SharedPreferencesService.getTags();
+      this.notifyListeners();
+    });
   }
 
   /** The followed tags; the same array until the next change. */
@@ -20,13 +26,17 @@ export class SubscribedTagsProvider extends ChangeNotifier {
     return this._subscribedTags.some((followed) => followed.id === tag.id);
   }
 
-  /** Unfollows every tag with this id, or follows it at the end; persists, then notifies. */
+  /**
+   * Unfollows every tag with this id when it is followed here, else follows it at the end;
+   * persists, then notifies. The change is made to the list as stored now, so what another tab
+   * of the browser followed meanwhile stays; the write is not waited for.
+   */
   toggle(tag: Tag): void {
-    this._subscribedTags = this.isSubscribed(tag)
-      ? this._subscribedTags.filter((followed) => followed.id !== tag.id)
-      : [...this._subscribedTags, tag];
-    // The in-memory list is the truth during the run; the write is not waited for.
-    void SharedPreferencesService.setTags(this._subscribedTags);
+    const followed = this.isSubscribed(tag);
+    this._subscribedTags = SharedPreferencesService.updateTags((tags) => {
+      if (followed) return tags.filter((other) => other.id !== tag.id);
+      return tags.some((other) => other.id === tag.id) ? tags : [...tags, tag];
+    });
     this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { SharedPreferencesService } from '@/services/preferences';
+import { PreferenceKeys, SharedPreferencesService } from '@/services/preferences';
 import { ChangeNotifier } from '@/utils/change-notifier';
 import { AppLogger } from '@/utils/logger';
 
@@ -29,6 +29,15 @@ export class TextSizeProvider extends ChangeNotifier {
       AppLogger.log(`Preferences: text size ${stored} is not offered; the normal size is used`);
     }
     this._textSize = stored !== null && isTextSize(stored) ? stored : DEFAULT_TEXT_SIZE;
+    // A size chosen in another tab of the browser shows here too.
+    SharedPreferencesService.onChangedElsewhere((key) => {
+      if (key !== PreferenceKeys.textSize) return;
+      const chosen = SharedPreferencesService.getTextSize();
+      const size = chosen !== null && isTextSize(chosen) ? chosen : DEFAULT_TEXT_SIZE;
+      if (size === this._textSize) return;
+      this._textSize = size;
+      this.notifyListeners();
+    });
   }
 
   get textSize(): TextSize {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticlePreview, DecodingError, Tag, User } from '@/entities';
+import { preferencePeers } from '@/platform/preference-peers';
 import { readerRecord } from '@/platform/reader-record';
 import { secureToken } from '@/platform/secure-token';
 import { AppLogger } from '@/utils/logger';
@@ -14,6 +15,17 @@ export const PreferenceKeys = {
   token: 'token',
   textSize: 'text_size',
 } as const;
+
+/**
+ * The keys another tab of the browser may change under this one (the browser's tabs share the
+ * store): the kept lists and the text size. The reader's token and record belong to the tab.
+ */
+const SHARED_KEYS: readonly string[] = [
+  PreferenceKeys.tags,
+  PreferenceKeys.bookmarks,
+  PreferenceKeys.newBookmarks,
+  PreferenceKeys.textSize,
+];
 
 /** Every stored value, as raw text, held in memory after `init` so reads are synchronous. */
 const memory = new Map<string, string>();
@@ -100,6 +112,52 @@ function writeList(key: string, list: readonly string[]): Promise<void> {
 }
 
 /**
+ * Takes into memory what another writer of the store (another tab) left under the key, where
+ * there is one; true when that changed what memory held.
+ */
+function takeLatest(key: string): boolean {
+  const latest = preferencePeers.readNow(key);
+  if (latest === undefined) return false;
+  const before = memory.get(key);
+  if (latest === null) memory.delete(key);
+  else memory.set(key, latest);
+  return before !== (latest ?? undefined);
+}
+
+/**
+ * A change of one list: made to the list as it is stored now (with another tab's changes, heard
+ * of or not), not to this tab's copy of it, so neither tab writes over the other's entries.
+ * Memory holds the result at once; the write is not waited for (a failure is logged).
+ */
+function updateList<T>(
+  key: string,
+  read: () => T[],
+  change: (list: T[]) => readonly T[],
+  store: (list: readonly T[]) => Promise<void>,
+): T[] {
+  requireInit();
+  takeLatest(key);
+  const next = [...change(read())];
+  void store(next);
+  return next;
+}
+
+const changeListeners = new Set<(key: string) => void>();
+let stopFollowingPeers: (() => void) | null = null;
+
+/** Hears of every change another tab makes, takes it into memory and tells the listeners. */
+function followPeers(): void {
+  if (stopFollowingPeers !== null || !preferencePeers.shared) return;
+  stopFollowingPeers = preferencePeers.onChange((key) => {
+    const keys = key === null ? SHARED_KEYS : SHARED_KEYS.filter((shared) => shared === key);
+    for (const changed of keys) {
+      if (!takeLatest(changed)) continue;
+      for (const listener of [...changeListeners]) listener(changed);
+    }
+  });
+}
+
+/**
  * Older installations kept the token in this plain store. It is moved to secure storage and
  * removed here; should the secure write fail, it stays where it was (and is read from there)
  * and the move is tried again at the next start.
@@ -145,7 +203,20 @@ export const SharedPreferencesService = {
       if (kept !== null) memory.set(PreferenceKeys.user, kept);
     }
     initialised = true;
+    followPeers();
     await moveTokenToSecureStorage();
+  },
+
+  /**
+   * Calls the listener with the key of every value another tab of the browser changed, once
+   * memory holds the change (never on Android, where the app is the store's only writer).
+   * Returns the stop function.
+   */
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    changeListeners.add(listener);
+    return () => {
+      changeListeners.delete(listener);
+    };
   },
 
   /** The followed tags, in the order they were followed. */
@@ -162,6 +233,16 @@ export const SharedPreferencesService = {
     );
   },
 
+  /** Changes the followed tags as stored now; returns the new list (the write is not waited for). */
+  updateTags(change: (tags: Tag[]) => readonly Tag[]): Tag[] {
+    return updateList(
+      PreferenceKeys.tags,
+      SharedPreferencesService.getTags,
+      change,
+      SharedPreferencesService.setTags,
+    );
+  },
+
   /** Old-style bookmarks: article ids, in the order they were added. */
   getBookmarks(): string[] {
     return memoised(PreferenceKeys.bookmarks, (raw) =>
@@ -171,6 +252,16 @@ export const SharedPreferencesService = {
 
   setBookmarks(ids: readonly string[]): Promise<void> {
     return writeList(PreferenceKeys.bookmarks, ids);
+  },
+
+  /** Changes the old-style bookmarks as stored now; returns the new list. */
+  updateBookmarks(change: (ids: string[]) => readonly string[]): string[] {
+    return updateList(
+      PreferenceKeys.bookmarks,
+      SharedPreferencesService.getBookmarks,
+      change,
+      SharedPreferencesService.setBookmarks,
+    );
   },
 
   /** New-style bookmarks; an entry that does not decode (a damaged store) is skipped. */
@@ -191,6 +282,18 @@ export const SharedPreferencesService = {
     return writeList(
       PreferenceKeys.newBookmarks,
       previews.map((preview) => JSON.stringify(preview.toJson())),
+    );
+  },
+
+  /** Changes the new-style bookmarks as stored now; returns the new list. */
+  updateNewBookmarks(
+    change: (previews: ArticlePreview[]) => readonly ArticlePreview[],
+  ): ArticlePreview[] {
+    return updateList(
+      PreferenceKeys.newBookmarks,
+      () => SharedPreferencesService.newBookmarks,
+      change,
+      SharedPreferencesService.setNewBookmarks,
     );
   },
 
@@ -295,6 +398,9 @@ export const SharedPreferencesService = {
 
   /** Tests only: forget the loaded store, as if the app had not started. */
   resetForTests(): void {
+    stopFollowingPeers?.();
+    stopFollowingPeers = null;
+    changeListeners.clear();
     strayRecord = undefined;
     memory.clear();
     decoded.clear();

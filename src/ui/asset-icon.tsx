@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { assetSize, assetSource } from '@/assets';
+import { networkStatus } from '@/platform/network-status';
 import { type Color, cssColor } from '@/utils/hex-color';
 
 import { pictureAccessibility } from './picture-accessibility';
@@ -37,6 +38,18 @@ export const AssetIcon = memo(function AssetIcon({
 }: AssetIconProps) {
   const source = assetSource(path);
   const size = assetSize(path);
+  // In the browser build a picture is a file of the site: one that failed to load for want of
+  // a connection is loaded again once the connection is back.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onError = useCallback(() => setFailed(true), []);
+  useEffect(() => {
+    if (!failed) return;
+    return networkStatus.onReconnect(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    });
+  }, [failed]);
   const boxWidth = width ?? (size ? (height * size.width) / size.height : height);
   const box = { width: boxWidth, height };
 
@@ -46,7 +59,9 @@ export const AssetIcon = memo(function AssetIcon({
 
   return (
     <Image
+      key={attempt}
       source={source}
+      onError={onError}
       style={[box, style]}
       contentFit={contentFit}
       tintColor={tintColor === undefined ? undefined : cssColor(tintColor)}

@@ -1,3 +1,5 @@
+import { onLeftOutEntry } from '@/entities/json';
+
 const LINE_WIDTH = 120;
 
 export type LogLevel = 'debug' | 'info' | 'error';
@@ -75,3 +77,11 @@ export const AppLogger = {
     reporter = next;
   },
 };
+
+// A list entry the app cannot read (one article of a page, a related article) is left out and
+// the rest of the list shown: one line says which entry and why.
+onLeftOutEntry(({ record, key, index, error }) =>
+  AppLogger.log(
+    `Left out entry ${index} of ${record}.${key}: ${error instanceof Error ? error.message : String(error)}`,
+  ),
+);

@@ -10,15 +10,38 @@ export interface CrashReport {
   readonly stack: string | null;
 }
 
-const SECRET_NAMES = 'token|access_token|api_token|user_token|password|email';
+/**
+ * Field names that hold a secret or the reader's address: any name containing one of these
+ * words ("password", "new_password", "client_secret", "refreshToken", "apiKey", ...).
+ */
+const SECRET_WORDS =
+  'passw(?:or)?d|pwd|secret|token|api[_-]?key|private[_-]?key|access[_-]?key|credential|authorization|cookie|session|e-?mail';
+const SECRET_NAME = `[\\w.-]*?(?:${SECRET_WORDS})[\\w.-]*`;
+/** A JSON value that is no object or array. */
+const JSON_SCALAR = '-?\\d[\\d.eE+-]*|true|false|null';
 
 // A report may quote a request or a response; what could name the reader or act as them is cut.
 const REDACTIONS: readonly (readonly [RegExp, string])[] = [
   // JSON Web Tokens: a base64url header that begins with '{"' and two more parts.
   [/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, '<token>'],
   [/\bBearer\s+[\w.~+/-]+=*/gi, 'Bearer <token>'],
-  [new RegExp(`\\b(${SECRET_NAMES})=[^&\\s"']*`, 'gi'), '$1=<removed>'],
-  [new RegExp(`"(${SECRET_NAMES})"\\s*:\\s*"[^"]*"`, 'gi'), '"$1":"<removed>"'],
+  // Any other credential in a header line.
+  [/\b(authorization|cookie|x-api-key)\s*:\s*(?!\s|Bearer <token>)[^\r\n,;]+/gi, '$1: <removed>'],
+  // name=value, in a query, a form or a line of text.
+  [new RegExp(`(^|[^\\w.-])(${SECRET_NAME})=[^&\\s"',;]*`, 'gi'), '$1$2=<removed>'],
+  // "name": value, in JSON.
+  [
+    new RegExp(`"(${SECRET_NAME})"\\s*:\\s*(?:"(?:[^"\\\\]|\\\\.)*"|${JSON_SCALAR})`, 'gi'),
+    '"$1":"<removed>"',
+  ],
+  // The same in JSON that was itself written into a JSON text: \"name\":\"value\".
+  [
+    new RegExp(
+      `\\\\"(${SECRET_NAME})\\\\"\\s*:\\s*(?:\\\\"(?:\\\\\\\\\\\\"|\\\\\\\\\\\\\\\\|[^"\\\\]|\\\\[^"\\\\])*?\\\\"|${JSON_SCALAR})`,
+      'gi',
+    ),
+    '\\"$1\\":\\"<removed>\\"',
+  ],
   [/[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, '<e-mail>'],
 ];
 

@@ -1,7 +1,7 @@
 import type * as FileSystem from 'expo-file-system';
 
 import { createAdapterSlot } from '../adapter-slot';
-import type { OfflineStorage } from './types';
+import type { OfflineStorage, StoredText } from './types';
 
 export type * from './types';
 
@@ -35,13 +35,13 @@ function file(name: string, ending = TEXT): FileSystem.File {
  * the preferences' database, which the kept pages therefore can never fill.
  */
 const nativeOfflineStorage = {
-  async names(): Promise<string[]> {
+  async list(): Promise<StoredText[]> {
     const { File } = fileSystem();
     return folder()
       .list()
       .flatMap((entry) =>
         entry instanceof File && entry.name.endsWith(TEXT)
-          ? [entry.name.slice(0, -TEXT.length)]
+          ? [{ name: entry.name.slice(0, -TEXT.length), bytes: entry.size ?? 0 }]
           : [],
       );
   },

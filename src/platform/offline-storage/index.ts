@@ -1,5 +1,5 @@
 import { createAdapterSlot } from '../adapter-slot';
-import type { OfflineStorage } from './types';
+import type { OfflineStorage, StoredText } from './types';
 
 export type * from './types';
 
@@ -8,9 +8,17 @@ const TEXTS = 'texts';
 
 let opened: Promise<IDBDatabase> | null = null;
 
+/** Forgets a connection that has ended, so the next use opens the database again. */
+function forget(db: IDBDatabase): void {
+  void opened?.then((current) => {
+    if (current === db) opened = null;
+  });
+}
+
 /**
- * The browser's IndexedDB, opened once. Its room is a share of the disk, well beyond the local
- * storage that holds the preferences, which the kept pages therefore can never crowd out.
+ * The browser's IndexedDB, opened on first use and again whenever the browser ended the
+ * connection. Its room is a share of the disk, well beyond the local storage that holds the
+ * preferences, which the kept pages therefore can never crowd out.
  */
 function database(): Promise<IDBDatabase> {
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -24,8 +32,14 @@ function database(): Promise<IDBDatabase> {
     };
     request.onsuccess = () => {
       const db = request.result;
-      // Another tab with a newer version of the app takes over the database.
-      db.onversionchange = () => db.close();
+      // Another tab upgrading or deleting the database (the reader clearing the site's data)
+      // asks this one to let go: it does, and opens it again at its next use.
+      db.onversionchange = () => {
+        db.close();
+        forget(db);
+      };
+      // The browser itself may end the connection (storage cleared, disk trouble).
+      db.onclose = () => forget(db);
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
@@ -39,11 +53,11 @@ function database(): Promise<IDBDatabase> {
 }
 
 /** One request in its own transaction; resolves once the transaction has completed. */
-async function run<T>(
+function once<T>(
+  db: IDBDatabase,
   mode: IDBTransactionMode,
   work: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  const db = await database();
   return new Promise<T>((resolve, reject) => {
     const transaction = db.transaction(TEXTS, mode);
     const request = work(transaction.objectStore(TEXTS));
@@ -53,10 +67,69 @@ async function run<T>(
   });
 }
 
+/**
+ * One use of the database; on a connection that has ended under it (closed by the browser or for
+ * another tab), the database is opened again and the use made once more.
+ */
+async function reopening<T>(attempt: (db: IDBDatabase) => Promise<T>): Promise<T> {
+  const db = await database();
+  try {
+    return await attempt(db);
+  } catch (error) {
+    if (!(error instanceof DOMException) || !ENDED_CONNECTION.has(error.name)) throw error;
+    if (opened !== null && (await opened.catch(() => null)) === db) opened = null;
+    return attempt(await database());
+  }
+}
+
+function run<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return reopening((db) => once(db, mode, work));
+}
+
+/** What a request on a connection that has ended fails with. */
+const ENDED_CONNECTION = new Set(['InvalidStateError', 'AbortError', 'UnknownError']);
+
+/** A text's size in UTF-8 bytes, as it is counted on every platform. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Every entry's name and the size of its text, read once through a cursor. */
+function listTexts(db: IDBDatabase): Promise<StoredText[]> {
+  return new Promise<StoredText[]>((resolve, reject) => {
+    const found: StoredText[] = [];
+    const transaction = db.transaction(TEXTS, 'readonly');
+    const cursor = transaction.objectStore(TEXTS).openCursor();
+    cursor.onsuccess = () => {
+      const at = cursor.result;
+      if (at === null) return;
+      if (typeof at.key === 'string') {
+        const value: unknown = at.value;
+        found.push({ name: at.key, bytes: typeof value === 'string' ? utf8Length(value) : 0 });
+      }
+      at.continue();
+    };
+    transaction.oncomplete = () => resolve(found);
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
+  });
+}
+
 const webOfflineStorage = {
-  async names(): Promise<string[]> {
-    const keys = await run('readonly', (store) => store.getAllKeys());
-    return keys.filter((key): key is string => typeof key === 'string');
+  async list(): Promise<StoredText[]> {
+    return reopening(listTexts);
   },
 
   async read(name: string): Promise<string | null> {

@@ -2,9 +2,16 @@
  * Named texts kept on the device's disk, apart from the preferences: the pages and articles kept
  * for reading offline. Names are made of lower-case letters, digits and "-" only.
  */
+/** A stored text's name and what it takes on the disk. */
+export interface StoredText {
+  readonly name: string;
+  /** Its size in UTF-8 bytes. */
+  readonly bytes: number;
+}
+
 export interface OfflineStorage {
-  /** The names of every stored text, in no particular order. */
-  names(): Promise<string[]>;
+  /** Every stored text's name and size, in no particular order. */
+  list(): Promise<StoredText[]>;
   /** The text stored under the name; null when there is none. */
   read(name: string): Promise<string | null>;
   /** Stores the text under the name, whole or not at all. */

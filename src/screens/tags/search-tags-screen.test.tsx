@@ -88,12 +88,12 @@ describe('tag search against the backend', () => {
     ['a cut-off answer', { kind: 'truncated' }],
     ['an answer of the wrong form', { kind: 'wrongType' }],
     ['a dropped connection', { kind: 'close' }],
-  ] as const)('says so in the smaller text after %s', async (_case, fault) => {
+  ] as const)('says the search failed after %s', async (_case, fault) => {
     await server.setFault({ path: '/api/mobile/tags/luk', ...fault });
     await open('luk');
-    const failed = await screen.findByText(NO_TAGS_FOUND);
-    expect(flat(failed)).toMatchObject({ fontSize: 14, color: '#000000' });
-    expect(flat(failed).paddingLeft).toBeUndefined();
+    const failed = await screen.findByTestId('search-tags-failed');
+    expect(within(failed).getByText('Pokušajte ponovno')).toBeTruthy();
+    expect(screen.queryByText(NO_TAGS_FOUND)).toBeNull();
   });
 
   it('opened without a search shows no tags and asks for nothing', async () => {

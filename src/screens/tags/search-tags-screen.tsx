@@ -1,8 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { networkStatus } from '@/platform/network-status';
+import { ErrorResponse, SocketError } from '@/services/http';
 import { font } from '@/theme/fonts';
+import { ErrorContainer, ShownErrorContext } from '@/ui/api-response-handler/error-container';
 import { Loader } from '@/ui/api-response-handler/loader';
 import { SearchTagsBar } from '@/ui/tags/search-tags-bar';
 import { TagChipWrap } from '@/ui/tags/tag-chip-wrap';
@@ -12,7 +15,17 @@ import { PAGE_EDGES, TagsHeader } from './tags-header';
 
 export const NO_TAGS_FOUND = 'Nema pronađenih tagova';
 
-const SearchResults = memo(function SearchResults({ state }: { state: TagSearchState }) {
+// The failure the search's error box stands for: without a connection it says so.
+const OFFLINE = new SocketError();
+const FAILED = new ErrorResponse();
+
+const SearchResults = memo(function SearchResults({
+  state,
+  onRetry,
+}: {
+  state: TagSearchState;
+  onRetry: () => void;
+}) {
   switch (state.kind) {
     case 'loading':
       return (
@@ -21,7 +34,14 @@ const SearchResults = memo(function SearchResults({ state }: { state: TagSearchS
         </View>
       );
     case 'failed':
-      return <Text style={styles.failed}>{NO_TAGS_FOUND}</Text>;
+      // A search that failed is no answer: it says so, with the search again a tap away.
+      return (
+        <View style={styles.failed} testID="search-tags-failed">
+          <ShownErrorContext.Provider value={state.offline ? OFFLINE : FAILED}>
+            <ErrorContainer inline onRetry={onRetry} />
+          </ShownErrorContext.Provider>
+        </View>
+      );
     case 'found':
       return <TagChipWrap tags={state.tags} testID="search-tags-results" />;
     case 'none':
@@ -40,7 +60,8 @@ export interface SearchTagsScreenProps {
 
 /**
  * The tag search. The text it was opened with is searched at once; after that every pause in
- * typing searches the field's text. A search the reader cleared stays cleared.
+ * typing searches the field's text. A search the reader cleared stays cleared. A search that
+ * failed says so, with a retry; "no tags found" is only ever an answer.
  */
 export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
   const [opening, setOpening] = useState(initialSearch);
@@ -55,6 +76,14 @@ export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
     (text: string) => setQuery((last) => ({ text, serial: last.serial + 1 })),
     [],
   );
+  // The same text searched again.
+  const retry = useCallback(
+    () => setQuery((last) => ({ text: last.text, serial: last.serial + 1 })),
+    [],
+  );
+  // A search that found no connection is made again once the connection is back.
+  const offline = state.kind === 'failed' && state.offline;
+  useEffect(() => (offline ? networkStatus.onReconnect(retry) : undefined), [offline, retry]);
 
   return (
     <SafeAreaView
@@ -73,7 +102,7 @@ export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
         <Text style={styles.label} accessibilityRole="header">
           Pretraži
         </Text>
-        <SearchResults state={state} />
+        <SearchResults state={state} onRetry={retry} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -92,6 +121,6 @@ const styles = StyleSheet.create({
   },
   // The loading picture at its own size, centred.
   loading: { height: 100 },
-  failed: { ...font('Oswald', 400), fontSize: 14, color: '#000000' },
+  failed: { paddingTop: 8 },
   none: { ...font('Oswald', 400), fontSize: 16, color: '#000000', paddingLeft: 8 },
 });

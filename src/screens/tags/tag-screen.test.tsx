@@ -145,7 +145,6 @@ describe('tag page', () => {
   it.each([
     ['an unknown tag', new Tag('nema-takvog', 'Nema takvog'), null],
     ['an HTML page', HNK, { kind: 'html' }],
-    ['an answer of the wrong form', HNK, { kind: 'wrongType' }],
   ] as const)('shows the error box without a retry for %s', async (_case, tag, fault) => {
     if (fault) await server.setFault({ path: `/api/mobile/tag/${tag.alias}`, ...fault });
     await renderScreen(await freshScreenHolders(), <TagScreen tag={tag} />);

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { type Tag } from '@/entities';
-import { http } from '@/services/http';
+import { http, isConnectionFailure } from '@/services/http';
 import { AppLogger } from '@/utils/logger';
 
 /** What the result area of the tag search shows. */
 export type TagSearchState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
+  /** `offline`: the search never reached the backend. */
+  | { readonly kind: 'failed'; readonly offline: boolean }
   | { readonly kind: 'found'; readonly tags: readonly Tag[] }
   | { readonly kind: 'none' };
 
@@ -41,7 +42,10 @@ export function useTagSearch(query: TagQuery): TagSearchState {
       (failure: unknown) => {
         if (!live) return;
         AppLogger.log(failure);
-        setAnswered({ query, state: { kind: 'failed' } });
+        setAnswered({
+          query,
+          state: { kind: 'failed', offline: isConnectionFailure(failure) },
+        });
       },
     );
     return () => {

@@ -64,6 +64,14 @@ function isConnectionError(error: AxiosError): boolean {
   return code === undefined || CONNECT_FAILURES.has(code);
 }
 
+/**
+ * Whether a failed call never reached the backend (no connection): for the calls that fail as
+ * rejected promises rather than error results, such as the tag search.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return isAxiosError(error) && isConnectionError(error);
+}
+
 /** What is logged of an error response: never its headers or request options. */
 function describeResponse(response: AxiosResponse | undefined): unknown {
   if (!response) return null;

@@ -173,10 +173,13 @@ describe('failures', () => {
     expect(logged.length).toBeGreaterThan(0);
   });
 
-  it('fails a whole page with one broken article, and succeeds once the fault is gone', async () => {
+  it('leaves a broken article out of its page, and has it back once the fault is gone', async () => {
+    const count = (page: ApiResponse<Modules>) =>
+      page.kind === 'success' ? page.data.modules.flatMap((m) => m.articles).length : -1;
     await server.setFault({ path: '/api/mobile', kind: 'wrongType', times: 1 });
-    expect((await client.getModules()).kind).toBe('error');
-    expect((await client.getModules()).kind).toBe('success');
+    const broken = count(await client.getModules());
+    expect(broken).toBeGreaterThan(0);
+    expect(count(await client.getModules())).toBe(broken + 1);
   });
 
   it.each([

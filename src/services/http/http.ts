@@ -32,7 +32,7 @@ export function pathSegment(value: string): string | null {
 }
 
 function tagArticles(json: unknown): ArticlePreview[] {
-  return JsonReader.of('TagArticles', json).requiredArray('articles', ArticlePreview.fromJson);
+  return JsonReader.of('TagArticles', json).requiredEntries('articles', ArticlePreview.fromJson);
 }
 
 /** The content backend client: pages, articles, tag searches and tag pages. */

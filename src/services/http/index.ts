@@ -1,4 +1,10 @@
-export { ApiResponse, ErrorResponse, SocketError, SuccessfulResponse } from './api-response';
+export {
+  ApiResponse,
+  ErrorResponse,
+  isConnectionFailure,
+  SocketError,
+  SuccessfulResponse,
+} from './api-response';
 export {
   CONTENT_TIMEOUT_MS,
   HTTP,

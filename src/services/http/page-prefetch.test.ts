@@ -96,7 +96,6 @@ describe('the front page fetched by the page itself', () => {
     ['HTML instead of JSON', { kind: 'html' }],
     ['malformed JSON', { kind: 'malformed' }],
     ['truncated JSON', { kind: 'truncated' }],
-    ['a wrong type', { kind: 'wrongType' }],
     ['a closed connection', { kind: 'close' }],
   ];
 

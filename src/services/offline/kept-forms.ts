@@ -16,7 +16,7 @@ export const KeptForms: {
   articles: {
     encode: (articles) => ({ articles: articles.map((article) => article.toJson()) }),
     decode: (json) =>
-      JsonReader.of('KeptArticles', json).requiredArray('articles', ArticlePreview.fromJson),
+      JsonReader.of('KeptArticles', json).requiredEntries('articles', ArticlePreview.fromJson),
   },
   article: { encode: (article) => article.toJson(), decode: Article.fromJson },
 };

@@ -1,4 +1,4 @@
-import { type OfflineStorage, offlineStorage } from '@/platform/offline-storage';
+import { type OfflineStorage, offlineStorage, type StoredText } from '@/platform/offline-storage';
 import { AppLogger } from '@/utils/logger';
 
 /** Pages are dropped, oldest first, to stay under the cap; bookmarked articles never are. */
@@ -19,7 +19,10 @@ interface Entry {
   readonly kind: KeptKind;
   readonly hash: string;
   readonly savedAt: number;
+  /** What the text takes on the disk, as the storage counts it: what the cap counts. */
   readonly size: number;
+  /** The size the name gives, which a text read back must have. */
+  readonly named: number;
 }
 
 const KIND_MARK: Readonly<Record<KeptKind, string>> = { page: 'p', article: 'a' };
@@ -62,7 +65,8 @@ function entryName(kind: KeptKind, hash: string, savedAt: number, size: number):
   return `${KIND_MARK[kind]}-${hash}-${savedAt.toString(36)}-${size.toString(36)}`;
 }
 
-function parseName(name: string): Entry | null {
+/** An entry as its name and its stored size give it; null for a name the store does not make. */
+function parseName(name: string, storedBytes: number): Entry | null {
   const match = /^([pa])-([0-9a-z]+)-([0-9a-z]+)-([0-9a-z]+)$/.exec(name);
   if (match === null) return null;
   const [, mark, hash = '', time = '', size = ''] = match;
@@ -71,7 +75,8 @@ function parseName(name: string): Entry | null {
     kind: mark === 'a' ? 'article' : 'page',
     hash,
     savedAt: parseInt(time, 36),
-    size: parseInt(size, 36),
+    size: storedBytes,
+    named: parseInt(size, 36),
   };
 }
 
@@ -112,7 +117,14 @@ export class OfflineStore {
       const entry = index.get(slot(kind, keyHash(key)));
       if (entry === undefined) return null;
       const text = await this.storage.read(entry.name);
-      const record = text === null ? null : this._decode(text, key);
+      // A text of another size than its name gives was not written whole by this store.
+      const whole = text !== null && utf8Bytes(text) === entry.named;
+      if (text !== null && !whole) {
+        AppLogger.log(
+          `Offline store: an entry for "${key}" is not the size it was written at; dropped`,
+        );
+      }
+      const record = text === null || !whole ? null : this._decode(text, key);
       if (record === null) {
         // Gone from the disk, or damaged: forgotten, so the next good answer takes its place.
         index.delete(slot(kind, entry.hash));
@@ -150,6 +162,7 @@ export class OfflineStore {
         hash,
         savedAt,
         size,
+        named: size,
       };
       const before = index.get(slot(kind, hash));
       await this.storage.write(entry.name, text);
@@ -233,13 +246,14 @@ export class OfflineStore {
   }
 
   /**
-   * The entries on the disk, read once. Two entries of one key (a replacement cut short) leave
-   * the newer; names the store does not make are removed.
+   * The entries on the disk, read once, each with the size it really takes (never the one its
+   * name claims, which the cap would otherwise trust). Two entries of one key (a replacement cut
+   * short) leave the newer; names the store does not make are removed.
    */
   private async _load(): Promise<Map<string, Entry> | null> {
-    let names: string[];
+    let texts: StoredText[];
     try {
-      names = await this.storage.names();
+      texts = await this.storage.list();
     } catch (error) {
       AppLogger.log(
         `Offline store: the storage cannot be read, nothing is kept (${describe(error)})`,
@@ -248,8 +262,8 @@ export class OfflineStore {
     }
     const index = new Map<string, Entry>();
     const stale: string[] = [];
-    for (const name of names) {
-      const entry = parseName(name);
+    for (const { name, bytes } of texts) {
+      const entry = parseName(name, bytes);
       if (entry === null) {
         stale.push(name);
         continue;

@@ -3,7 +3,7 @@ import { type AxiosInstance, type AxiosResponse, create, type CreateAxiosDefault
 import { ConfigService } from '@/config/config-service';
 import { User } from '@/entities';
 import { isJsonObject } from '@/entities/json';
-import { HTTPInterceptor } from '@/services/http/http-interceptor';
+import { HTTPInterceptor, identityErrorLine } from '@/services/http/http-interceptor';
 import { AppLogger } from '@/utils/logger';
 
 /** The form every request body and query string of the identity API takes. */
@@ -92,7 +92,8 @@ export class PianoApi {
       transformResponse: [(data: unknown) => data],
       ...options.transport,
     });
-    HTTPInterceptor.install(this.client);
+    // The service's error bodies may quote the reader's data: the log keeps status and code.
+    HTTPInterceptor.install(this.client, identityErrorLine);
   }
 
   /** The reader's record, or null when the service does not answer with one. */
@@ -181,15 +182,16 @@ export class PianoApi {
   /**
    * An answer that arrived and decoded counts as done, unless the service says otherwise in
    * its "code": it answers a refusal with a success status, and a refusal must not be shown to
-   * the reader as done.
+   * the reader as done. The log keeps the code only: the service's messages may quote the
+   * reader's address.
    */
   private _accepted(operation: string, body: unknown): boolean {
     if (body === undefined) return false;
-    AppLogger.log(body);
     if (isJsonObject(body) && 'code' in body && body.code !== 0) {
       AppLogger.log(`Piano ${operation} refused: code ${describeCode(body)}`);
       return false;
     }
+    AppLogger.log(`Piano ${operation} done: code ${describeCode(body)}`);
     return true;
   }
 

@@ -20,6 +20,7 @@ export * from './firebase';
 export * from './network-status';
 export * from './offline-storage';
 export * from './piano-channel';
+export * from './preference-peers';
 export * from './push';
 export * from './secure-token';
 export * from './share';

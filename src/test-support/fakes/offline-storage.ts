@@ -1,4 +1,8 @@
-import { type OfflineStorage, replaceOfflineStorage } from '@/platform/offline-storage';
+import {
+  type OfflineStorage,
+  replaceOfflineStorage,
+  type StoredText,
+} from '@/platform/offline-storage';
 import { resetOfflineStoreForTests } from '@/services/offline/offline-store';
 
 /**
@@ -13,9 +17,12 @@ export class FakeOfflineStorage implements OfflineStorage {
     if (this.failing) throw new Error('the disk is not available');
   }
 
-  async names(): Promise<string[]> {
+  async list(): Promise<StoredText[]> {
     this._check();
-    return [...this.texts.keys()];
+    return [...this.texts].map(([name, text]) => ({
+      name,
+      bytes: Buffer.byteLength(text, 'utf8'),
+    }));
   }
 
   async read(name: string): Promise<string | null> {

@@ -51,6 +51,12 @@ type RequestState<T> =
 
 const LOADING: RequestState<never> = Object.freeze({ kind: 'loading' });
 
+/**
+ * A page that could not reach the backend asks again after these pauses, while it shows the
+ * "not connected" box or its copy on the device; the last pause repeats.
+ */
+export const OFFLINE_RETRY_PAUSES_MS = [5_000, 15_000, 60_000] as const;
+
 /** The one text that names a build: its reload key, its cache key and the reconnections. */
 function buildId(
   reload: ReloadKey | undefined,
@@ -141,7 +147,9 @@ function storeAnswer<T>(outcome: RequestState<T>, { cacheOptions, offline }: Opt
  * good answer with the offline bar, and the error box says the device is not connected when
  * there is none; either tries once more by itself when the connection comes back. The content's
  * list gets a pull to refresh: the page's cache entry goes and the page is requested again while
- * the content stays; a refresh that fails leaves the content and says so in an overlay.
+ * the content stays; a refresh that fails leaves the content and says so in an overlay. The
+ * error box (the screen's `ErrorContainer`) can be pulled the same way; it shows what the
+ * refresh brought.
  */
 export function ApiResponseHandler<T>({
   fetch,
@@ -197,7 +205,15 @@ export function ApiResponseHandler<T>({
     };
   }, [needsRequest, id]);
 
-  // A refresh keeps the content on screen while it runs; the reader's own says when it failed.
+  // Whether the error view is what shows: a refresh from there shows its outcome either way.
+  const showsErrorNow = useRef(false);
+  const errorShown = state.kind === 'error';
+  useEffect(() => {
+    showsErrorNow.current = errorShown;
+  });
+
+  // A refresh keeps the content (or the error box) on screen while it runs; the reader's own
+  // says when it failed.
   const refreshRunning = useRef(false);
   const refreshNow = useCallback(
     (byReader: boolean) => {
@@ -212,7 +228,9 @@ export function ApiResponseHandler<T>({
         if (current.current !== refreshed) return;
         storeAnswer(outcome, options);
         setRefreshingBuild(null);
-        if (outcome.kind === 'success') setSettled({ id: refreshed, state: outcome });
+        if (outcome.kind === 'success' || showsErrorNow.current) {
+          setSettled({ id: refreshed, state: outcome });
+        }
         if (!byReader) return;
         if (outcome.kind === 'success' && outcome.keptAt === null) return;
         void (isOffline(outcome) ? showNoConnectionOverlay() : showErrorOverlay());
@@ -240,13 +258,34 @@ export function ApiResponseHandler<T>({
     return stop;
   }, [offlineNow, showsError, refreshNow, settled]);
 
+  // The device may stay connected while the backend cannot be reached (its server down, a
+  // network that leads nowhere): then no return of the connection comes, and the page asks
+  // again by itself, after a longer pause each time, keeping what it shows meanwhile.
+  const offlineRetries = useRef(0);
+  useEffect(() => {
+    if (!offlineNow) {
+      offlineRetries.current = 0;
+      return;
+    }
+    const pauses = OFFLINE_RETRY_PAUSES_MS;
+    const pause = pauses[Math.min(offlineRetries.current, pauses.length - 1)];
+    const timer = setTimeout(() => {
+      offlineRetries.current += 1;
+      refreshNow(false);
+    }, pause);
+    return () => clearTimeout(timer);
+  }, [offlineNow, refreshNow, settled]);
+
   switch (state.kind) {
     case 'loading':
       return <Loader />;
     case 'error':
+      // The error box can be pulled to refresh as the content could.
       return (
         <ShownErrorContext.Provider value={state.error}>
-          {onError(state.error)}
+          <PageRefreshContext.Provider value={pageRefresh}>
+            {onError(state.error)}
+          </PageRefreshContext.Provider>
         </ShownErrorContext.Provider>
       );
     case 'success':

@@ -1,10 +1,13 @@
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ErrorResponse } from '@/services/http';
 import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 import { NO_CONNECTION_MESSAGE } from '@/utils/overlay-controller';
+
+import { usePageRefresh } from '../page-refresh/page-refresh-context';
+import { useRefreshControl } from '../page-refresh/refresh-control';
 
 export const ERROR_CONTAINER_MESSAGE = 'Dogodila se neočekivana pogreška.';
 export const ERROR_CONTAINER_RETRY = 'Pokušajte ponovno';
@@ -54,14 +57,24 @@ function ErrorButton({
   );
 }
 
-/** The error box of a page that could not be loaded, sitting a little above the centre. */
+/**
+ * The error box of a page that could not be loaded, sitting a little above the centre. As the
+ * error view of a page that can be refreshed, it can be pulled down to ask again, like the
+ * page's content.
+ */
 export const ErrorContainer = memo(function ErrorContainer({
   onRetry,
   action,
   inline = false,
 }: ErrorContainerProps) {
-  const offline = useContext(ShownErrorContext)?.kind === 'socket';
-  return (
+  const shown = useContext(ShownErrorContext);
+  const offline = shown?.kind === 'socket';
+  // Only the response handler's own error view: not a box in a row, nor one the page's frame
+  // shows for a screen that broke.
+  const pageRefresh = usePageRefresh();
+  const pullable = !inline && shown !== null && pageRefresh !== null;
+  const refreshControl = useRefreshControl();
+  const box = (
     <View style={inline ? styles.inline : styles.fill} testID="error-container">
       <Text style={styles.message}>
         {offline ? NO_CONNECTION_MESSAGE : ERROR_CONTAINER_MESSAGE}
@@ -79,6 +92,17 @@ export const ErrorContainer = memo(function ErrorContainer({
       {inline ? null : <View style={styles.bottomSpace} />}
     </View>
   );
+  if (!pullable) return box;
+  return (
+    <ScrollView
+      style={styles.pullFrame}
+      contentContainerStyle={styles.pullContent}
+      refreshControl={refreshControl}
+      testID="error-container-scroll"
+    >
+      {box}
+    </ScrollView>
+  );
 });
 
 const styles = StyleSheet.create({
@@ -89,6 +113,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inline: { alignItems: 'center' },
+  pullFrame: { flex: 1 },
+  pullContent: { flexGrow: 1 },
   message: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
   gap: { height: 10 },
   button: {
