@@ -51,7 +51,8 @@ function demoValues(projectRoot) {
   if (!existsSync(file)) return {};
   const values = {};
   for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    // Each default is listed commented out (it is built in), or set in a copy of the file.
+    const match = /^(?:#\s*)?([A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (match && match[2] !== '') values[match[1]] = match[2];
   }
   return values;

@@ -17,7 +17,9 @@ const root = join(__dirname, '..');
 function demoAddresses(): Record<string, string> {
   const entries = readFileSync(join(root, '.env.example'), 'utf8')
     .split('\n')
-    .map((line) => /^(EXPO_PUBLIC_[A-Z0-9_]+)=(http:\/\/127\.0\.0\.1.*)$/.exec(line.trim()))
+    .map((line) =>
+      /^(?:#\s*)?(EXPO_PUBLIC_[A-Z0-9_]+)=(http:\/\/127\.0\.0\.1.*)$/.exec(line.trim()),
+    )
     .filter((match): match is RegExpExecArray => match !== null)
     .map((match) => [match[1]!, match[2]!] as const);
   return Object.fromEntries(entries);
