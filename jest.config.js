@@ -41,6 +41,7 @@ module.exports = {
         '/devserver/',
         '/android-build/',
         '/web-export/',
+        '/e2e-device/',
       ],
     },
   ],
