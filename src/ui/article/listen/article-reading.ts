@@ -31,8 +31,7 @@ export interface ReadableArticle {
 export type ReadingStatus = 'idle' | 'starting' | 'reading' | 'paused';
 
 function isCroatian(voice: SpeechVoice): boolean {
-  const [language, region] = voice.language.toLowerCase().split(/[-_]/);
-  return language === 'hr' && (region === undefined || region === 'hr');
+  return voice.language.toLowerCase().split(/[-_]/)[0] === 'hr';
 }
 
 /**
