@@ -19,6 +19,7 @@ const vendorPackages = [
   'expo-secure-store',
   'expo-web-browser',
   'expo-crypto',
+  'expo-speech',
 ];
 
 const vendorRule = vendorPackages.map((name) => ({
