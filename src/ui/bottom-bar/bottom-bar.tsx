@@ -134,7 +134,6 @@ export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell })
       <View
         style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
         accessibilityRole="tablist"
-        testID="bottom-bar-tabs"
       >
         {BOTTOM_BAR_ITEMS.map((item) => (
           <BarButton
