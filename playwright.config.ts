@@ -20,8 +20,11 @@ const port = Number(process.env.E2E_PORT ?? 8787);
 const staticDir = process.env.E2E_STATIC_DIR ?? 'dist';
 const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
 
-/** The whole-app walk runs on both screens; every other browser test file on the phone only. */
-const WHOLE_APP = /reader-day\.spec\.ts$/;
+/**
+ * The whole-app walk, the accessibility audit and the keyboard walk run on both screens; every
+ * other browser test file on the phone only.
+ */
+const BOTH_SCREENS = /(reader-day|accessibility|keyboard)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -63,7 +66,7 @@ export default defineConfig({
     {
       // Wider than 500 on its shortest side: the page sits in the tablet frame's column.
       name: 'tablet',
-      testMatch: WHOLE_APP,
+      testMatch: BOTH_SCREENS,
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } },
     },
   ],

@@ -4,15 +4,37 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, scrollThroughList, scrollToBuilt, signIn, test } from './fixtures';
 
 /**
- * Rules the audit leaves out, each with its reason. Everything else must pass at the impacts
- * "serious" and "critical".
+ * The newspaper's own colours, which the app's design fixes, and which do not reach 4.5 : 1 as
+ * text on white (or white text on them). A contrast finding is let through only when one of
+ * these is its text or its background and the other is white: any other pair fails.
  */
-const DISABLED_RULES: Readonly<Record<string, string>> = {
-  // The newspaper's own colours, which the app's design fixes: the section colours of the label
-  // lines (the home city's turquoise on white, 2.7 : 1), the brand red #ED1C24 on white and white
-  // on it (4.4 : 1), the profile's blue links #2196F3 (3.1 : 1).
-  'color-contrast': 'the label, brand and link colours are the design',
+const DESIGN_COLOURS: Readonly<Record<string, string>> = {
+  '#ed1c24':
+    'the brand red: the news label lines, links, the red buttons, white on the chips (4.4 : 1)',
+  '#f68e92': "the brand red at half strength: the most-read block's tab not chosen (2.3 : 1)",
+  '#ef5350': "the most-read block's overline red (3.5 : 1)",
+  '#f44336': "the message boxes' red (3.7 : 1)",
+  '#01b0b6': "the home city's turquoise, by the article's category (2.7 : 1)",
+  '#39b0b6': "the home city's turquoise, by the section (2.6 : 1)",
+  '#0a7bff': 'the regional blue, by the article (4.0 : 1)',
+  '#007bff': 'the regional blue, by the section (4.0 : 1)',
+  '#e755d4': 'the magazine pink, by the article (3.2 : 1)',
+  '#e756d4': 'the magazine pink, by the section (3.1 : 1)',
+  '#d2932d': 'the culture ochre (2.6 : 1)',
+  '#d2932e': 'the style ochre of the section (2.6 : 1)',
+  '#2196f3': "the profile's blue links (3.1 : 1)",
 };
+const WHITE = '#ffffff';
+
+const isDesignColour = (colour: string | undefined) =>
+  colour !== undefined && colour in DESIGN_COLOURS;
+
+/** Whether a contrast finding is the design's colour on white, or white on it. */
+function isDesignContrast(data: { fgColor?: string; bgColor?: string } | undefined): boolean {
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  return (fg === WHITE && isDesignColour(bg)) || (bg === WHITE && isDesignColour(fg));
+}
 
 /**
  * Findings the audit lets through for these elements only. The rule wants every word inside a
@@ -36,25 +58,51 @@ const WAIVERS: readonly { rule: string; element: RegExp; reason: string }[] = [
   },
 ];
 
-const SERIOUS = new Set(['serious', 'critical']);
+/** Every rule runs; a finding of these impacts fails the audit ("region" is moderate). */
+const COUNTED = new Set(['moderate', 'serious', 'critical']);
 
-/** The serious and critical findings on the page as it is now, as readable lines. */
+/** The findings on the page as it is now, as readable lines. */
 async function findings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .disableRules(Object.keys(DISABLED_RULES))
-    .analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations
-    .filter((violation) => SERIOUS.has(violation.impact ?? ''))
+    .filter((violation) => COUNTED.has(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes
         .filter(
           (node) =>
             !WAIVERS.some(
               (waiver) => waiver.rule === violation.id && waiver.element.test(node.html),
+            ) &&
+            !(
+              violation.id === 'color-contrast' &&
+              node.any.some((check) => isDesignContrast(check.data as never))
             ),
         )
         .map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     );
+}
+
+/**
+ * What screen readers have of the document: pages kept under the one shown are hidden (not
+ * drawn, or inert).
+ */
+const forReaders = (page: Page, selector: string) =>
+  page
+    .locator(
+      selector
+        .split(',')
+        .map((one) => `${one.trim()}:not([inert], [inert] *)`)
+        .join(', '),
+    )
+    .filter({ visible: true });
+
+/** The page's landmarks and title: one main landmark, one level-one heading, the bar's nav. */
+async function expectPageStructure(page: Page, title: string | RegExp, bar = true): Promise<void> {
+  await expect(forReaders(page, 'main')).toHaveCount(1);
+  const titles = forReaders(page, '[role="heading"][aria-level="1"], h1:not([role])');
+  await expect(titles).toHaveCount(1);
+  await expect(titles).toHaveAccessibleName(title);
+  await expect(forReaders(page, 'nav[aria-label="Glavni izbornik"]')).toHaveCount(bar ? 1 : 0);
 }
 
 async function expectNoFindings(page: Page): Promise<void> {
@@ -105,12 +153,17 @@ test.describe('accessibility', () => {
     await latest.click();
     await expect(latest).toHaveAttribute('aria-selected', 'true');
     await expect(mostRead).toHaveAttribute('aria-selected', 'false');
+    // The new list fades in; its colours are judged once it is fully drawn.
+    await expect(page.getByTestId('najcitanije-list')).toHaveCSS('opacity', '1');
 
-    // A preview's picture says the article's title.
+    // A preview is one link named by the article's title; its picture beside the title is
+    // decoration, so the title is heard once.
     const first = frontList(page).getByTestId('preview-1001').first();
     const title = 'Veltrana dobiva novu bolnicu: gradnja kreće na jesen, prvi pacijenti 2028.';
-    await expect(first).toHaveAttribute('aria-label', title);
-    await expect(loadedPicture(first)).toHaveAttribute('alt', title);
+    await expect(first).toHaveAttribute('role', 'link');
+    await expect(first).toHaveAccessibleName(title);
+    await expect(loadedPicture(first)).toHaveAttribute('alt', '');
+    await expectPageStructure(page, 'Naslovnica');
 
     // The list builds its rows as it scrolls and drops those far behind: the audit looks at it
     // every few screens down to its end.
@@ -130,6 +183,7 @@ test.describe('accessibility', () => {
     await page.getByTestId('menu-item-sport-title').click();
     await expect(page.getByTestId('category-screen')).toBeVisible();
     await expect(page.getByTestId(/^preview-/).first()).toBeVisible();
+    await expectPageStructure(page, 'SPORT');
     await expectNoFindings(page);
   });
 
@@ -153,6 +207,10 @@ test.describe('accessibility', () => {
     // Icons beside a text, or inside a named button, are decoration.
     await expect(page.getByTestId('share-facebook').locator('img')).toHaveAttribute('alt', '');
     await scrollToBuilt(scroll, page.getByTestId('article-keywords'));
+    await expectPageStructure(
+      page,
+      'Veltrana dobiva novu bolnicu: gradnja kreće na jesen, prvi pacijenti 2028.',
+    );
     await expectNoFindings(page);
 
     await page.goto('/home/article/1016');
@@ -178,6 +236,7 @@ test.describe('accessibility', () => {
         .first();
     await openViewerAt(0, 1);
     await expect(inView('Dani vina Dubrave 2025.: prizor 2')).toBeInViewport();
+    await expectPageStructure(page, 'Galerija', false);
     await expectNoFindings(page);
     await page.getByTestId('gallery-preview-back').click();
     await expect(position).toContainText('2/12');
@@ -198,6 +257,8 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('menu-item-sport-children')).toBeVisible();
     // A leaf's row is its label's: nothing of it for screen readers or the keyboard.
     await expect(page.getByTestId('menu-item-kolumne-row')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('menu-item-kolumne-row')).toHaveAttribute('tabindex', '-1');
+    await expectPageStructure(page, 'Izbornik');
     await expectNoFindings(page);
   });
 
@@ -208,14 +269,17 @@ test.describe('accessibility', () => {
     await page.getByTestId('article-header').getByTestId('bookmark-button').click();
     await tab(page, 'Spremljeno').click();
     await expect(page.getByTestId('bookmarks-screen').getByTestId('preview-1001')).toBeVisible();
+    await expectPageStructure(page, 'Bookmarkirani sadržaj');
     await expectNoFindings(page);
 
     await tab(page, 'Račun').click();
     await expect(page.getByText('BOOKMARKIRANI SADRŽAJ')).toBeVisible();
+    await expectPageStructure(page, 'KORISNIČKE POSTAVKE');
     await expectNoFindings(page);
 
     await tab(page, 'Postavke').click();
     await expect(page.getByText('IMPRESSUM')).toBeVisible();
+    await expectPageStructure(page, 'POSTAVKE');
     await expectNoFindings(page);
 
     await page.getByTestId('settings-text-size').click();
@@ -234,6 +298,7 @@ test.describe('accessibility', () => {
     await page.getByText('MOJ PROFIL').click();
     await expect(page.getByTestId('email-field')).toBeVisible();
     await expect(tab(page, 'Moj profil')).toHaveAttribute('aria-selected', 'true');
+    await expectPageStructure(page, 'Profil', false);
     await expectNoFindings(page);
 
     await tab(page, 'Pomoć').click();

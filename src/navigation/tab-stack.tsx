@@ -8,14 +8,31 @@ import {
   useHomeStackPresence,
 } from './home-stack';
 import { type PageFrame, pageOptions, usePageFrame } from './page-frame';
+import { PageLandmark } from './page-landmark';
 import { useFrameParamsCleared } from './route-params';
+
+/** A page of a tab: the page's main landmark, with the skip link to the bar, in its frame. */
+function useTabPageFrame(frame: PageFrame): PageFrame {
+  return useCallback<PageFrame>(
+    ({ children }) => {
+      const Frame = frame;
+      return (
+        <Frame>
+          <PageLandmark skipToBar>{children}</PageLandmark>
+        </Frame>
+      );
+    },
+    [frame],
+  );
+}
 
 /** The page stack of one tab; `frame` is what each page is drawn in. */
 export function TabStack({ children, frame }: { children?: ReactNode; frame?: PageFrame }) {
   useFrameParamsCleared();
   const appFrame = usePageFrame();
+  const pageFrame = useTabPageFrame(frame ?? appFrame);
   return (
-    <Stack screenOptions={pageOptions} screenLayout={frame ?? appFrame}>
+    <Stack screenOptions={pageOptions} screenLayout={pageFrame}>
       {children}
     </Stack>
   );

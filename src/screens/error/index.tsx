@@ -7,6 +7,7 @@ import { leaveForHomePage } from '@/navigation/home-tab';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolderWithoutListening } from '@/providers/holders-context';
 import { ColorFilledButton } from '@/ui/buttons/color-filled-button';
+import { headingLevel } from '@/ui/web-aria';
 
 export const ERROR_ROUTING_TEXT = 'error routing';
 export const FRONT_PAGE_LABEL = 'Naslovnica';
@@ -27,7 +28,9 @@ export function ErrorScreen({ aboveTabs = false }: { aboveTabs?: boolean }) {
 
   return (
     <View style={styles.page} testID="error-screen">
-      <Text>{ERROR_ROUTING_TEXT}</Text>
+      <Text accessibilityRole="header" {...headingLevel(1)}>
+        {ERROR_ROUTING_TEXT}
+      </Text>
       <View style={styles.action}>
         <ColorFilledButton label={FRONT_PAGE_LABEL} onPressed={toFrontPage} />
       </View>

@@ -14,6 +14,7 @@ import { KeptForms } from '@/services/offline/kept-forms';
 import { keptPage } from '@/services/offline/kept-pages';
 import { loadLaterFonts } from '@/theme/font-start';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
+import { HiddenPageTitle } from '@/ui/header/hidden-page-title';
 import { Logo } from '@/ui/header/logo';
 import { prefetchPagerCode } from '@/ui/pager';
 import { FrontCoverModuleProcessor } from '@/ui/modules/front-cover-module-processor';
@@ -24,6 +25,9 @@ export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
   key: 'naslovna',
   duration: 1800,
 });
+
+/** The page's title for screen readers: the bottom bar's name for it. */
+export const FRONT_PAGE_TITLE = 'Naslovnica';
 
 const FRONT_COVER_PATH = new CategoryOptions(Category.naslovna).urlPath ?? '';
 
@@ -51,7 +55,8 @@ function showPage(page: Modules) {
 
 /**
  * The newspaper's front page: the editorial modules of the backend's front page, with the
- * brand logo floating over the top left corner. A notification of the section stack (the
+ * brand logo floating over the top left corner (first in the reading order, though drawn over
+ * the page). A notification of the section stack (the
  * logo's reload) or the error box's retry builds it anew: from the cache when the page is
  * there, else with a new request behind the loader.
  */
@@ -66,6 +71,8 @@ export function FrontCoverScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={EDGES} testID="front-cover-screen">
+      <HiddenPageTitle title={FRONT_PAGE_TITLE} />
+      <Logo />
       <ApiResponseHandler
         fetch={fetch}
         cacheOptions={FRONT_COVER_CACHE}
@@ -74,7 +81,6 @@ export function FrontCoverScreen() {
         onSuccess={showPage}
         reload={{ sectionVersion: categories.version, retries }}
       />
-      <Logo />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useFocusReturn } from '@/navigation/focus-return';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { CategoryMainScreen } from '@/screens/category';
@@ -17,17 +18,33 @@ export function HomeScreen() {
   const front = categories.isFrontCover;
   const [shown, setShown] = useState(front);
   if (front && !shown) setShown(true);
+  // Back from a section the keyboard goes on where it was on the front page, and into the
+  // section when one opens over the front page.
+  const frontLayer = useFocusReturn(front);
+  const sectionLayer = useFocusReturn(!front);
   return (
     <>
       {shown ? (
-        <View style={front ? styles.fill : styles.hidden} testID="home-front-layer">
+        <View
+          ref={frontLayer}
+          style={front ? styles.fill : styles.hidden}
+          tabIndex={FOCUSABLE_LAYER}
+          testID="home-front-layer"
+        >
           <FrontCoverScreen />
         </View>
       ) : null}
-      {front ? null : <CategoryMainScreen />}
+      {front ? null : (
+        <View ref={sectionLayer} style={styles.fill} tabIndex={FOCUSABLE_LAYER}>
+          <CategoryMainScreen />
+        </View>
+      )}
     </>
   );
 }
+
+// The layer itself takes the focus when none of its elements can; never a Tab stop.
+const FOCUSABLE_LAYER = Platform.OS === 'web' ? -1 : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

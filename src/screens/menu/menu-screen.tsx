@@ -6,9 +6,13 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Assets } from '@/assets';
 import { Routes } from '@/navigation/routes';
 import { AssetIcon } from '@/ui/asset-icon';
+import { HiddenPageTitle } from '@/ui/header/hidden-page-title';
 import { MenuHeader, MenuList } from '@/ui/menu';
 
 import { SignInSlot } from './sign-in-slot';
+
+/** The page's title for screen readers: the bottom bar's name for it. */
+export const MENU_TITLE = 'Izbornik';
 
 const ICON_HEIGHT = 20;
 // The icons stay small; the touch area around them reaches the usual 48.
@@ -76,6 +80,7 @@ export function MenuScreen() {
   const insets = useSafeAreaInsets();
   return (
     <SafeAreaView style={styles.screen} edges={EDGES} testID="menu-screen">
+      <HiddenPageTitle title={MENU_TITLE} />
       {header}
       <ScrollView
         style={styles.scroll}

@@ -11,6 +11,7 @@ import { ThemeColors } from '@/theme/theme-colors';
 import { ArrowBackIcon } from '@/ui/account/account-icons';
 import { DialogLayer } from '@/ui/account/dialog-layer';
 import { BACK_LABEL } from '@/ui/header/back-chevron';
+import { HiddenPageTitle } from '@/ui/header/hidden-page-title';
 
 import { HelpScreen } from './help-screen';
 import { MyProfileScreen } from './my-profile-screen';
@@ -19,6 +20,8 @@ export { HelpScreen } from './help-screen';
 export { EMAIL_CHANGED, MyProfileScreen } from './my-profile-screen';
 
 const TABS = ['Moj profil', 'Pomoć'] as const;
+/** The page's title for screen readers. */
+const PROFILE_TITLE = 'Profil';
 
 function goBack(): void {
   // Opened straight at its address, the profile has nothing under it: back leads to the
@@ -69,6 +72,7 @@ export function MyProfileMainScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="my-profile-screen">
       <DialogLayer>
+        <HiddenPageTitle title={PROFILE_TITLE} />
         <View style={styles.bar}>
           <View style={styles.toolbar}>
             <Pressable

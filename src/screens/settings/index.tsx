@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfigService } from '@/config/config-service';
+import { useFocusReturn } from '@/navigation/focus-return';
 import { consent, consentStatus } from '@/platform/consent';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
@@ -11,6 +12,7 @@ import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { TEXT_SIZE_TITLE, TextSizeDialog } from '@/ui/account/text-size-dialog';
 import { Header } from '@/ui/header/header';
+import { hiddenFromReaders } from '@/ui/web-aria';
 import { launchPassedUrl } from '@/utils/launch';
 import { AppLogger } from '@/utils/logger';
 import { showErrorOverlay } from '@/utils/overlay-controller';
@@ -50,6 +52,7 @@ export function SettingsScreen() {
   const textSizes = useHolder(TextSizeProvider);
   const { bottom } = useSafeAreaInsets();
   const [choosingSize, setChoosingSize] = useState(false);
+  const page = useFocusReturn(!choosingSize);
 
   const openSizes = useCallback(() => setChoosingSize(true), []);
   const closeSizes = useCallback(() => setChoosingSize(false), []);
@@ -63,11 +66,13 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="settings-screen">
-      {/* While the size choice is open, TalkBack reads the choice alone (the browser build has
-          the dialog's own modal role). */}
+      {/* While the size choice is open, screen readers and the keyboard have the choice alone;
+          once it closes, the keyboard is back on the size's row. */}
       <View
+        ref={page}
         style={styles.page}
-        importantForAccessibility={choosingSize ? 'no-hide-descendants' : 'auto'}
+        tabIndex={FOCUSABLE_PAGE}
+        {...hiddenFromReaders(choosingSize)}
         testID="settings-page"
       >
         <Header hasBackButton={false} title="POSTAVKE" />
@@ -96,6 +101,9 @@ export function SettingsScreen() {
     </SafeAreaView>
   );
 }
+
+// The page takes the focus when none of its elements can; never a Tab stop.
+const FOCUSABLE_PAGE = Platform.OS === 'web' ? -1 : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,6 +5,7 @@ import { useHolder } from '@/providers/holders-context';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
 import { font } from '@/theme/fonts';
 import { TagChipWrap } from '@/ui/tags/tag-chip-wrap';
+import { headingLevel } from '@/ui/web-aria';
 
 import { PAGE_EDGES, TagsHeader } from './tags-header';
 
@@ -17,7 +18,7 @@ export function SavedTagsScreen() {
     <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID="saved-tags-screen">
       <TagsHeader />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} accessibilityRole="header" {...headingLevel(2)}>
           Popularni
         </Text>
         {followed.length > 0 ? (

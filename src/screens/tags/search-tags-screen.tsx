@@ -9,6 +9,7 @@ import { ErrorContainer, ShownErrorContext } from '@/ui/api-response-handler/err
 import { Loader } from '@/ui/api-response-handler/loader';
 import { SearchTagsBar } from '@/ui/tags/search-tags-bar';
 import { TagChipWrap } from '@/ui/tags/tag-chip-wrap';
+import { headingLevel } from '@/ui/web-aria';
 
 import { type TagQuery, type TagSearchState, useTagSearch } from './tag-search';
 import { PAGE_EDGES, TagsHeader } from './tags-header';
@@ -99,7 +100,7 @@ export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
         keyboardDismissMode="on-drag"
       >
         <SearchTagsBar key={opening ?? ''} initialValue={opening ?? ''} onChanged={onChanged} />
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} accessibilityRole="header" {...headingLevel(2)}>
           Pretraži
         </Text>
         <SearchResults state={state} onRetry={retry} />

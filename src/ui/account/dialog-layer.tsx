@@ -6,7 +6,10 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useFocusReturn } from '@/navigation/focus-return';
+import { hiddenFromReaders } from '@/ui/web-aria';
 
 type Show = (dialog: ReactNode | null) => void;
 
@@ -18,9 +21,15 @@ const DialogLayerContext = createContext<Show | null>(null);
  */
 export function DialogLayer({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<ReactNode | null>(null);
+  const open = dialog !== null;
+  // While a dialog is open the page under it is out of reach of screen readers and the
+  // keyboard; once it closes, the keyboard is back where it was on the page.
+  const page = useFocusReturn(!open);
   return (
     <View style={styles.page}>
-      <DialogLayerContext.Provider value={setDialog}>{children}</DialogLayerContext.Provider>
+      <View ref={page} style={styles.page} tabIndex={FOCUSABLE_PAGE} {...hiddenFromReaders(open)}>
+        <DialogLayerContext.Provider value={setDialog}>{children}</DialogLayerContext.Provider>
+      </View>
       {dialog}
     </View>
   );
@@ -67,5 +76,8 @@ export function useCloseOnBack(onClose: () => void): void {
     return () => subscription.remove();
   }, [onClose]);
 }
+
+// The page takes the focus when none of its elements can; never a Tab stop.
+const FOCUSABLE_PAGE = Platform.OS === 'web' ? -1 : undefined;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -6,6 +6,7 @@ import { font } from '@/theme/fonts';
 import { scaledSize } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
+import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { DialogBarrier, useCloseOnBack } from './dialog-layer';
@@ -103,7 +104,7 @@ export const TextSizeDialog = memo(function TextSizeDialog({
         aria-label="Veličina teksta"
         accessibilityViewIsModal
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
           {TEXT_SIZE_TITLE}
         </Text>
         <Text style={styles.note}>{TEXT_SIZE_NOTE}</Text>

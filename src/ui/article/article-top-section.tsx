@@ -6,6 +6,7 @@ import { font } from '@/theme/fonts';
 import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
+import { headingLevel } from '@/ui/web-aria';
 import { formatDate } from '@/utils/format-date';
 import { cssColor } from '@/utils/hex-color';
 
@@ -39,7 +40,12 @@ export const ArticleTopSection = memo(function ArticleTopSection({
         <Text style={type.overline}>{overline.toUpperCase()}</Text>
       </Text>
       <View style={styles.gap24} />
-      <Text style={type.title} accessibilityRole="header" testID="article-title">
+      <Text
+        style={type.title}
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        testID="article-title"
+      >
         {title}
       </Text>
       <View style={styles.rule}>

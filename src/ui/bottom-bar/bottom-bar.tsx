@@ -1,9 +1,17 @@
 import { usePathname } from 'expo-router';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/assets';
+import { registerBarFocus } from '@/navigation/bar-focus';
 import { Routes } from '@/navigation/routes';
 import { type TabShell } from '@/navigation/tab-shell';
 import { CategoryProvider } from '@/providers/category-provider';
@@ -33,20 +41,29 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
 const BAR_HEIGHT = 70;
 const FRONT_PAGE_KEY = 'naslovna';
 
+/** The landmark's name: the app's navigation, which the pages' skip link leads to. */
+export const BAR_LANDMARK_LABEL = 'Glavni izbornik';
+
+const isWeb = Platform.OS === 'web';
+
 const BarButton = memo(function BarButton({
   item,
   selected,
   onPress,
+  focusRef,
 }: {
   item: BottomBarItem;
   selected: boolean;
   onPress: (index: number) => void;
+  /** Held by the current tab: where the skip link puts the focus. */
+  focusRef?: RefObject<HostInstance | null>;
 }) {
   const vector = item.picture.endsWith('.svg');
   // Icons keep their small size; the touch area around them is larger.
   const slop = Math.max(0, (48 - item.size) / 2);
   return (
     <Pressable
+      ref={focusRef}
       onPress={() => onPress(item.index)}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       accessibilityRole="tab"
@@ -75,6 +92,18 @@ export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell })
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const categories = useHolderWithoutListening(CategoryProvider);
+  const current = useRef<HostInstance>(null);
+
+  useEffect(
+    () =>
+      registerBarFocus(() => {
+        const tab = current.current;
+        if (tab === null) return;
+        if (isWeb) tab.focus();
+        else AccessibilityInfo.sendAccessibilityEvent(tab, 'focus');
+      }),
+    [],
+  );
 
   const onPress = useCallback(
     (index: number) => {
@@ -94,10 +123,17 @@ export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell })
   );
 
   return (
-    <View style={styles.frame} accessibilityRole="tablist" testID="bottom-bar">
+    // In the browser the bar is the document's navigation landmark, holding the tab list.
+    <View
+      style={styles.frame}
+      role={isWeb ? 'navigation' : undefined}
+      aria-label={isWeb ? BAR_LANDMARK_LABEL : undefined}
+      testID="bottom-bar"
+    >
       <View style={styles.line} />
       <View
         style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
       >
         {BOTTOM_BAR_ITEMS.map((item) => (
           <BarButton
@@ -105,6 +141,7 @@ export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell })
             item={item}
             selected={item.index === shell.currentIndex}
             onPress={onPress}
+            focusRef={item.index === shell.currentIndex ? current : undefined}
           />
         ))}
       </View>

@@ -8,6 +8,7 @@ import { getHeaderLogo, isVectorLogo } from '@/sections/header-logos';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { BACK_LABEL, BackChevron } from './back-chevron';
@@ -47,7 +48,13 @@ export const CoverHeader = memo(function CoverHeader({ onBack }: CoverHeaderProp
       >
         <BackChevron />
       </Pressable>
-      <View style={[styles.logoBox, { width: boxWidth }]} pointerEvents="none">
+      {/* The section's logo is the page's title: its level-one heading. */}
+      <View
+        style={[styles.logoBox, { width: boxWidth }]}
+        pointerEvents="none"
+        accessibilityRole="header"
+        {...headingLevel(1)}
+      >
         {isVectorLogo(logo) ? (
           <AssetIcon
             path={logo}
@@ -60,7 +67,7 @@ export const CoverHeader = memo(function CoverHeader({ onBack }: CoverHeaderProp
           <AssetIcon
             path={logo}
             height={40}
-            accessibilityLabel="Veltrana"
+            accessibilityLabel={`Veltrana, ${categories.options.title}`}
             testID="cover-header-logo"
           />
         )}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
+import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { BACK_LABEL, BackChevron } from './back-chevron';
@@ -60,7 +61,7 @@ export const Header = memo(function Header({
           <BackChevron rounded />
         </Pressable>
       ) : null}
-      <Text style={titleStyle} numberOfLines={1} accessibilityRole="header">
+      <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" {...headingLevel(1)}>
         {title}
       </Text>
       <View style={styles.line} />

@@ -71,6 +71,7 @@ export const ExpandableTile = memo(function ExpandableTile({
           // label alone.
           accessible={hasChildren}
           focusable={hasChildren}
+          tabIndex={hasChildren ? 0 : -1}
           accessibilityRole={hasChildren ? 'button' : undefined}
           accessibilityLabel={hasChildren ? `Podrubrike: ${title}` : undefined}
           aria-expanded={hasChildren ? isExpanded : undefined}

@@ -142,9 +142,9 @@ describe('MenuList', () => {
 
   it('opens a leaf section once from anywhere on its row, and again when it is current', async () => {
     await showMenu();
-    // A leaf's row is left out for screen readers: its label does the same.
+    // A leaf's row is left out for screen readers and the keyboard: its label does the same.
     const row = screen.getByTestId('menu-item-veltrana-row', HIDDEN);
-    expect(row.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    expect(row.props).toMatchObject({ accessible: false, 'aria-hidden': true, tabIndex: -1 });
     await fireEvent.press(row);
     expect(categories.categoryStack).toEqual([C.naslovna, C.veltrana]);
     await fireEvent.press(screen.getByTestId('menu-item-veltrana-title'));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { assetSize } from '@/assets';
 import { type TitlePreviewItem } from '@/modules/title-item';
 import { AssetIcon } from '@/ui/asset-icon';
+import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { svgTitlePicture } from './title-plan';
@@ -21,7 +22,12 @@ export const SvgTitlePreview = memo(function SvgTitlePreview({ titleItem }: SvgT
   const size = assetSize(path);
   const height = size?.height ?? PICTURE_HEIGHT_FALLBACK;
   return (
-    <View style={styles.heading} testID="svg-title-preview" accessibilityRole="header">
+    <View
+      style={styles.heading}
+      testID="svg-title-preview"
+      accessibilityRole="header"
+      {...headingLevel(2)}
+    >
       <View style={styles.stack}>
         <View style={styles.line} />
         <AssetIcon path={path} height={height} width={size?.width} accessibilityLabel={label} />

@@ -6,6 +6,7 @@ import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { usePageWidth } from '@/ui/tablet-container';
+import { headingLevel } from '@/ui/web-aria';
 import { type Color, cssColor } from '@/utils/hex-color';
 
 /** The one module whose heading is underlined in the brand red. */
@@ -43,6 +44,7 @@ export const TitlePreview = memo(function TitlePreview({ title, onTap }: TitlePr
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
+        {...headingLevel(2)}
       >
         {title}
       </Text>

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import {
@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppImage } from '@/entities';
+import { HiddenPageTitle } from '@/ui/header/hidden-page-title';
 import { NaturalImage } from '@/ui/renderers/parts/natural-image';
 import { pictureText, plainText } from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
@@ -32,6 +33,25 @@ export interface PictureViewerProps {
 }
 
 const BACKGROUND = '#BDBDBD';
+
+/** The viewer's title for screen readers. */
+export const VIEWER_TITLE = 'Galerija';
+
+/** What a key does in the viewer, in the browser: the arrows page, Escape closes it. */
+export type ViewerKey = 'previous' | 'next' | 'close';
+
+export function viewerKey(key: string): ViewerKey | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return 'previous';
+    case 'ArrowRight':
+      return 'next';
+    case 'Escape':
+      return 'close';
+    default:
+      return null;
+  }
+}
 
 function validStart(startIndex: number | undefined, count: number): number {
   const index = startIndex ?? 0;
@@ -146,11 +166,29 @@ export function PictureViewerFrame({ pictures, startIndex, onClose, title }: Pic
   const previous = useCallback(() => carousel.current?.prev({ animated: true }), []);
   const next = useCallback(() => carousel.current?.next({ animated: true }), []);
 
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    // The whole viewer answers the keys, wherever the focus is in it. With one picture, or
+    // while zoomed, there is no carousel, and the arrows do nothing.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const action = viewerKey(event.key);
+      if (action === null) return;
+      event.preventDefault();
+      if (action === 'close') onClose();
+      else if (action === 'previous') previous();
+      else next();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onClose, previous, next]);
+
   const single = pictures.length <= 1;
   const current = pictures[currentIndex] ?? pictures[0];
 
   return (
     <SafeAreaView style={styles.screen} testID={`gallery-preview-screen-${pictures.length}`}>
+      <HiddenPageTitle title={VIEWER_TITLE} />
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={gesture}>
           <View style={styles.fill} onLayout={onViewLayout} collapsable={false}>

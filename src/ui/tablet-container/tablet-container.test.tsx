@@ -24,15 +24,18 @@ async function show(width: number, height: number) {
   );
 }
 
+// The side bars are presentation only, hidden from screen readers.
 function box(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  );
 }
 
 describe('TabletContainer', () => {
   it('leaves a phone page at the window width with its own insets', async () => {
     await show(412, 915);
     expect(screen.getByTestId('probe')).toHaveTextContent('412 24 48');
-    expect(screen.queryByTestId('tablet-painter')).toBeNull();
+    expect(screen.queryByTestId('tablet-painter', { includeHiddenElements: true })).toBeNull();
   });
 
   it('lays a tablet page out 500 wide between black bars, with no insets of its own', async () => {
@@ -45,5 +48,8 @@ describe('TabletContainer', () => {
       backgroundColor: '#000000',
     });
     expect(box('tablet-bar-right')).toMatchObject({ left: 890, width: 390 });
+    // Nothing of the frame lies over the column: the bars' own box has no area.
+    expect(box('tablet-painter')).toMatchObject({ width: 0, height: 0 });
+    expect(box('tablet-bar-left').height).toBe(800);
   });
 });

@@ -4,14 +4,31 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { tabletBars, TABLET_PAGE_WIDTH, tabletGeometry } from './tablet-geometry';
 
-/** Paints the two black side bars of the tablet frame over the whole area it is given. */
+/**
+ * Paints the two black side bars of the tablet frame beside the column of a W-wide area. The
+ * bars are presentation only: hidden from screen readers, and each covers its own side alone,
+ * so nothing lies over the column (a box over the whole area, even one that lets touches
+ * through, hides the column's colours from accessibility checkers).
+ */
 export const TabletPainter = memo(function TabletPainter({ width }: { width: number }) {
   const area = useWindowDimensions();
   const [left, right] = tabletBars(area, width);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="tablet-painter">
-      <View style={[styles.bar, { left: left.x, width: left.width }]} testID="tablet-bar-left" />
-      <View style={[styles.bar, { left: right.x, width: right.width }]} testID="tablet-bar-right" />
+    <View
+      style={styles.painter}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="tablet-painter"
+    >
+      <View
+        style={[styles.bar, { left: left.x, width: left.width, height: left.height }]}
+        testID="tablet-bar-left"
+      />
+      <View
+        style={[styles.bar, { left: right.x, width: right.width, height: right.height }]}
+        testID="tablet-bar-right"
+      />
     </View>
   );
 });
@@ -60,5 +77,7 @@ export function TabletContainer({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { position: 'absolute', overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#000000' },
+  // The bars' box holds no area of its own; the bars are placed from its top left corner.
+  painter: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  bar: { position: 'absolute', top: 0, backgroundColor: '#000000' },
 });

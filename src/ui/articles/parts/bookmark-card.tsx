@@ -38,7 +38,6 @@ export const BookmarkCard = memo(function BookmarkCard({
     <PreviewTapTarget preview={target} style={styles.preview}>
       <CachedImage
         imageUrl={imageUrl}
-        label={title}
         isGallery={isGallery}
         categoryName={category}
         height={220}

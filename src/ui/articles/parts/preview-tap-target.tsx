@@ -8,6 +8,7 @@ import {
 
 import { type ArticlePreview } from '@/entities';
 import { goToArticle } from '@/navigation/go-to-article';
+import { usePagingActions } from '@/ui/pager/pager-paging';
 
 export interface PreviewTapTargetProps {
   preview: ArticlePreview;
@@ -19,7 +20,11 @@ export interface PreviewTapTargetProps {
 /** Farther than this between press and release, the finger swiped a carousel page instead. */
 const SWIPE_SLOP = 10;
 
-/** The whole preview is one tap target that opens the article; there is no long press. */
+/**
+ * The whole preview is one tap target that opens the article; there is no long press. For
+ * screen readers and the keyboard it is one link named by the article's title (its picture is
+ * decoration beside it), which Enter opens as a tap does (see `installKeyPresses`).
+ */
 export const PreviewTapTarget = memo(function PreviewTapTarget({
   preview,
   style,
@@ -47,8 +52,11 @@ export const PreviewTapTarget = memo(function PreviewTapTarget({
     },
     [preview],
   );
+  // On a page of a swiped run the screen reader also gets the next and the previous page.
+  const paging = usePagingActions();
   return (
     <Pressable
+      {...paging}
       onPressIn={onPressIn}
       onPress={onPress}
       style={style}

@@ -7,6 +7,7 @@ import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { SignatureBar } from '@/ui/signature-bar/signature-bar';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
+import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { gridRows } from '../parts/grid-rows';
@@ -35,7 +36,6 @@ const ColumnistCell = memo(function ColumnistCell({
       <View style={styles.person}>
         <CachedImage
           imageUrl={article.mainImageUrl ?? ''}
-          label={article.title}
           isGallery={isGallery(article.images)}
           categoryName={article.category}
           width={PHOTO}
@@ -67,7 +67,7 @@ export const ArticleColumnistGridPreview = memo(function ArticleColumnistGridPre
   const rows = useMemo(() => gridRows(articles), [articles]);
   return (
     <View style={styles.grid} testID="columnist-grid">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
         KOLUMNISTI
       </Text>
       {rows.map((row) => (

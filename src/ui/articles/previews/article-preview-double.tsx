@@ -47,7 +47,6 @@ const PromoCell = memo(function PromoCell({
     <PreviewTapTarget preview={article} style={styles.cell}>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
-        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         width={pictureSize.width}

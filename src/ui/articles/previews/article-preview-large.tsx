@@ -25,7 +25,6 @@ export const ArticlePreviewLarge = memo(function ArticlePreviewLarge({
     <PreviewTapTarget preview={article} style={styles.preview}>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
-        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         height={220}

@@ -41,7 +41,6 @@ export const ArticlePreviewRelated = memo(function ArticlePreviewRelated({
       </View>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
-        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         width={114}

@@ -30,7 +30,6 @@ const GridCell = memo(function GridCell({
     <PreviewTapTarget preview={article} style={cellStyle}>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
-        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         width={size}

@@ -24,7 +24,6 @@ export const ArticlePreviewSmall = memo(function ArticlePreviewSmall({
     <PreviewTapTarget preview={article} style={styles.preview}>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
-        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         width={114}

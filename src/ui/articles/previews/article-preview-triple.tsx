@@ -34,7 +34,6 @@ const StripCell = memo(function StripCell({
     <PreviewTapTarget preview={article} style={cellStyle}>
       <CachedImage
         imageUrl={article.mainImageUrl ?? ''}
-        label={article.title}
         isGallery={isGallery(article.images)}
         categoryName={article.category}
         width={width}

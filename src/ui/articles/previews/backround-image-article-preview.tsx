@@ -48,7 +48,7 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
         cachePolicy="memory-disk"
         recyclingKey={imageUrl}
         transition={150}
-        {...pictureAccessibility(article.title)}
+        {...pictureAccessibility(null)}
         testID="card-picture"
       />
       <BottomShade />

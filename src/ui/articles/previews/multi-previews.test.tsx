@@ -74,6 +74,40 @@ describe('promo run', () => {
     expect(flat(screen.getByTestId('app-slider').props.style)).toMatchObject({ height });
   });
 
+  it('offers screen readers the next and the previous page in place of the swipe', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(5)} />);
+      const activeDot = () =>
+        screen
+          .getAllByTestId(DOT, { includeHiddenElements: true })
+          .findIndex((dot) => dot.props.testID === 'app-slider-dot-active');
+      const preview = screen.getAllByTestId('preview-0', { includeHiddenElements: true })[0];
+      expect(preview?.props.accessibilityActions).toEqual([
+        { name: 'nextPage', label: 'Sljedeća stranica' },
+        { name: 'previousPage', label: 'Prethodna stranica' },
+      ]);
+      const perform = async (actionName: string) => {
+        await act(async () => {
+          preview?.props.onAccessibilityAction({ nativeEvent: { actionName } });
+          jest.runAllTimers();
+        });
+      };
+      await perform('nextPage');
+      expect(activeDot()).toBe(1);
+      await perform('previousPage');
+      expect(activeDot()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives a single page nothing to page to', async () => {
+    await renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(2)} />);
+    const preview = screen.getAllByTestId('preview-0', { includeHiddenElements: true })[0];
+    expect(preview?.props.accessibilityActions).toBeUndefined();
+  });
+
   it('sizes each picture W/2 − 15 high, as wide as its half allows', async () => {
     await renderWith(await freshHolders(), <ArticlePreviewDouble articles={articles(2)} />);
     // The test screen is a tablet: the page is 500 wide.

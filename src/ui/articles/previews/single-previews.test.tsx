@@ -86,8 +86,11 @@ describe('label colours', () => {
 
 /** The box the picture (or its placeholder) is drawn in: its nearest ancestor with a size. */
 function pictureBox(): string {
+  // The picture beside a title is decoration, hidden from screen readers.
+  const hidden = { includeHiddenElements: true };
   const picture =
-    screen.queryByTestId('cached-image-picture') ?? screen.getByTestId('cached-image-placeholder');
+    screen.queryByTestId('cached-image-picture', hidden) ??
+    screen.getByTestId('cached-image-placeholder', hidden);
   let box = picture.parent;
   while (box && flat(box.props.style).height === undefined) box = box.parent;
   const { width, height } = flat(box?.props.style);
@@ -120,6 +123,22 @@ describe('layouts', () => {
     expect(new Set(sizes)).toEqual(new Set([labelSize]));
     expect(title()).toEqual(heading);
   });
+
+  it.each([
+    ['large', (a: ReturnType<typeof article>) => <ArticlePreviewLarge article={a} />],
+    ['small', (a: ReturnType<typeof article>) => <ArticlePreviewSmall article={a} />],
+    ['saved', (a: ReturnType<typeof article>) => <ArticlePreviewNewBookmark article={a} />],
+    ['card', (a: ReturnType<typeof article>) => <BackroundImageArticlePreview article={a} />],
+    ['imageless', (a: ReturnType<typeof article>) => <ArticleImagelessPreview article={a} />],
+  ] as const)(
+    'gives the %s preview to screen readers as one link named by its title',
+    async (_, make) => {
+      await renderWith(await freshHolders(), make(article(1)));
+      expect(screen.getByRole('link', { name: 'Naslov 1' })).toBeTruthy();
+      // The picture beside the title says nothing: the title is heard once.
+      expect(screen.getAllByLabelText('Naslov 1', { includeHiddenElements: true })).toHaveLength(1);
+    },
+  );
 
   it('draws the picture card 260 high with a bold white title', async () => {
     await renderWith(await freshHolders(), <BackroundImageArticlePreview article={article(1)} />);
