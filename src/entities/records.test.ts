@@ -110,7 +110,15 @@ describe('wrong types', () => {
   it('leaves a module article with a numeric id out of its module', () => {
     const module = (articles: unknown[]) => ({ id: 1, name: 'naslovna', grouped: 0, articles });
     const page = { modules: [module([preview]), module([preview, { ...preview, id: 1002 }])] };
-    expect(Modules.fromJson(page).modules.map((m) => m.articles.length)).toEqual([1, 1]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(Modules.fromJson(page).modules.map((m) => m.articles.length)).toEqual([1, 1]);
+      expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+        'Left out entry 1 of Module.articles: ArticlePreview.id: expected text, got a number',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('reads integers from numbers only, truncated toward zero', () => {
