@@ -1,7 +1,9 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type PageNavigation } from '@/navigation/home-stack';
 import { Routes } from '@/navigation/routes';
 import { sleep } from '@/utils/sleep';
 
@@ -9,20 +11,41 @@ import { startOutsideServicesOnce } from './outside-services';
 import { SplashLogo } from './splash-logo';
 import { runSplashSequence } from './splash-sequence';
 
+/**
+ * Takes the splash out of the root stack once another page has opened over it (a link or a
+ * notification during the pause): the system back from that page's tab frame then leaves the
+ * app, and no back ever lands on the logo alone.
+ */
+function leaveStackOnceCovered(navigation: PageNavigation): () => void {
+  return navigation.addListener('blur', () => {
+    const state = navigation.getState();
+    const splash = state?.routes.find((route) => route.name === 'splash');
+    if (!state || !splash || state.routes[state.index]?.key === splash.key) return;
+    // A pop from the splash itself removes it, and leaves the pages above it as they are.
+    navigation.dispatch({ ...StackActions.pop(), source: splash.key, target: state.key });
+  });
+}
+
 /** The first page of every run: the brand logo while the outside services start. */
 export function SplashScreen() {
+  const navigation = useNavigation<PageNavigation>();
+
+  useEffect(() => leaveStackOnceCovered(navigation), [navigation]);
+
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     void runSplashSequence({
       startServices: startOutsideServicesOnce,
       sleep,
-      isShown: () => shown,
+      // Mounted is not shown: a page opened over the splash leaves it mounted beneath, for a
+      // moment, and the pause must then not take the reader away from that page.
+      isShown: () => mounted && navigation.isFocused(),
       goHome: () => router.replace(Routes.home),
     });
     return () => {
-      shown = false;
+      mounted = false;
     };
-  }, []);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -1,6 +1,8 @@
 import { resetOutsideServicesForTests } from '@/screens/splash/outside-services';
 
 import { type FakeAds, installFakeAds } from './ads';
+import { type FakeAppReload, installFakeAppReload } from './app-reload';
+import { type FakeBrowser, installFakeBrowser } from './browser';
 import { type FakeConsent, installFakeConsent } from './consent';
 import { type FakeCrashReport, installFakeCrashReport } from './crash-report';
 import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
@@ -13,6 +15,8 @@ import { type FakeShare, installFakeShare } from './share';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
+export * from './app-reload';
+export * from './browser';
 export * from './auth-session';
 export * from './consent';
 export * from './crash-report';
@@ -28,6 +32,8 @@ export * from './web-view';
 
 export interface PlatformFakes {
   ads: FakeAds;
+  appReload: FakeAppReload;
+  browser: FakeBrowser;
   consent: FakeConsent;
   crashReport: FakeCrashReport;
   firebaseCore: FakeFirebaseCore;
@@ -49,6 +55,8 @@ export function installPlatformFakes(): PlatformFakes {
   resetOutsideServicesForTests();
   return {
     ads: installFakeAds(),
+    appReload: installFakeAppReload(),
+    browser: installFakeBrowser(),
     consent: installFakeConsent(),
     crashReport: installFakeCrashReport(),
     firebaseCore: installFakeFirebaseCore(),
