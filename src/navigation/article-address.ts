@@ -83,3 +83,16 @@ export function isWebAddress(address: string): boolean {
   const scheme = parse(address)?.scheme;
   return scheme === 'https' || scheme === 'http';
 }
+
+/**
+ * The app location an address of the app's own scheme names (`veltrana://home/article/1001` →
+ * "/home/article/1001", with its query), or null for any other address.
+ */
+export function appLocationOfAddress(address: string): string | null {
+  const trimmed = address.trim();
+  const parsed = parse(trimmed);
+  if (!parsed || parsed.scheme !== APP_SCHEME) return null;
+  const path = parsed.authority === '' ? parsed.path : `/${parsed.authority}${parsed.path}`;
+  const query = /\?[^#]*/.exec(trimmed)?.[0] ?? '';
+  return `${path === '' ? '/' : path}${query}`;
+}

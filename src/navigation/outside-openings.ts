@@ -31,11 +31,12 @@ export function articleIdOfNotification(notification: OpenedNotification): strin
 }
 
 /**
- * Opens an article from outside the app (a notification), as a link to its location would: in
- * the home tab, with the front page under it, above whatever else shows (also the splash).
+ * Opens a location from outside the app (a notification, a link), as a link to it would, with
+ * its tab's own page under it when its tab has no pages yet (a run still on its splash): back
+ * from it then leads there.
  */
-export function openArticleFromOutside(id: string): void {
-  router.navigate(Routes.article(id));
+export function openFromOutside(location: string): void {
+  router.navigate(location, { withAnchor: true });
 }
 
 /**
@@ -46,7 +47,7 @@ export function openNotification(notification: OpenedNotification): void {
   const id = articleIdOfNotification(notification);
   if (id !== null) {
     AppLogger.log(`Notification: opens article ${id}`);
-    openArticleFromOutside(id);
+    openFromOutside(Routes.article(id));
     return;
   }
   if (notification.launchUrl !== null) openInBrowser(notification.launchUrl);

@@ -1,7 +1,8 @@
 import { isAppSignInRedirect } from '@/platform/piano-channel';
 
-import { articleIdOfSiteAddress, isSiteAddress } from './article-address';
-import { openInBrowser } from './outside-openings';
+import { appLocationOfAddress, articleIdOfSiteAddress, isSiteAddress } from './article-address';
+import { currentLocation } from './current-location';
+import { openFromOutside, openInBrowser } from './outside-openings';
 import { Routes } from './routes';
 
 export interface SystemPath {
@@ -20,15 +21,28 @@ export interface SystemPath {
  * - An address of the newspaper's site (its App Links bring every address under /clanak/): an
  *   article page, the form the share button sends, opens that article; any other form opens in
  *   the browser, and the app stays where it is (or starts as usual).
+ * - A page opened while the splash shows is opened here, with its tab's own page laid under it
+ *   (the router would open it alone above the splash, which then leaves the stack): back from
+ *   it leads to the front page, as from a page the app started at.
  * - Every other address goes on unchanged.
  */
 export function redirectSystemPath({ path, initial }: SystemPath): string | null {
   if (isAppSignInRedirect(path)) return initial ? '/' : null;
+  let location: string | null = null;
   if (isSiteAddress(path)) {
     const id = articleIdOfSiteAddress(path);
-    if (id !== null) return Routes.article(id);
-    openInBrowser(path);
-    return initial ? '/' : null;
+    if (id === null) {
+      openInBrowser(path);
+      return initial ? '/' : null;
+    }
+    location = Routes.article(id);
   }
-  return path;
+  if (!initial && currentLocation() === Routes.splash) {
+    const opened = location ?? appLocationOfAddress(path);
+    if (opened !== null) {
+      openFromOutside(opened);
+      return null;
+    }
+  }
+  return location ?? path;
 }

@@ -1,5 +1,4 @@
 import { router, useNavigation } from 'expo-router';
-import { StackActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,12 +16,18 @@ import { runSplashSequence } from './splash-sequence';
  * app, and no back ever lands on the logo alone.
  */
 function leaveStackOnceCovered(navigation: PageNavigation): () => void {
-  return navigation.addListener('blur', () => {
+  // Once the stack's new state is in (on blur it is not yet).
+  return navigation.addListener('state', () => {
     const state = navigation.getState();
     const splash = state?.routes.find((route) => route.name === 'splash');
     if (!state || !splash || state.routes[state.index]?.key === splash.key) return;
-    // A pop from the splash itself removes it, and leaves the pages above it as they are.
-    navigation.dispatch({ ...StackActions.pop(), source: splash.key, target: state.key });
+    // The stack's own action for pages that are not on top (the router sends it when the native
+    // stack drops a page by itself): the pages above the splash stay as they are.
+    navigation.dispatch({
+      type: 'REMOVE_ROUTES',
+      payload: { routeNames: [splash.name] },
+      target: state.key,
+    });
   });
 }
 
