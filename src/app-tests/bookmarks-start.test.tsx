@@ -23,28 +23,30 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const saved = (id: string) =>
-  JSON.stringify({ id, title: `Spremljeni članak ${id}`, url: `https://x/clanak/${id}`, authors: [] });
+  JSON.stringify({
+    id,
+    title: `Spremljeni članak ${id}`,
+    url: `https://x/clanak/${id}`,
+    authors: [],
+  });
 
 describe('a run that starts at the bookmarks', () => {
   it.each([
     ['a saved preview', 'new_bookmarks', [saved('1002')]],
     ['an old-style bookmark', 'bookmarks', ['1002']],
-  ])(
-    'opens %s in the home tab, with the front page under it',
-    async (_case, key, stored) => {
-      await AsyncStorage.setItem(key, JSON.stringify(stored));
-      const back = installBackPress();
-      const app = await renderApp('/bookmarks');
-      const list = await screen.findByTestId('bookmarks-list');
-      const row = await eventually(() => within(list).getByTestId('preview-1002'));
-      await fireEvent.press(row);
+  ])('opens %s in the home tab, with the front page under it', async (_case, key, stored) => {
+    await AsyncStorage.setItem(key, JSON.stringify(stored));
+    const back = installBackPress();
+    const app = await renderApp('/bookmarks');
+    const list = await screen.findByTestId('bookmarks-list');
+    const row = await eventually(() => within(list).getByTestId('preview-1002'));
+    await fireEvent.press(row);
 
-      await eventually(() => expect(screen.getByTestId('article-layout')).toBeVisible());
-      expect(app.getPathname()).toBe('/home/article/1002');
-      expect(homeStackDepth(app)).toBe(2);
-      await act(async () => void back.press());
-      await eventually(() => expect(screen.getByTestId('front-cover-screen')).toBeVisible());
-      expect(app.getPathname()).toBe('/home');
-    },
-  );
+    await eventually(() => expect(screen.getByTestId('article-layout')).toBeVisible());
+    expect(app.getPathname()).toBe('/home/article/1002');
+    expect(homeStackDepth(app)).toBe(2);
+    await act(async () => void back.press());
+    await eventually(() => expect(screen.getByTestId('front-cover-screen')).toBeVisible());
+    expect(app.getPathname()).toBe('/home');
+  });
 });

@@ -13,6 +13,7 @@ import { expectLog } from '@/test-support/console-guard';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
+import { fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
@@ -350,6 +351,38 @@ describe('start-up', () => {
       ScreenOrientation.OrientationLock.PORTRAIT_UP,
     );
   });
+
+  it.each([
+    ['a normal launch', '/', 'the front page title face', ['Merriweather_400Regular']],
+    ['a link to an article', '/home/article/1001', 'every face', null],
+  ])(
+    'at %s waits for %s only, and loads the rest once the first page is drawn',
+    async (_case, location, _faces, first) => {
+      jest.mocked(Font.loadAsync).mockClear();
+      await renderRouter(
+        {
+          _layout: () => (
+            <AppRoot>
+              <Slot />
+            </AppRoot>
+          ),
+          index: () => <Text>routed page</Text>,
+          'home/article/[id]': () => <Text>routed page</Text>,
+        },
+        { initialUrl: location },
+      );
+      expect(await screen.findByText('routed page')).toBeTruthy();
+      const loads = jest
+        .mocked(Font.loadAsync)
+        .mock.calls.map(([faces]) => Object.keys(faces as Record<string, number>));
+      const all = Object.keys(fontAssets);
+      if (first === null) {
+        expect(loads).toEqual([all]);
+      } else {
+        expect(loads).toEqual([first, all.filter((face) => !first.includes(face))]);
+      }
+    },
+  );
 
   it('goes on in portrait from the manifest when the lock fails', async () => {
     jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('no activity'));
