@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * How long the start waits for each step before it goes on without it, in milliseconds. Each of
  * these answers in a few milliseconds to a few hundred on a working phone; a limit is there for a
@@ -18,8 +20,13 @@ export const START_LIMITS_MS = {
    * network takes a second or two. The SDK goes on past it and shows its notice when ready.
    */
   consent: 3000,
-  /** The faces the first screen draws, from the app's own files (the rest load after it). */
-  fonts: 2000,
+  /**
+   * The faces the first screen draws (the rest load after it): on Android from the app's own
+   * files. In the browser the front page's title face comes over the reader's network, and the
+   * page waits for it (its lines would break elsewhere in a stand-in) on any network that
+   * brings it at all.
+   */
+  fonts: Platform.OS === 'web' ? 10_000 : 2000,
 } as const;
 
 /**
