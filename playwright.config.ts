@@ -64,10 +64,17 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } },
     },
     {
-      // Wider than 500 on its shortest side: the page sits in the tablet frame's column.
+      // A tablet turned (Android 16 no longer keeps large screens in portrait): wider than 500
+      // on its shortest side, so the page sits in the tablet frame's column.
       name: 'tablet',
       testMatch: BOTH_SCREENS,
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } },
+    },
+    {
+      // An open foldable: nearly square, the same column.
+      name: 'foldable',
+      testMatch: WHOLE_APP,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 884, height: 1104 } },
     },
   ],
   webServer: {

@@ -263,6 +263,14 @@ describeProject(title, () => {
     expect(file('gradle.properties')).toMatch(/^onesignal\.disableLocation=true$/m);
   });
 
+  it("leaves a notification's launch address to the app's tap handler", () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const suppress = (application['meta-data'] ?? []).find(
+      (item) => item.$['android:name'] === 'com.onesignal.suppressLaunchURLs',
+    );
+    expect(suppress?.$['android:value']).toBe('true');
+  });
+
   it("opens the site's article addresses as verified App Links when the site is https", () => {
     const filters: IntentFilter[] = mainActivity['intent-filter'] ?? [];
     const appLinks = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');

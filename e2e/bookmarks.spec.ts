@@ -81,6 +81,39 @@ test.describe('bookmarks', () => {
     await page.reload();
     await expect(page.getByText('Nema spremljenog sadržaja.')).toBeVisible();
   });
+
+  test('a run that starts at the bookmarks opens each saved article in the home tab, with the front page under it', async ({
+    page,
+  }) => {
+    await page.goto('/api/mobile');
+    await page.evaluate(() => {
+      localStorage.setItem('bookmarks', JSON.stringify(['1003']));
+      localStorage.setItem(
+        'new_bookmarks',
+        JSON.stringify([
+          JSON.stringify({
+            id: '1002',
+            title: 'Spremljeni članak',
+            url: '/clanak/1002',
+            authors: [],
+          }),
+        ]),
+      );
+    });
+    for (const id of ['1002', '1003']) {
+      await openApp(page, '/bookmarks');
+      const saved = shown(page, 'bookmarks-list').getByTestId(`preview-${id}`);
+      await saved.click();
+      await expect(page).toHaveURL(new RegExp(`/home/article/${id}$`));
+      const article = shown(page, `article-screen-${id}`);
+      await expect(article.getByTestId('article-title')).toBeVisible();
+      await expect(shown(page, 'front-cover-screen')).toHaveCount(0);
+
+      await article.getByTestId('article-back').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(shown(page, 'front-cover-screen')).toBeVisible();
+    }
+  });
 });
 
 function idOf(testId: string | null): string {

@@ -48,6 +48,98 @@ async function expectFramed(page: Page, inside: Locator): Promise<void> {
   }
 }
 
+/** The page on screen sits in its frame, and every text on it can be read whole. */
+async function expectPage(page: Page, inside: Locator): Promise<void> {
+  await expectFramed(page, inside);
+  await expectNoCutText(page);
+}
+
+/** A text the reader cannot read whole: where it is, what it says, and what cuts it. */
+interface CutText {
+  readonly text: string;
+  readonly why: string;
+}
+
+/**
+ * Every text drawn on the page can be read whole: none runs past the page column (the screen on
+ * a phone, the tablet frame's 500-wide column else) or below its foot where nothing scrolls, and
+ * none is clipped inside its own box, unless it ends in an ellipsis on purpose. Texts in a row
+ * that scrolls sideways (a carousel, the thumbnails), or wholly out of view in one, are let be.
+ */
+async function cutTexts(page: Page): Promise<CutText[]> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('no viewport');
+  const side = isTablet(page) ? (size.width - PAGE_WIDTH) / 2 : 0;
+  const column = { left: side, right: size.width - side };
+  return page.evaluate(
+    ({ column }) => {
+      const cut: { text: string; why: string }[] = [];
+      const scrolls = (element: Element, axis: 'overflowX' | 'overflowY') =>
+        ['auto', 'scroll'].includes(getComputedStyle(element)[axis]);
+      const clips = (element: Element) =>
+        ['hidden', 'clip', 'auto', 'scroll'].includes(getComputedStyle(element).overflowX);
+      const shown = (element: Element) => {
+        const style = getComputedStyle(element);
+        return (
+          style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0
+        );
+      };
+      const ownText = (element: Element) =>
+        [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
+      for (const element of document.body.querySelectorAll('*')) {
+        const text = ownText(element);
+        if (text === '' || element.closest('[aria-hidden="true"]')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        let hidden = false;
+        let sideways = false;
+        let scrollsDown = false;
+        for (let up: Element | null = element; up && up !== document.body; up = up.parentElement) {
+          if (!shown(up)) hidden = true;
+          if (up !== element && scrolls(up, 'overflowX')) sideways = true;
+          if (up !== element && scrolls(up, 'overflowY')) scrollsDown = true;
+          if (up !== element && clips(up)) {
+            const clip = up.getBoundingClientRect();
+            // Wholly outside a clipping box (a page of a carousel not on screen): not drawn.
+            if (box.right <= clip.left || box.left >= clip.right) hidden = true;
+            if (box.bottom <= clip.top || box.top >= clip.bottom) hidden = true;
+          }
+        }
+        if (hidden) continue;
+        const style = getComputedStyle(element);
+        const clamped =
+          style.textOverflow === 'ellipsis' ||
+          (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+        if (!sideways && (box.left < column.left - 1 || box.right > column.right + 1)) {
+          cut.push({
+            text,
+            why: `runs past the column (${Math.round(box.left)}–${Math.round(box.right)})`,
+          });
+        } else if (!scrollsDown && box.bottom > window.innerHeight + 1) {
+          cut.push({ text, why: `runs below the page's foot (${Math.round(box.bottom)})` });
+        } else if (
+          !clamped &&
+          clips(element) &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        ) {
+          cut.push({ text, why: 'clipped inside its own box' });
+        }
+      }
+      return cut;
+    },
+    { column },
+  );
+}
+
+async function expectNoCutText(page: Page): Promise<void> {
+  expect(await cutTexts(page)).toEqual([]);
+}
+
 async function expectHeaderLogo(page: Page, asset: string): Promise<void> {
   const logo = shown(page, 'cover-header-logo');
   await expect(logo.locator('img')).toHaveAttribute(
@@ -72,12 +164,12 @@ test("a reader's day through the whole app", async ({ page }) => {
     await expect(page).toHaveURL(/\/splash$/);
     const splash = page.getByTestId('splash-screen');
     await expect(splash.getByRole('img', { name: 'Veltrana' })).toBeVisible();
-    await expectFramed(page, splash);
+    await expectPage(page, splash);
 
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
     await expect(frontList.getByTestId('preview-1001')).toBeVisible();
-    await expectFramed(page, shown(page, 'front-cover-screen'));
-    await expectFramed(page, page.getByTestId('bottom-bar'));
+    await expectPage(page, shown(page, 'front-cover-screen'));
+    await expectPage(page, page.getByTestId('bottom-bar'));
   });
 
   await test.step('a section from the menu, and back', async () => {
@@ -88,7 +180,7 @@ test("a reader's day through the whole app", async ({ page }) => {
     const section = shown(page, 'category-screen');
     await expect(section.getByTestId(/^preview-/).first()).toBeVisible();
     await expectHeaderLogo(page, 'header_veltrana');
-    await expectFramed(page, section);
+    await expectPage(page, section);
 
     await section.getByTestId('cover-header-back').click();
     await expect(shown(page, 'front-cover-screen')).toBeVisible();
@@ -103,12 +195,14 @@ test("a reader's day through the whole app", async ({ page }) => {
     await expect(article.getByTestId('article-title')).toHaveText(
       'HNK Veltrana preokretom do pobjede u derbiju, Lukovica pala u sudačkoj nadoknadi',
     );
+    await expectPage(page, article);
     const column = article.getByTestId('article-scroll');
     await scrollToBuilt(column, article.getByTestId('youtube-embed'));
     await scrollToBuilt(column, article.getByTestId('photo-embed'));
     await expect(article.getByTestId('photo-embed-picture')).toBeVisible();
     await scrollToBuilt(column, article.getByTestId('keyword-chip-derbi'));
     await expect(article.getByTestId('embed-error')).toHaveCount(0);
+    await expectNoCutText(page);
 
     await article.getByRole('button', { name: SAVE }).first().click();
     await expect(article.getByRole('button', { name: SAVED }).first()).toBeVisible();
@@ -146,7 +240,7 @@ test("a reader's day through the whole app", async ({ page }) => {
     const viewer = shown(page, /^gallery-preview-screen-/);
     await expect(viewer).toHaveAttribute('data-testid', 'gallery-preview-screen-12');
     await expect(viewer.getByTestId('gallery-preview-carousel')).toBeVisible();
-    await expectFramed(page, viewer);
+    await expectPage(page, viewer);
     // Quick taps on the two arrows page; they are no double tap, so nothing zooms.
     await viewer.getByTestId('gallery-preview-next').click();
     await viewer.getByTestId('gallery-preview-previous').click();
@@ -168,7 +262,7 @@ test("a reader's day through the whole app", async ({ page }) => {
     const saved = list.getByTestId('preview-1002');
     await expect(saved).toContainText('HNK Veltrana preokretom do pobjede u derbiju');
     await expect(saved.getByRole('button', { name: SAVED })).toBeVisible();
-    await expectFramed(page, shown(page, 'bookmarks-screen'));
+    await expectPage(page, shown(page, 'bookmarks-screen'));
 
     // It opens from there in the home tab.
     await saved.click();
@@ -200,6 +294,7 @@ test("a reader's day through the whole app", async ({ page }) => {
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect(tagPage.getByText('Pretplaćeni ste na ovaj tag.')).toBeVisible();
+    await expectPage(page, tagPage);
 
     // Back to the account screen, then to the saved tags.
     await tagPage.getByRole('button', { name: 'Natrag' }).click();
@@ -237,7 +332,7 @@ test("a reader's day through the whole app", async ({ page }) => {
     await account.getByText('MOJ PROFIL').click();
     await expect(page).toHaveURL(/\/my-profile-screen$/);
     await expect(shown(page, 'email-field')).toHaveValue('ana.kovacevic@example.com');
-    await expectFramed(page, shown(page, 'my-profile-screen'));
+    await expectPage(page, shown(page, 'my-profile-screen'));
     await shown(page, 'profile-back').click();
     await expect(page).toHaveURL(/\/account$/);
 
@@ -266,6 +361,7 @@ test("a reader's day through the whole app", async ({ page }) => {
     for (const row of ['zavala', 'lukovica', 'lukovicaSport']) {
       await expect(menu.getByTestId(`menu-item-${row}-children`)).toBeVisible();
     }
+    await expectPage(page, menu);
 
     // The home button brings the front page back in one step.
     await tab(page, 'Naslovnica').click();

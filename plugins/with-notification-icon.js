@@ -1,5 +1,5 @@
-// The push notifications' small icon and accent colour, and the push SDK's Android settings that
-// onesignal-expo-plugin would make. That plugin (2.7.1, the newest) cannot be loaded with this
+// The push notifications' small icon and accent colour, the push SDK's Android settings that
+// onesignal-expo-plugin would make, and the SDK's launch addresses left to the app. That plugin (2.7.1, the newest) cannot be loaded with this
 // SDK: it requires "expo/config-plugins.js", which the `expo` package's exports map turns into
 // "config-plugins.js.js". On Android it does no more than this file: the icon under the name the
 // OneSignal SDK looks for, the accent colour, and leaving out the SDK's location module. Its
@@ -10,6 +10,7 @@
 // density.
 const {
   AndroidConfig,
+  withAndroidManifest,
   withDangerousMod,
   withGradleProperties,
   withStringsXml,
@@ -76,6 +77,18 @@ module.exports = function withNotificationIcon(config, { icon, accentColor }) {
     modConfig.modResults = AndroidConfig.Strings.setStringItem(
       [{ $: { name: ACCENT, translatable: 'false' }, _: argb(accentColor) }],
       modConfig.modResults,
+    );
+    return modConfig;
+  });
+  // A tap opens what the notification names through the app's own click handler
+  // (src/navigation/outside-openings.ts), never by the SDK opening the launch address itself:
+  // one way in, whether a notification carries an article id, an address or both.
+  config = withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.onesignal.suppressLaunchURLs',
+      'true',
     );
     return modConfig;
   });

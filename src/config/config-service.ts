@@ -53,6 +53,14 @@ export const ConfigService = {
     '5b1f3c2e-8a4d-4e6f-9b7a-1c2d3e4f5a6b',
   ),
   consentNoticeId: value(process.env.EXPO_PUBLIC_CONSENT_NOTICE_ID, 'Vt7Qm2Xa'),
+  /**
+   * The ids of the consent notice's purposes that crash reports are declared under (comma
+   * separated): reports are collected only once the reader consented to every one of them.
+   */
+  crashReportPurposes: value(process.env.EXPO_PUBLIC_CRASH_REPORT_PURPOSES, 'crash_reports')
+    .split(',')
+    .map((purpose) => purpose.trim())
+    .filter((purpose) => purpose !== ''),
   pushAppId: value(process.env.EXPO_PUBLIC_PUSH_APP_ID, '9c8b7a6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d'),
   supportEmail: value(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'podrska@veltrana.hr'),
   newsroomEmail: value(process.env.EXPO_PUBLIC_NEWSROOM_EMAIL, 'redakcija@veltrana.hr'),

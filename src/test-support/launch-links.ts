@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { redirectSystemPath } from '@/navigation/system-path';
+
 type UrlListener = (event: { url: string }) => void;
 
 interface LinkingModule {
@@ -39,13 +41,19 @@ linking.addEventListener = (type, listener) => {
  * Call it before rendering; `renderApp(null)` then starts from the launch address.
  */
 export function installLaunchLinks(launchAddress: string | null) {
-  const system: InstalledSystem = { launchAddress, listeners: [] };
+  // Every address passes the app's own rewrite first (src/app/+native-intent.tsx), as the
+  // router hands it there on a device; the test library leaves that file out.
+  const launch =
+    launchAddress === null ? null : redirectSystemPath({ path: launchAddress, initial: true });
+  const system: InstalledSystem = { launchAddress: launch, listeners: [] };
   installed = system;
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchAddress);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launch);
   return {
     /** The system opens an address while the app runs (a notification tapped, a link). */
     open(url: string): void {
-      for (const listener of [...system.listeners]) listener({ url });
+      const rewritten = redirectSystemPath({ path: url, initial: false });
+      if (rewritten === null) return;
+      for (const listener of [...system.listeners]) listener({ url: rewritten });
     },
     get listening(): number {
       return system.listeners.length;

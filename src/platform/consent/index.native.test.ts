@@ -9,12 +9,19 @@ import {
   type DidomiEventType,
   type DidomiNativeModule,
 } from './index.native';
+import type { ConsentEventListener } from './types';
 
 /** Stands in for the local Expo module modules/didomi: its calls, and events sent through it. */
 class FakeDidomiModule implements DidomiNativeModule {
   readonly initialize = jest.fn(async () => {});
   readonly setupUI = jest.fn(async () => {});
   readonly showPreferences = jest.fn(async () => {});
+  readonly getUserStatus = jest.fn(
+    async (): Promise<{ collectionNeeded: boolean; enabledPurposes: string[] }> => ({
+      collectionNeeded: true,
+      enabledPurposes: [],
+    }),
+  );
   private readonly listeners = new Map<string, ((event: DidomiEvent) => void)[]>();
 
   addListener(eventType: DidomiEventType, listener: (event: DidomiEvent) => void) {
@@ -98,7 +105,8 @@ describe('the consent adapter on Android', () => {
     const consentChanged = jest.fn();
     const unknownKind = jest.fn();
 
-    consent.addEventListener({ ready, consentChanged, unknownKind });
+    // A handler under a name the module does not send is never registered.
+    consent.addEventListener({ ready, consentChanged, unknownKind } as ConsentEventListener);
     didomi.send('ready');
     didomi.send('consentChanged');
     didomi.send('consentChanged');
@@ -117,6 +125,22 @@ describe('the consent adapter on Android', () => {
     );
     await expect(consent.setupUI()).rejects.toThrow(ConsentUnavailableError);
     await expect(consent.showPreferences('purposes')).rejects.toThrow(ConsentUnavailableError);
+  });
+
+  it("reads the reader's answer: whether the SDK still has to ask, and the purposes consented to", async () => {
+    const didomi = linked();
+    expect(await consent.getUserStatus()).toEqual({ collectionNeeded: true, enabledPurposes: [] });
+    didomi.getUserStatus.mockResolvedValueOnce({
+      collectionNeeded: false,
+      enabledPurposes: ['crash_reports', 'cookies'],
+    });
+    expect(await consent.getUserStatus()).toEqual({
+      collectionNeeded: false,
+      enabledPurposes: ['crash_reports', 'cookies'],
+    });
+    // Before the SDK is ready it throws (DidomiNotReadyException), and the call rejects.
+    didomi.getUserStatus.mockRejectedValueOnce(new Error('Didomi SDK is not ready'));
+    await expect(consent.getUserStatus()).rejects.toThrow('not ready');
   });
 
   it("passes the SDK's failure of initialize through", async () => {

@@ -8,6 +8,8 @@ import type {
   ConsentEventListener,
   ConsentInitializeArguments,
   ConsentPreferencesView,
+  ConsentEventType,
+  ConsentUserStatus,
 } from './types';
 
 export type * from './types';
@@ -26,7 +28,7 @@ export const DIDOMI_EVENTS = [
   'hideNotice',
   'showPreferences',
   'hidePreferences',
-] as const;
+] as const satisfies readonly ConsentEventType[];
 
 export type DidomiEventType = (typeof DIDOMI_EVENTS)[number];
 
@@ -40,6 +42,8 @@ export interface DidomiNativeModule {
   initialize(args: ConsentInitializeArguments): Promise<void>;
   setupUI(): Promise<void>;
   showPreferences(view: ConsentPreferencesView): Promise<void>;
+  /** `shouldUserStatusBeCollected()` and the enabled purposes of `getCurrentUserStatus()`. */
+  getUserStatus(): Promise<{ collectionNeeded: boolean; enabledPurposes: string[] }>;
   addListener(eventType: DidomiEventType, listener: (event: DidomiEvent) => void): unknown;
 }
 
@@ -69,7 +73,7 @@ const nativeConsent = {
     // The module sends each SDK event through its own listener API; a handler for an event the
     // module does not send would never be called, so none is registered for it.
     for (const [eventType, handler] of Object.entries(listener)) {
-      if (isDidomiEvent(eventType)) module.addListener(eventType, handler);
+      if (handler && isDidomiEvent(eventType)) module.addListener(eventType, handler);
     }
   },
 
@@ -95,6 +99,16 @@ const nativeConsent = {
 
   async showPreferences(view: ConsentPreferencesView): Promise<void> {
     await didomi().showPreferences(view);
+  },
+
+  async getUserStatus(): Promise<ConsentUserStatus> {
+    const status = await didomi().getUserStatus();
+    return {
+      collectionNeeded: status.collectionNeeded === true,
+      enabledPurposes: Array.isArray(status.enabledPurposes)
+        ? status.enabledPurposes.filter((id): id is string => typeof id === 'string')
+        : [],
+    };
   },
 
   deviceLocaleName(): string {

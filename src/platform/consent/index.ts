@@ -6,6 +6,7 @@ import type {
   ConsentEventListener,
   ConsentInitializeArguments,
   ConsentPreferencesView,
+  ConsentUserStatus,
 } from './types';
 
 export type * from './types';
@@ -33,6 +34,11 @@ const webConsent = {
     AppLogger.log(
       `Consent (web): showPreferences "${view}", no preferences screen on the web target`,
     );
+  },
+
+  /** No notice on the web: nothing to ask, and nothing consented to. */
+  async getUserStatus(): Promise<ConsentUserStatus> {
+    return { collectionNeeded: false, enabledPurposes: [] };
   },
 
   deviceLocaleName(): string {

@@ -1,8 +1,31 @@
+/** The consent SDK's events the app can listen to. */
+export type ConsentEventType =
+  | 'ready'
+  | 'error'
+  | 'consentChanged'
+  | 'showNotice'
+  | 'hideNotice'
+  | 'showPreferences'
+  | 'hidePreferences';
+
 /**
- * Handlers for consent events, by the consent SDK's event type. The app registers one listener
- * at start-up and reacts to no event, so its handlers do nothing.
+ * Handlers for consent events, by the consent SDK's event type. The app registers one listener at
+ * start-up: it follows the notice and the reader's answer (see services/reader-choice.ts).
  */
-export type ConsentEventListener = Readonly<Record<string, (event: unknown) => void>>;
+export type ConsentEventListener = Readonly<
+  Partial<Record<ConsentEventType, (event: unknown) => void>>
+>;
+
+/** The reader's answer as the consent SDK keeps it. */
+export interface ConsentUserStatus {
+  /**
+   * True while the SDK still has to ask the reader (no answer yet, or one that has expired): its
+   * notice shows, or will once its interface is set up.
+   */
+  readonly collectionNeeded: boolean;
+  /** The ids of the purposes the reader consented to (essential purposes count as consented). */
+  readonly enabledPurposes: readonly string[];
+}
 
 /** The consent SDK's initialisation arguments, under the SDK's own names; null means "none". */
 export interface ConsentInitializeArguments {
@@ -29,6 +52,8 @@ export interface ConsentAdapter {
   /** Lets the SDK show its consent notice by itself whenever the reader's consent is needed. */
   setupUI(): Promise<void>;
   showPreferences(view: ConsentPreferencesView): Promise<void>;
+  /** The reader's answer; rejects while the SDK is not ready. */
+  getUserStatus(): Promise<ConsentUserStatus>;
   /** The platform's current locale name, exactly as the operating system writes it. */
   deviceLocaleName(): string;
 }

@@ -41,9 +41,19 @@ function errorOf(report: CrashReport): Error {
 }
 
 /**
+ * The attribute by which the Crashlytics backend tells a fatal script error from a handled one:
+ * the time of the crash, in seconds, a second ahead (as the package's own handler sets it).
+ */
+const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
+
+function quietly(pending: Promise<unknown> | void): void {
+  if (pending) pending.catch(() => undefined);
+}
+
+/**
  * Crashlytics reports native crashes by itself. Making it at start-up installs its own handler
- * for uncaught script errors, which the app's handler then replaces: the app keeps running after
- * such an error and reports it here, once, as a handled error.
+ * for uncaught script errors, which the app's handler then replaces: the app reports a handled
+ * error here once, and a fatal one (after which it shows its restart page) as a fatal crash.
  */
 const nativeCrashReport = {
   start(): void {
@@ -58,6 +68,36 @@ const nativeCrashReport = {
       crashlyticsPackage().recordError(reports, errorOf(report), report.name);
     } catch {
       // Reporting never breaks the code that logged the error.
+    }
+  },
+
+  recordFatal(error: unknown): void {
+    const reports = crashlytics();
+    if (reports === null) return;
+    try {
+      const report = crashReportOf(error);
+      const crashlyticsModule = crashlyticsPackage();
+      const at = String(Math.ceil(Date.now() / 1000) + 1);
+      void crashlyticsModule
+        .setAttribute(reports, FATAL_FLAG, at)
+        .catch(() => undefined)
+        .then(() => crashlyticsModule.recordError(reports, errorOf(report), report.name));
+    } catch {
+      // As above.
+    }
+  },
+
+  setCollectionEnabled(enabled: boolean): void {
+    const reports = crashlytics();
+    if (reports === null) return;
+    try {
+      const crashlyticsModule = crashlyticsPackage();
+      quietly(crashlyticsModule.setCrashlyticsCollectionEnabled(reports, enabled));
+      // What was kept on the device while collection was off (a crash before the reader's
+      // answer) is not sent once the answer is no.
+      if (!enabled) quietly(crashlyticsModule.deleteUnsentReports(reports));
+    } catch {
+      // Without its native module the build collects nothing anyway.
     }
   },
 } satisfies CrashReportAdapter;

@@ -10,6 +10,8 @@ export type * from './types';
 const webCrashReport = {
   start(): void {},
   recordError(): void {},
+  recordFatal(): void {},
+  setCollectionEnabled(): void {},
 } satisfies CrashReportAdapter;
 
 const slot = createAdapterSlot<CrashReportAdapter>(webCrashReport);

@@ -1,7 +1,7 @@
 import type * as OneSignalPackage from 'react-native-onesignal';
 
 import { createAdapterSlot } from '../adapter-slot';
-import type { PushAdapter } from './types';
+import type { OpenedNotification, PushAdapter } from './types';
 
 export type * from './types';
 
@@ -12,6 +12,23 @@ export type * from './types';
 function oneSignal(): typeof OneSignalPackage.OneSignal {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
   return (require('react-native-onesignal') as typeof OneSignalPackage).OneSignal;
+}
+
+type ClickEvent = OneSignalPackage.NotificationClickEvent;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The tap as the app reads it: the notification's data and its launch address. */
+function openedNotification(event: ClickEvent): OpenedNotification {
+  const notification: Partial<ClickEvent['notification']> = event?.notification ?? {};
+  const data = notification.additionalData;
+  const launchUrl = notification.launchURL ?? event?.result?.url;
+  return {
+    data: isRecord(data) ? data : null,
+    launchUrl: typeof launchUrl === 'string' && launchUrl !== '' ? launchUrl : null,
+  };
 }
 
 const nativePush = {
@@ -25,6 +42,13 @@ const nativePush = {
 
   requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     return oneSignal().Notifications.requestPermission(fallbackToSettings);
+  },
+
+  addClickListener(listener: (notification: OpenedNotification) => void): () => void {
+    const notifications = oneSignal().Notifications;
+    const onClick = (event: ClickEvent) => listener(openedNotification(event));
+    notifications.addEventListener('click', onClick);
+    return () => notifications.removeEventListener('click', onClick);
   },
 } satisfies PushAdapter;
 

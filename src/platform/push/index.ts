@@ -1,7 +1,7 @@
 import { AppLogger } from '@/utils/logger';
 
 import { createAdapterSlot } from '../adapter-slot';
-import type { PushAdapter } from './types';
+import type { OpenedNotification, PushAdapter } from './types';
 
 export type * from './types';
 
@@ -19,6 +19,11 @@ const webPush = {
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     AppLogger.log(`Push (web): requestPermission (fallback to settings: ${fallbackToSettings})`);
     return false;
+  },
+
+  /** The web target gets no notifications to tap. */
+  addClickListener(_listener: (notification: OpenedNotification) => void): () => void {
+    return () => undefined;
   },
 } satisfies PushAdapter;
 

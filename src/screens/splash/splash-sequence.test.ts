@@ -5,7 +5,10 @@ import { AppLogger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
 
 import {
+  ADS_INITIALIZE_LIMIT_MS,
+  type OutsideServices,
   runSplashSequence,
+  SPLASH_PAUSE_MS,
   type SplashSequenceDependencies,
   startOutsideServices,
 } from './splash-sequence';
@@ -18,6 +21,8 @@ let push: FakePush;
 let consent: FakeConsent;
 let shown: boolean;
 let goHome: jest.Mock;
+let noticeClosed: () => Promise<void>;
+let openNotification: jest.Mock;
 
 /** The fakes, each call also written into one shared order. */
 function deps(): SplashSequenceDependencies {
@@ -27,7 +32,7 @@ function deps(): SplashSequenceDependencies {
       order.push(name);
       return call(...args);
     };
-  const services = {
+  const services: OutsideServices = {
     ads: { initialize: track('ads.initialize', () => ads.initialize()) },
     push: {
       initialize: track('push.initialize', (id: string) => push.initialize(id)),
@@ -35,9 +40,14 @@ function deps(): SplashSequenceDependencies {
       requestPermission: track('push.requestPermission', (fallback: boolean) =>
         push.requestPermission(fallback),
       ),
+      addClickListener: track('push.addClickListener', (listener) =>
+        push.addClickListener(listener),
+      ),
     },
     consent: { setupUI: track('consent.setupUI', () => consent.setupUI()) },
     pushAppId: APP_ID,
+    noticeClosed: track('noticeClosed', () => noticeClosed()),
+    openNotification,
   };
   return {
     startServices: () => startOutsideServices(services),
@@ -47,6 +57,8 @@ function deps(): SplashSequenceDependencies {
   };
 }
 
+const never = new Promise<never>(() => {});
+
 beforeEach(() => {
   jest.useFakeTimers();
   order = [];
@@ -55,6 +67,8 @@ beforeEach(() => {
   consent = new FakeConsent();
   shown = true;
   goHome = jest.fn();
+  noticeClosed = async () => {};
+  openNotification = jest.fn();
   jest.spyOn(AppLogger, 'log').mockImplementation(() => {});
 });
 
@@ -64,44 +78,79 @@ afterEach(() => {
 });
 
 describe('the splash sequence', () => {
-  it('starts the services in order, waits 3 seconds, then goes home', async () => {
+  it('starts the services in order, prompts once no notice is up, waits 3 seconds, then goes home', async () => {
     const run = runSplashSequence(deps());
     await jest.advanceTimersByTimeAsync(0);
-    expect(order).toEqual([
+    // The pause begins once the first four are under way; the prompt runs beside it.
+    expect(order.slice(0, 4)).toEqual([
       'ads.initialize',
       'push.initialize',
+      'push.addClickListener',
       'consent.setupUI',
+    ]);
+    expect(order.filter((step) => step !== 'sleep')).toEqual([
+      'ads.initialize',
+      'push.initialize',
+      'push.addClickListener',
+      'consent.setupUI',
+      'noticeClosed',
       'push.canRequest',
       'push.requestPermission',
-      'sleep',
     ]);
+    expect(order).toContain('sleep');
     expect(push.calls[0]).toEqual({ op: 'initialize', appId: APP_ID });
     expect(push.calls[2]).toEqual({ op: 'requestPermission', fallbackToSettings: true });
 
-    await jest.advanceTimersByTimeAsync(2999);
+    await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS - 1);
     expect(goHome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await run;
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the ads SDK before anything else', async () => {
+  it('hands each tapped notification on', async () => {
+    await deps().startServices();
+    push.tap({ data: { articleId: '1001' } });
+    expect(openNotification).toHaveBeenCalledWith({ data: { articleId: '1001' }, launchUrl: null });
+  });
+
+  it('asks for the permission only once the consent notice has closed', async () => {
+    let close!: () => void;
+    noticeClosed = () => new Promise<void>((resolve) => (close = resolve));
+    const run = runSplashSequence(deps());
+    await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS + 10_000);
+    await run;
+    // The reader got to the paper meanwhile; the prompt waits for the notice.
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(push.ops).toEqual(['initialize']);
+    close();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(push.ops).toEqual(['initialize', 'canRequestPermission', 'requestPermission']);
+  });
+
+  it('waits for the ads SDK up to its limit, then goes on with one log line', async () => {
     let finishAds!: () => void;
     ads.initialize = () => new Promise<void>((resolve) => (finishAds = resolve));
-    void runSplashSequence(deps());
-    await jest.advanceTimersByTimeAsync(5000);
+    const run = runSplashSequence(deps());
+    await jest.advanceTimersByTimeAsync(ADS_INITIALIZE_LIMIT_MS - 1);
     expect(order).toEqual(['ads.initialize']);
-    finishAds();
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(1);
     expect(order).toContain('push.initialize');
+    expect(AppLogger.log).toHaveBeenCalledWith(
+      'Splash: the ads initialisation took longer than 2000 ms, the app goes on',
+    );
+    await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
+    await run;
+    expect(goHome).toHaveBeenCalledTimes(1);
+    finishAds();
   });
 
   it('does not wait for the push service, the consent notice or the prompt', async () => {
-    const never = new Promise<never>(() => {});
     consent.setupUI = () => never;
-    push.requestPermission = () => never;
+    push.canRequestPermission = () => never;
+    noticeClosed = () => never;
     const run = runSplashSequence(deps());
-    await jest.advanceTimersByTimeAsync(3000);
+    await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
     await run;
     expect(goHome).toHaveBeenCalledTimes(1);
   });
@@ -109,13 +158,13 @@ describe('the splash sequence', () => {
   it('asks for no permission when the prompt can no longer be shown', async () => {
     push.canRequest = false;
     const run = runSplashSequence(deps());
-    await jest.advanceTimersByTimeAsync(3000);
+    await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
     await run;
     expect(push.ops).toEqual(['initialize', 'canRequestPermission']);
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
-  it('stays put when the splash is gone by the end of the pause', async () => {
+  it('stays put when the splash is no longer the page on screen by the end of the pause', async () => {
     const run = runSplashSequence(deps());
     await jest.advanceTimersByTimeAsync(1000);
     shown = false;
@@ -134,7 +183,8 @@ describe('the splash sequence', () => {
         };
       },
     ],
-    ['the consent notice', () => (consent.setupUI = () => Promise.reject(new Error('no ui')))],
+    ['the consent notice', () => (consent.setupUIError = new Error('no ui'))],
+    ['the wait for the notice', () => (noticeClosed = () => Promise.reject(new Error('?')))],
     [
       'the permission question',
       () => (push.canRequestPermission = () => Promise.reject(new Error('?'))),
@@ -143,7 +193,7 @@ describe('the splash sequence', () => {
   ])('logs a failure of %s and still goes home', async (_case, breakIt) => {
     breakIt();
     const run = runSplashSequence(deps());
-    await jest.advanceTimersByTimeAsync(3000);
+    await jest.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
     await run;
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(AppLogger.log).toHaveBeenCalledWith(expect.stringMatching(/^Splash: .* failed$/));

@@ -1,6 +1,8 @@
 import { resetOutsideServicesForTests } from '@/screens/splash/outside-services';
 
 import { type FakeAds, installFakeAds } from './ads';
+import { type FakeAppReload, installFakeAppReload } from './app-reload';
+import { type FakeBrowser, installFakeBrowser } from './browser';
 import { type FakeConsent, installFakeConsent } from './consent';
 import { type FakeCrashReport, installFakeCrashReport } from './crash-report';
 import { type FakeFirebaseCore, installFakeFirebaseCore } from './firebase';
@@ -14,6 +16,8 @@ import { type FakeSpeech, installFakeSpeech } from './speech';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
+export * from './app-reload';
+export * from './browser';
 export * from './auth-session';
 export * from './consent';
 export * from './crash-report';
@@ -30,6 +34,8 @@ export * from './web-view';
 
 export interface PlatformFakes {
   ads: FakeAds;
+  appReload: FakeAppReload;
+  browser: FakeBrowser;
   consent: FakeConsent;
   crashReport: FakeCrashReport;
   firebaseCore: FakeFirebaseCore;
@@ -52,6 +58,8 @@ export function installPlatformFakes(): PlatformFakes {
   resetOutsideServicesForTests();
   return {
     ads: installFakeAds(),
+    appReload: installFakeAppReload(),
+    browser: installFakeBrowser(),
     consent: installFakeConsent(),
     crashReport: installFakeCrashReport(),
     firebaseCore: installFakeFirebaseCore(),

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import type * as YoutubePackage from 'react-native-youtube-iframe';
 
+import { ConfigService } from '@/config/config-service';
 import { createComponentSlot } from '@/platform/adapter-slot';
 
 import type { YoutubePlayerProps } from './youtube-player-types';
@@ -21,6 +22,15 @@ const WEB_VIEW_PROPS = {
   mediaCapturePermissionGrantType: 'deny',
 } as const;
 
+/**
+ * The address the player's page is given as its own: the newspaper's site (https in every
+ * release). The video service's embed rules want a page with an https origin and a referrer;
+ * a page built in the app has neither without it.
+ */
+export function playerPageBase(): string {
+  return `${ConfigService.siteUrl}/`;
+}
+
 function NativeYoutubePlayer({ videoId, width, height }: YoutubePlayerProps) {
   return createElement(youtubePlayer(), {
     videoId,
@@ -28,6 +38,7 @@ function NativeYoutubePlayer({ videoId, width, height }: YoutubePlayerProps) {
     height,
     play: false,
     useLocalHTML: true,
+    baseUrlOverride: playerPageBase(),
     webViewProps: WEB_VIEW_PROPS as YoutubePackage.YoutubeIframeProps['webViewProps'],
   });
 }

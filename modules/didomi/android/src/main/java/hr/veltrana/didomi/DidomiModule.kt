@@ -115,5 +115,17 @@ class DidomiModule : Module() {
     AsyncFunction("showPreferences") { view: String ->
       Didomi.getInstance().showPreferences(activity(), view)
     }.runOnQueue(Queues.MAIN)
+
+    // The reader's answer: whether the SDK still has to ask (shouldUserStatusBeCollected) and the
+    // purposes consented to (getCurrentUserStatus, in which essential purposes count as enabled).
+    // Before the SDK is ready it throws DidomiNotReadyException, and the call rejects.
+    AsyncFunction("getUserStatus") {
+      val didomi = Didomi.getInstance()
+      val purposes = didomi.getCurrentUserStatus().purposes.values
+      mapOf(
+        "collectionNeeded" to didomi.shouldUserStatusBeCollected(),
+        "enabledPurposes" to purposes.filter { it.enabled }.map { it.id },
+      )
+    }
   }
 }
