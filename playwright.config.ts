@@ -25,6 +25,8 @@ const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
  * other browser test file on the phone only.
  */
 const BOTH_SCREENS = /(reader-day|accessibility|keyboard)\.spec\.ts$/;
+/** The whole-app walk alone, for the open foldable. */
+const WHOLE_APP = /reader-day\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

@@ -456,6 +456,8 @@ describe('the uncaught-error handler', () => {
     // The real logger: its error-level line is what would reach the reports as a handled error.
     expectLog('error', /UNCAUGHT ERROR \(fatal\)[\s\S]*undefined is not a function/, { times: 1 });
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The route log of the app drawn here.
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     fakes.consent.userStatus = { collectionNeeded: false, enabledPurposes: ['crash_reports'] };
     await showApp(() => <Text>routed page</Text>);
     expect(await screen.findByText('routed page')).toBeTruthy();
