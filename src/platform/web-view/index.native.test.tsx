@@ -6,8 +6,7 @@ import { expectLog } from '@/test-support/console-guard';
 import { installNativeModule } from '@/test-support/native-modules';
 import { AppLogger } from '@/utils/logger';
 
-import { RUN_TIMEOUT_MS } from './frame-controller';
-import { TAP_WINDOW_MS, WebView } from './index.native';
+import { WebView } from './index.native';
 import type { WebViewHandle, WebViewNavigationRequest, WebViewProps } from './types';
 
 /**
@@ -165,7 +164,8 @@ describe('the Android web view, against react-native-webview', () => {
       await fireEvent(screen.getByTestId('embed'), 'touchStart');
       await navigate('https://example.com/while-touching', false);
       await fireEvent(screen.getByTestId('embed'), 'touchEnd');
-      jest.advanceTimersByTime(TAP_WINDOW_MS - 100);
+      // A navigation within a second of the finger leaving counts as the reader's.
+      jest.advanceTimersByTime(900);
       await navigate('https://example.com/tapped');
       jest.advanceTimersByTime(200);
       await navigate('https://example.com/later');
@@ -208,7 +208,7 @@ describe('the Android web view, against react-native-webview', () => {
       expect(height.mock.calls).toEqual([['640']]);
     });
 
-    it('runs a script and resolves once the page says it ran it, or after a while without', async () => {
+    it('runs a script and resolves once the page says it ran it, or after 3 s without', async () => {
       const ref = await show();
       let ran = false;
       void ref.current!.runJavaScript('document.body.style.margin = 0').then(() => {
@@ -227,7 +227,9 @@ describe('the Android web view, against react-native-webview', () => {
       void ref.current!.runJavaScript('1').then(() => {
         unanswered = true;
       });
-      await act(async () => jest.advanceTimersByTime(RUN_TIMEOUT_MS));
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(unanswered).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
       expect(unanswered).toBe(true);
     });
 

@@ -14,7 +14,6 @@ import { ArticleHTML } from './article-html';
 import { BODY_OFFSET_MEASURING_SCRIPT, DEFAULT_MEASURING_SCRIPT } from './embeds/measuring-scripts';
 import { replaceYoutubePlayer } from './embeds/youtube-player';
 import { type YoutubePlayerProps } from './embeds/youtube-player-types';
-import { MAX_BODY_DEPTH } from './html/body-parser';
 import { bodyOf, childElements, parseFragment, textContent } from './html/dom';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
@@ -512,7 +511,8 @@ describe('hostile bodies', () => {
     ).toBe(true);
   });
 
-  it('keeps elements as deep as it can draw them, deeper blocks as lines of text', () => {
+  it('keeps elements 32 deep, deeper blocks as lines of text', () => {
+    const MAX_BODY_DEPTH = 32;
     const html =
       '<div>'.repeat(MAX_BODY_DEPTH) +
       '<p>Jedan</p><div><p>Dva</p></div>' +
