@@ -5,10 +5,17 @@
 // release build sets itself) is refused, with one message naming every missing or unsafe value,
 // unless every address is https:// to a public host and every vendor id is the publisher's own
 // (android-build/release-guard.js). The local demo and CI keep their loopback defaults.
+//
+// The device-check build (EAS_BUILD_PROFILE "e2e", README "On a device") is a release build with
+// those loopback defaults, for the devserver that `adb reverse` brings to the phone's 127.0.0.1:
+// it alone may send plain HTTP, and only to the loopback addresses.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { releaseGuardMessage, releaseProblems } = require('./android-build/release-guard');
+
+/** The EAS profile of the build the device checks (e2e-device/) run against. */
+const DEVICE_CHECK_PROFILE = 'e2e';
 
 /** The article addresses the site shares (`<site>/clanak/<id>-<slug>`), for Android App Links. */
 function articleAppLinks(siteUrl) {
@@ -62,6 +69,7 @@ module.exports = ({ config }) => {
     android.googleServicesFile = env.GOOGLE_SERVICES_FILE;
     plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
   }
+  if (profile === DEVICE_CHECK_PROFILE) plugins.push('./plugins/with-loopback-cleartext.js');
   if (env.ADMOB_ANDROID_APP_ID) {
     plugins.push(['react-native-google-mobile-ads', { androidAppId: env.ADMOB_ANDROID_APP_ID }]);
   }

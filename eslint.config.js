@@ -19,6 +19,7 @@ const vendorPackages = [
   'expo-secure-store',
   'expo-web-browser',
   'expo-crypto',
+  'expo-speech',
 ];
 
 const vendorRule = vendorPackages.map((name) => ({
@@ -155,6 +156,24 @@ module.exports = defineConfig([
         { considerDefaultExhaustiveForUnions: true },
       ],
     },
+  },
+  {
+    // The device flows' scripts run in Maestro's JavaScript engine (Rhino by default, plain ES5):
+    // its `http`, `json` and `output`, and the env of the runScript step, are their globals.
+    files: ['e2e-device/scripts/**/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: {
+        http: 'readonly',
+        json: 'readonly',
+        output: 'writable',
+        DEVSERVER_URL: 'readonly',
+        CONTROL_METHOD: 'readonly',
+        CONTROL_PATH: 'readonly',
+        CONTROL_BODY: 'readonly',
+      },
+    },
+    rules: { 'no-var': 'off' },
   },
   {
     // Playwright fixtures hand their value on through a callback named `use`, which is no hook.

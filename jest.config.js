@@ -48,6 +48,7 @@ module.exports = {
         '/devserver/',
         '/android-build/',
         '/web-export/',
+        '/e2e-device/',
       ],
     },
   ],

@@ -176,6 +176,32 @@ describeProject(title, () => {
     });
   });
 
+  it('sends plain HTTP only in the device-check build, and there only to the phone itself', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const attributes = application.$ as Record<string, string | undefined>;
+    // The template's debug manifest allows it for Metro; the main manifest never does.
+    expect(attributes['android:usesCleartextTraffic']).not.toBe('true');
+    const config = attributes['android:networkSecurityConfig'];
+    if (used.EAS_BUILD_PROFILE !== 'e2e') {
+      expect(config).toBeUndefined();
+      return;
+    }
+    expect(config).toMatch(/^@xml\//);
+    const xml = file(`app/src/main/res/xml/${config!.slice(5)}.xml`);
+    // No base configuration: every other host keeps the system's default, no plain HTTP.
+    expect(xml).not.toContain('<base-config');
+    const allowed = [
+      ...xml.matchAll(
+        /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g,
+      ),
+    ];
+    expect(allowed).toHaveLength(1);
+    const hosts = [
+      ...allowed[0]![1]!.matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g),
+    ];
+    expect(hosts.map(([, host]) => host)).toEqual(['127.0.0.1', 'localhost']);
+  });
+
   it('carries the ads app id when one is given, and none otherwise', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const adsId = (application['meta-data'] ?? []).find(

@@ -96,6 +96,29 @@ describe('the release guard of app.config.js', () => {
     expect(config.android?.versionCode).toBeUndefined();
   });
 
+  it('builds the device-check profile on the loopback defaults, with plain HTTP to the phone only', () => {
+    const config = configWith({
+      EAS_BUILD_PROFILE: 'e2e',
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+    });
+    expect(pluginNames(config)).toContain('./plugins/with-loopback-cleartext.js');
+    expect(config.plugins).toContainEqual([
+      'react-native-google-mobile-ads',
+      { androidAppId: 'ca-app-pub-3940256099942544~3347511713' },
+    ]);
+    expect(config.android?.intentFilters ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['no profile (the local demo and CI)', undefined],
+    ['the development profile', 'development'],
+    ['the preview profile', 'preview'],
+    ['the production profile', 'production'],
+  ])('never lets %s send plain HTTP', (_name, profile) => {
+    const config = configWith(profile === undefined ? {} : releaseEnv(profile));
+    expect(pluginNames(config)).not.toContain('./plugins/with-loopback-cleartext.js');
+  });
+
   it.each(['production', 'preview'])(
     'accepts the %s profile with https addresses and the vendor ids, and builds it from them',
     (profile) => {

@@ -83,6 +83,14 @@ export const bundled = {
     width: 100,
     height: 100,
   },
+  'assets/icons/listen.svg': {
+    source: require('../assets/icons/listen.svg'),
+    width: 24,
+    height: 24,
+  },
+  'assets/icons/pause.svg': { source: require('../assets/icons/pause.svg'), width: 24, height: 24 },
+  'assets/icons/play.svg': { source: require('../assets/icons/play.svg'), width: 24, height: 24 },
+  'assets/icons/stop.svg': { source: require('../assets/icons/stop.svg'), width: 24, height: 24 },
   'assets/icons/header_vijesti.svg': {
     source: require('../assets/icons/header_vijesti.svg'),
     width: 119,

@@ -19,9 +19,9 @@ function intrinsicSize(path: string): { width: number; height: number } {
 }
 
 describe('asset tables', () => {
-  it('name the 69 icons, the Split heading and the placeholder, each once', () => {
-    expect(iconPaths).toHaveLength(70);
-    expect(new Set(iconPaths).size).toBe(70);
+  it('name the 73 icons, the Split heading and the placeholder, each once', () => {
+    expect(iconPaths).toHaveLength(74);
+    expect(new Set(iconPaths).size).toBe(74);
     expect(imagePaths).toEqual(['assets/images/placeholder.png']);
     for (const path of iconPaths) expect(path).toMatch(/^assets\/icons\/[a-z_]+\.(svg|png)$/);
     expect(iconPaths.filter((path) => path.endsWith('.png'))).toEqual(['assets/icons/vr_logo.png']);

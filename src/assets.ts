@@ -25,6 +25,10 @@ export class AppIcons {
   readonly print = 'assets/icons/print.svg';
   readonly photo = 'assets/icons/photo.svg';
   readonly loading = 'assets/icons/loading.svg';
+  readonly listen = 'assets/icons/listen.svg';
+  readonly pause = 'assets/icons/pause.svg';
+  readonly play = 'assets/icons/play.svg';
+  readonly stop = 'assets/icons/stop.svg';
 
   // Section header logos: news
   readonly headerVijesti = 'assets/icons/header_vijesti.svg';

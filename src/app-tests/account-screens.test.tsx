@@ -46,9 +46,12 @@ function preferenceCalls() {
   return fakes.consent.calls.filter((call) => call.op === 'showPreferences');
 }
 
-function rows(): string[] {
+/** The rows of the account tab, each with a testID of its own. */
+const ACCOUNT_ROW = /^account-(my-profile|bookmarks|search-tags|saved-tags)$/;
+
+function rows(testID: string | RegExp = 'settings-option'): string[] {
   return screen
-    .getAllByTestId('settings-option')
+    .getAllByTestId(testID)
     .map((row) => within(row).getAllByText(/./)[0]?.props.children);
 }
 
@@ -57,7 +60,11 @@ describe('the account tab', () => {
     fakes = await startAs(server, null);
     await renderApp('/account');
     expect(screen.getByText('KORISNIČKE POSTAVKE')).toBeTruthy();
-    expect(rows()).toEqual(['BOOKMARKIRANI SADRŽAJ', 'PRETRAŽIVANJE TAGOVA', 'SPREMLJENI TAGOVI']);
+    expect(rows(ACCOUNT_ROW)).toEqual([
+      'BOOKMARKIRANI SADRŽAJ',
+      'PRETRAŽIVANJE TAGOVA',
+      'SPREMLJENI TAGOVI',
+    ]);
     expect(screen.getByText('PRIJAVITE SE')).toBeTruthy();
     expect(screen.queryByText('ODJAVITE SE')).toBeNull();
   });
@@ -65,7 +72,7 @@ describe('the account tab', () => {
   it('offers the profile first and the sign-out button to a signed-in reader', async () => {
     fakes = await startAs(server, ANA);
     await renderApp('/account');
-    expect(rows()).toEqual([
+    expect(rows(ACCOUNT_ROW)).toEqual([
       'MOJ PROFIL',
       'BOOKMARKIRANI SADRŽAJ',
       'PRETRAŽIVANJE TAGOVA',
@@ -78,7 +85,7 @@ describe('the account tab', () => {
   it('draws its rows from 60 with thin lines, and the dark grey button 32 from either side', async () => {
     fakes = await startAs(server, null);
     await renderApp('/account');
-    const [row] = screen.getAllByTestId('settings-option');
+    const [row] = screen.getAllByTestId(ACCOUNT_ROW);
     expect(flat(row?.props.style)).toMatchObject({ paddingLeft: 60, paddingRight: 10 });
     expect(flat(screen.getByText('BOOKMARKIRANI SADRŽAJ').props.style)).toMatchObject({
       fontFamily: 'Oswald_400Regular',

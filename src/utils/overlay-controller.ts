@@ -78,9 +78,12 @@ export function showSuccesfulActionOverlay(message: string): Promise<void> {
   return overlays.showMessage(message);
 }
 
-/** A message box with the app's fixed error text; completes when it is closed. */
-export function showErrorOverlay(): Promise<void> {
-  return overlays.showMessage(ERROR_OVERLAY_MESSAGE);
+/**
+ * A message box with the app's fixed error text, or with what went wrong where the reader can
+ * do something about it; completes when it is closed.
+ */
+export function showErrorOverlay(message: string = ERROR_OVERLAY_MESSAGE): Promise<void> {
+  return overlays.showMessage(message);
 }
 
 /** A message box saying the device is not connected; completes when it is closed. */

@@ -26,10 +26,24 @@ export function AccountSettingsScreen() {
     <SafeAreaView style={styles.page} edges={['top']} testID="account-settings-screen">
       <Header hasBackButton={false} title="KORISNIČKE POSTAVKE" />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom + 16 }]}>
-        {signedIn ? <SettingsOptionsTile title="MOJ PROFIL" onTap={openProfile} /> : null}
-        <SettingsOptionsTile title="BOOKMARKIRANI SADRŽAJ" onTap={openBookmarks} />
-        <SettingsOptionsTile title="PRETRAŽIVANJE TAGOVA" onTap={openTagSearch} />
-        <SettingsOptionsTile title="SPREMLJENI TAGOVI" onTap={openSavedTags} />
+        {signedIn ? (
+          <SettingsOptionsTile title="MOJ PROFIL" onTap={openProfile} testID="account-my-profile" />
+        ) : null}
+        <SettingsOptionsTile
+          title="BOOKMARKIRANI SADRŽAJ"
+          onTap={openBookmarks}
+          testID="account-bookmarks"
+        />
+        <SettingsOptionsTile
+          title="PRETRAŽIVANJE TAGOVA"
+          onTap={openTagSearch}
+          testID="account-search-tags"
+        />
+        <SettingsOptionsTile
+          title="SPREMLJENI TAGOVI"
+          onTap={openSavedTags}
+          testID="account-saved-tags"
+        />
         <View style={styles.flexible} />
         {signedIn ? <SignOutButton /> : <SignInButton padding={BUTTON_INSETS} />}
       </ScrollView>

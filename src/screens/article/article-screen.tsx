@@ -16,6 +16,8 @@ import { ArticleHeader } from '@/ui/article/article-header';
 import { ArticleImagesSection } from '@/ui/article/article-images-section';
 import { ArticleKeywordsSection } from '@/ui/article/article-keywords-section';
 import { ArticleTopSection } from '@/ui/article/article-top-section';
+import { ReadingBar } from '@/ui/article/listen/reading-bar';
+import { useReadingEndsWithPage } from '@/ui/article/listen/use-reading-ends-with-page';
 import { SocialShareButtons } from '@/ui/article/social-share-buttons';
 import { RelatedArticlesPreview } from '@/ui/articles/previews/related-articles-preview';
 import {
@@ -64,10 +66,11 @@ const ArticleLayout = memo(function ArticleLayout({ article }: { article: Articl
   const preview = useMemo(() => article.toArticlePreview(), [article]);
   const parts = useMemo(() => articleParts(article), [article]);
   const onMove = useCallback(() => tracker.changed(), [tracker]);
+  useReadingEndsWithPage(article.idText);
 
   return (
     <View style={styles.fill} testID="article-layout">
-      <ArticleHeader article={preview} />
+      <ArticleHeader article={preview} readable={article} />
       <BodyWidthContext.Provider value={pageWidth - PADDING.left - PADDING.right}>
         <PictureTextContext.Provider value={article.title}>
           <ViewportContext.Provider value={tracker}>
@@ -108,6 +111,7 @@ const ArticleLayout = memo(function ArticleLayout({ article }: { article: Articl
           </ViewportContext.Provider>
         </PictureTextContext.Provider>
       </BodyWidthContext.Provider>
+      <ReadingBar articleId={article.idText} />
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { type FakePianoChannel, installFakePianoChannel } from './piano-channel'
 import { type FakePush, installFakePush } from './push';
 import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
 import { type FakeShare, installFakeShare } from './share';
+import { type FakeSpeech, installFakeSpeech } from './speech';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
@@ -24,6 +25,7 @@ export * from './preference-peers';
 export * from './push';
 export * from './secure-token';
 export * from './share';
+export * from './speech';
 export * from './web-view';
 
 export interface PlatformFakes {
@@ -37,6 +39,7 @@ export interface PlatformFakes {
   push: FakePush;
   secureToken: FakeSecureTokenStore;
   share: FakeShare;
+  speech: FakeSpeech;
   webViews: FakeWebViews;
 }
 
@@ -58,6 +61,7 @@ export function installPlatformFakes(): PlatformFakes {
     push: installFakePush(),
     secureToken: installFakeSecureToken(),
     share: installFakeShare(),
+    speech: installFakeSpeech(),
     webViews: installFakeWebView(),
   };
 }

@@ -11,6 +11,9 @@ import { BACK_LABEL, BackChevron } from '@/ui/header/back-chevron';
 import { TOP_BAR_HEIGHT } from '@/ui/header/header';
 import { cssColor } from '@/utils/hex-color';
 
+import { ListenButton } from './listen/listen-button';
+import { type ReadableArticle } from './listen/article-reading';
+
 /** Leaves the article; opened straight from its address, it goes to the front page. */
 function leave(): void {
   if (router.canGoBack()) router.back();
@@ -18,13 +21,17 @@ function leave(): void {
 }
 
 /**
- * The article's top bar: back on the left, bookmark and share on the right, a rule below. An
- * article that could not be loaded has the back alone, so its error box is no dead end.
+ * The article's top bar: back on the left, reading aloud, bookmark and share on the right, a
+ * rule below. An article that could not be loaded has the back alone, so its error box is no
+ * dead end.
  */
 export const ArticleHeader = memo(function ArticleHeader({
   article,
+  readable,
 }: {
   article?: ArticlePreview;
+  /** What the speaker reads aloud; without it there is no speaker. */
+  readable?: ReadableArticle;
 }) {
   return (
     <View style={styles.bar} testID="article-header">
@@ -43,6 +50,11 @@ export const ArticleHeader = memo(function ArticleHeader({
       <View style={styles.spacer} />
       {article ? (
         <>
+          {readable ? (
+            <View style={styles.action}>
+              <ListenButton article={readable} />
+            </View>
+          ) : null}
           <View style={styles.action}>
             <BookmarkButton preview={article} />
           </View>

@@ -9,23 +9,30 @@ export interface ChipTagProps {
   label: string;
   /** Without an action the chip is shown, not pressable. */
   onTap?: () => void;
+  testID?: string;
 }
 
 /** A tag as a red chip with its name in capitals. */
-export const ChipTag = memo(function ChipTag({ label, onTap }: ChipTagProps) {
+export const ChipTag = memo(function ChipTag({ label, onTap, testID }: ChipTagProps) {
   const text = (
     // One line that grows with the name instead of clipping it.
     <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
       {label.toUpperCase()}
     </Text>
   );
-  if (!onTap) return <View style={styles.chip}>{text}</View>;
+  if (!onTap)
+    return (
+      <View style={styles.chip} testID={testID}>
+        {text}
+      </View>
+    );
   return (
     <Pressable
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={testID}
     >
       {text}
     </Pressable>

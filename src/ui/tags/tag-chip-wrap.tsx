@@ -13,7 +13,9 @@ export function openTag(tag: Tag): void {
 
 const TagChip = memo(function TagChip({ tag, onTap }: { tag: Tag; onTap?: (tag: Tag) => void }) {
   const press = useCallback(() => onTap?.(tag), [onTap, tag]);
-  return <ChipTag label={tag.tag} onTap={onTap ? press : undefined} />;
+  return (
+    <ChipTag label={tag.tag} onTap={onTap ? press : undefined} testID={`tag-chip-${tag.alias}`} />
+  );
 });
 
 export interface TagChipWrapProps {
