@@ -70,8 +70,16 @@ function showArticle(id: string, textSize = new TextSizeProvider()) {
   );
 }
 
+/**
+ * The article's requests so far. The body goes on drawing a block per task while the devserver
+ * answers, so the wait runs inside act().
+ */
 async function articleRequests(id: string): Promise<number> {
-  return (await backend().requests(`/api/mobile/article/${id}`)).length;
+  let count = 0;
+  await act(async () => {
+    count = (await backend().requests(`/api/mobile/article/${id}`)).length;
+  });
+  return count;
 }
 
 type Instance = ReturnType<typeof screen.getByTestId>;
