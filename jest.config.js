@@ -31,7 +31,14 @@ module.exports = {
   // platform's files).
   workerIdleMemoryLimit: '400MB',
   projects: [
-    { ...shared, displayName: 'default', preset: 'jest-expo' },
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      // The Android adapters' own tests run the vendor packages' Android code, in the Android
+      // project only (here the packages would take their iOS paths, which the app never ships).
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx?$'],
+    },
     {
       ...shared,
       displayName: 'android',

@@ -224,6 +224,47 @@ test.describe('embeds', () => {
     expect(new URL(page.url()).pathname).toBe(`/home/article/${ARTICLE}`);
   });
 
+  test("a page built from the embed's text has no origin of its own: neither the app's page nor its storage", async ({
+    page,
+    baseURL,
+  }) => {
+    const appOrigin = new URL(baseURL ?? '').origin;
+    await page.addInitScript(
+      ({ origin, secret }) => {
+        if (location.origin !== origin) return;
+        localStorage.setItem('veltrana-proba', secret);
+      },
+      { origin: appOrigin, secret: SECRET },
+    );
+    await openWithBody(
+      page,
+      '<p>Uvod u probu</p><div class="infogram-embed" data-id="a1b2-c3" data-title="Proračun"></div>',
+    );
+    const chart = await frameOf(page, /^about:srcdoc$/);
+    const reached = await chart.evaluate(() => {
+      const attempt = (what: () => unknown) => {
+        try {
+          return String(what());
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        origin: window.origin,
+        page: attempt(() => window.parent.document.title),
+        storage: attempt(() => localStorage.getItem('veltrana-proba')),
+        cookies: attempt(() => document.cookie),
+      };
+    });
+    expect(reached).toEqual({
+      origin: 'null',
+      page: 'refused',
+      storage: 'refused',
+      cookies: 'refused',
+    });
+    expect(await page.locator('iframe[srcdoc]').getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
   test('a chart page opens its link after a tap only', async ({ page }) => {
     await answerOutside(page);
     const popups = watchPopups(page);

@@ -83,6 +83,40 @@ test.describe('the first paint', () => {
     expect(priorities.filter((value) => value === 'high')).toHaveLength(1);
   });
 
+  for (const [location, asked] of [
+    ['/', true],
+    ['/home', true],
+    ['/home/article/1001', false],
+  ] as const) {
+    test(`${location}: the page ${asked ? 'asks' : 'does not ask'} for the front page's data before any script of the app`, async ({
+      page,
+    }) => {
+      // No script of the app ever runs: what is asked for, the page itself asked.
+      await page.route('**/_expo/static/js/**', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      await page.goto(location);
+      await expect(page.locator(`${SPLASH} img`)).toBeVisible();
+      const front = () => requested.filter((path) => path === '/api/mobile').length;
+      if (asked) await expect.poll(front).toBe(1);
+      else expect(front()).toBe(0);
+    });
+  }
+
+  test("the app's scripts come in Brotli", async ({ page }) => {
+    const html = await pageHtml(page, '/');
+    const scripts = [...html.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+      (match) => match[1]!,
+    );
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const script of scripts) {
+      const answer = await page.request.get(script, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      expect([script, answer.headers()['content-encoding']]).toEqual([script, 'br']);
+    }
+  });
+
   test("the scripts name no source map, and the export's maps are not served", async ({ page }) => {
     const html = await pageHtml(page, '/');
     const entry = /src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js)"/.exec(html)?.[1];

@@ -115,6 +115,8 @@ test.describe('pull to refresh', () => {
     await pull(page, list);
     await expect(section.getByTestId('page-refresh-indicator')).toBeVisible();
     await expect(list.getByTestId(/^preview-/).first()).toBeVisible();
+    // A pull while the page refreshes asks for nothing more.
+    await pull(page, list);
     await expect(section.getByTestId('loader')).toHaveCount(0);
     await expect(section.getByTestId('page-refresh-indicator')).toHaveCount(0);
     expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
@@ -143,6 +145,22 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
     await expect(section.getByTestId('page-refresh-indicator')).toHaveCount(0);
     expect(await requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
+  });
+
+  test("a pull that starts on an article's preview does not open the article", async ({
+    page,
+    devserver,
+  }) => {
+    const { section, list, before } = await openKultura(page, devserver);
+    const preview = list.getByTestId(/^preview-/).first();
+    for (const distance of [100, 220]) {
+      await pull(page, preview, distance);
+      await expect(section.getByTestId('page-refresh-indicator')).toHaveCount(0);
+    }
+    await expect.poll(() => requestCount(devserver, '/api/mobile/kultura')).toBe(before + 1);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shown(page, 'article-layout')).toHaveCount(0);
+    await expect(preview).toBeVisible();
   });
 
   test.describe('by touch', () => {

@@ -49,11 +49,15 @@ describe('the bottom bar logo', () => {
     expect(app.getPathname()).toBe('/home');
   });
 
-  it('with an article open returns to /home and drops the article', async () => {
+  it.each([
+    ['an article', ['1001']],
+    ['an article opened from another', ['1001', '1002']],
+    ['three articles', ['1001', '1002', '1003']],
+  ])('with %s open returns to /home and drops them all', async (_case, articles) => {
     const app = await renderApp('/home');
     await frontPageShown();
-    await act(() => router.push(Routes.article('1001')));
-    expect(homeStackDepth(app)).toBe(2);
+    for (const id of articles) await act(() => router.push(Routes.article(id)));
+    expect(homeStackDepth(app)).toBe(1 + articles.length);
 
     await fireEvent.press(screen.getByLabelText('Naslovnica'));
     expect(app.getPathname()).toBe('/home');

@@ -107,18 +107,16 @@ describe('wrong types', () => {
     expect([error.record, error.key]).toEqual([record, badKey]);
   });
 
-  it('leaves a module article with a numeric id out of its module', () => {
+  it('leaves a module article with a numeric id out of its module, with one log line', () => {
+    // The app's logger listens to the entries left out, and writes them to the console.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const module = (articles: unknown[]) => ({ id: 1, name: 'naslovna', grouped: 0, articles });
     const page = { modules: [module([preview]), module([preview, { ...preview, id: 1002 }])] };
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    try {
-      expect(Modules.fromJson(page).modules.map((m) => m.articles.length)).toEqual([1, 1]);
-      expect(log.mock.calls.map(([line]) => String(line))).toEqual([
-        'Left out entry 1 of Module.articles: ArticlePreview.id: expected text, got a number',
-      ]);
-    } finally {
-      log.mockRestore();
-    }
+    expect(Modules.fromJson(page).modules.map((m) => m.articles.length)).toEqual([1, 1]);
+    expect(log.mock.calls).toEqual([
+      ['Left out entry 1 of Module.articles: ArticlePreview.id: expected text, got a number'],
+    ]);
+    log.mockRestore();
   });
 
   it('reads integers from numbers only, truncated toward zero', () => {

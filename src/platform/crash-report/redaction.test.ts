@@ -35,9 +35,56 @@ describe('secrets in a report, by the name of their field', () => {
     expect(withoutPrivateData(text)).toBe(expected);
   });
 
+  // Every name of a secret or of the reader's data, as a field of a form or query and of JSON;
+  // written out here, so that a name dropped from the list shows.
+  it.each([
+    'password',
+    'passwd',
+    'pwd',
+    'new_password',
+    'secret',
+    'client_secret',
+    'token',
+    'access_token',
+    'refreshToken',
+    'user_token',
+    'api_token',
+    'apiKey',
+    'api_key',
+    'api-key',
+    'X-Api-Key',
+    'private_key',
+    'privateKey',
+    'access_key',
+    'AccessKeyId',
+    'credential',
+    'credentials',
+    'authorization',
+    'cookie',
+    'set-cookie',
+    'session',
+    'sessionId',
+    'JSESSIONID',
+    'email',
+    'e-mail',
+    'new_email',
+    'first_name',
+    'firstName',
+    'last_name',
+    'lastName',
+  ])('removes the value of %s', (name) => {
+    expect(withoutPrivateData(`a=1&${name}=Tajna-7&b=2`)).toBe(`a=1&${name}=<removed>&b=2`);
+    expect(withoutPrivateData(`{"${name}":"Tajna-7","b":2}`)).toBe(`{"${name}":"<removed>","b":2}`);
+  });
+
   it.each([
     ['keywords and authors', 'keywords=luka&authors=Ana', 'keywords=luka&authors=Ana'],
     ['a cache key', '{"key":"naslovna","savedAt":1}', '{"key":"naslovna","savedAt":1}'],
+    [
+      "a section's name and an article's byline",
+      '{"name":"Sport","authorName":"Ana Horvat"}',
+      '{"name":"Sport","authorName":"Ana Horvat"}',
+    ],
     ['a status line', 'Request failed with status code 401', 'Request failed with status code 401'],
   ])('leaves %s', (_case, text, expected) => {
     expect(withoutPrivateData(text)).toBe(expected);

@@ -11,11 +11,12 @@ export interface CrashReport {
 }
 
 /**
- * Field names that hold a secret or the reader's address: any name containing one of these
- * words ("password", "new_password", "client_secret", "refreshToken", "apiKey", ...).
+ * Field names that hold a secret or the reader's address or name: any name containing one of
+ * these words ("password", "new_password", "client_secret", "refreshToken", "apiKey",
+ * "first_name", ...).
  */
 const SECRET_WORDS =
-  'passw(?:or)?d|pwd|secret|token|api[_-]?key|private[_-]?key|access[_-]?key|credential|authorization|cookie|session|e-?mail';
+  'passw(?:or)?d|pwd|secret|token|api[_-]?key|private[_-]?key|access[_-]?key|credential|authorization|cookie|session|e-?mail|first[_-]?name|last[_-]?name';
 const SECRET_NAME = `[\\w.-]*?(?:${SECRET_WORDS})[\\w.-]*`;
 /** A JSON value that is no object or array. */
 const JSON_SCALAR = '-?\\d[\\d.eE+-]*|true|false|null';

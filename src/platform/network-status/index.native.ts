@@ -8,20 +8,20 @@ export type * from './types';
 
 /**
  * Loaded on first use rather than at import, so that importing this adapter in jest does not
- * touch the native module.
+ * touch the native module. Its named functions, which the package's own jest mock has too.
  */
-function netInfo(): typeof NetInfoModule.default {
+function netInfo(): typeof NetInfoModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
-  return (require('@react-native-community/netinfo') as typeof NetInfoModule).default;
+  return require('@react-native-community/netinfo') as typeof NetInfoModule;
 }
 
 const netInfoSource: ConnectionSource = {
   subscribe(onState) {
-    const NetInfo = netInfo();
+    const { configure, addEventListener } = netInfo();
     // Android tells by itself whether a network reaches the internet; the library's own check,
     // a request to a third party's address, is never made.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    return NetInfo.addEventListener((state) =>
+    configure({ reachabilityShouldRun: () => false });
+    return addEventListener((state) =>
       onState({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable }),
     );
   },

@@ -1,7 +1,6 @@
 import { PianoChannelError } from './types';
 import {
   type BrowserSide,
-  CLOSED_POLL_MS,
   createWebPianoChannel,
   type SignInMessage,
   signInAnswer,
@@ -103,7 +102,8 @@ describe('the web sign-in channel', () => {
     const result = side.channel.signIn();
 
     side.popup.closed = true;
-    jest.advanceTimersByTime(2 * CLOSED_POLL_MS);
+    // The window is looked at twice a second.
+    jest.advanceTimersByTime(1000);
 
     await expect(result).resolves.toBeNull();
     expect(side.listening()).toBe(false);
@@ -114,7 +114,7 @@ describe('the web sign-in channel', () => {
     const result = side.channel.signIn();
 
     side.popup.closed = true;
-    jest.advanceTimersByTime(CLOSED_POLL_MS);
+    jest.advanceTimersByTime(500);
     side.post({
       origin: SITE,
       source: side.popup,

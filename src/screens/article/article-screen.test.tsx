@@ -70,6 +70,7 @@ function showArticle(id: string, textSize = new TextSizeProvider()) {
   );
 }
 
+/** The article's requests so far (the devserver's calls run inside act(), see devserverBackendForFile). */
 async function articleRequests(id: string): Promise<number> {
   return (await backend().requests(`/api/mobile/article/${id}`)).length;
 }

@@ -158,11 +158,27 @@ describe('typing in the search field', () => {
     await act(async () => calls[0]?.answer([new Tag('veslanje', 'Veslanje')]));
     expect(chipLabels()).toEqual(['Veltrana']);
 
-    // A failure of an older search is dropped as well.
+    // While a newer search is on its way, the answer to the older one is no answer to it.
     await type(['velt'], 500);
+    expect(screen.queryByTestId('search-tags-results')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    // A failure of an older search is dropped as well.
     await act(async () => calls[2]?.answer([new Tag('hnk-veltrana', 'HNK Veltrana')]));
     await act(async () => calls[1]?.fail());
     expect(chipLabels()).toEqual(['HNK Veltrana']);
+  });
+
+  it('waits for the newer search when the older one answers first', async () => {
+    await open();
+    jest.useFakeTimers();
+    const calls = stubSearches();
+
+    await type(['lu', 'luk'], 500);
+    await act(async () => calls[0]?.answer([new Tag('luka', 'Luka')]));
+    expect(screen.queryByTestId('search-tags-results')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => calls[1]?.answer([new Tag('lukovica', 'Lukovica')]));
+    expect(chipLabels()).toEqual(['Lukovica']);
   });
 
   it('keeps a cleared search cleared, even when it was opened with one', async () => {

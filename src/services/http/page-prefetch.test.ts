@@ -6,7 +6,7 @@ import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
 import { HTTP } from './http';
-import { ADOPT_WITHIN_MS, pagePrefetchScript, takePrefetched } from './page-prefetch';
+import { pagePrefetchScript, takePrefetched } from './page-prefetch';
 
 let server: Devserver;
 let backendUrl: string;
@@ -82,12 +82,16 @@ describe('the front page fetched by the page itself', () => {
     expect(await frontPageRequests()).toBe(0);
   });
 
-  it(`is not adopted once older than ${ADOPT_WITHIN_MS / 1000} s`, async () => {
+  it('is adopted for a minute, and not once older', async () => {
+    // Taking it ends it, so each side of the minute is tried on a page script of its own.
+    const started = performance.now();
     runPageScript(backendUrl);
-    expect(takePrefetched(backendUrl, performance.now() + ADOPT_WITHIN_MS + 1)).toBeNull();
+    expect(takePrefetched(backendUrl, started + 60_000)).not.toBeNull();
+    runPageScript(backendUrl);
+    expect(takePrefetched(backendUrl, performance.now() + 60_001)).toBeNull();
     // Dropped for good: the client asks the backend itself.
     await clientAt().getModules();
-    expect(await frontPageRequests()).toBe(2);
+    expect(await frontPageRequests()).toBe(3);
   });
 
   const faults: [string, Omit<DevserverFault, 'path'>][] = [

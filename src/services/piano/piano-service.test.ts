@@ -20,10 +20,12 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { AppLogger } from '@/utils/logger';
 import { ERROR_OVERLAY_MESSAGE, overlays } from '@/utils/overlay-controller';
 
-import { PianoService, type ScreenContext, SIGN_OUT_TIMEOUT_MS } from './piano-service';
+import { PianoService, type ScreenContext } from './piano-service';
 
 /** The pause between telling the identity service and signing out here. */
 const SIGN_OUT_PAUSE_MS = 500;
+/** How long the identity service's sign-out is waited for. */
+const SIGN_OUT_TIMEOUT_MS = 5_000;
 
 const ANA = 'PNI1vrAnaK01';
 
@@ -215,7 +217,7 @@ describe('sign-out', () => {
       'never answers',
       new Promise(() => {}),
       SIGN_OUT_TIMEOUT_MS + SIGN_OUT_PAUSE_MS,
-      `Piano sign out: no answer within ${SIGN_OUT_TIMEOUT_MS} ms`,
+      'Piano sign out: no answer within 5000 ms',
     ],
   ])(
     'tells the identity service, then signs out here when it %s, even after the screen has gone',

@@ -14,7 +14,6 @@ import { ArticleHTML } from './article-html';
 import { BODY_OFFSET_MEASURING_SCRIPT, DEFAULT_MEASURING_SCRIPT } from './embeds/measuring-scripts';
 import { replaceYoutubePlayer } from './embeds/youtube-player';
 import { type YoutubePlayerProps } from './embeds/youtube-player-types';
-import { MAX_BODY_DEPTH } from './html/body-parser';
 import { bodyOf, childElements, parseFragment, textContent } from './html/dom';
 import { htmlBlocks, splitHtmlBlocks } from './html/html-blocks';
 import { BodyWidthContext } from './parts/body-layout';
@@ -512,7 +511,8 @@ describe('hostile bodies', () => {
     ).toBe(true);
   });
 
-  it('keeps elements as deep as it can draw them, deeper blocks as lines of text', () => {
+  it('keeps elements 32 deep, deeper blocks as lines of text', () => {
+    const MAX_BODY_DEPTH = 32;
     const html =
       '<div>'.repeat(MAX_BODY_DEPTH) +
       '<p>Jedan</p><div><p>Dva</p></div>' +
@@ -545,6 +545,66 @@ describe('hostile bodies', () => {
     await showBody(html);
     expect(screen.getByText('Unutra')).toBeTruthy();
     expect(screen.getByText('Poslije')).toBeTruthy();
+  });
+
+  const EMBED_ERROR = 'Došlo je do pogreške pri učitavanju sadržaja.';
+  // An embed element without its address, and what stands in its place: what the element holds,
+  // the error box, or nothing; nothing is loaded for it, and the body goes on after it.
+  it.each<[string, string, string | null]>([
+    ['an iframe without a source', '<iframe><p>Zamjena</p></iframe>', 'Zamjena'],
+    ['an iframe with an empty source', '<iframe src=""><p>Zamjena</p></iframe>', 'Zamjena'],
+    ['an iframe whose source is spaces', '<iframe src="   "></iframe>', EMBED_ERROR],
+    [
+      'a video embed whose script has no source',
+      '<div class="se-embed se-embed--onnetworktv"><p>Video</p><script></script></div>',
+      'Video se ne može učitati.',
+    ],
+    [
+      'a video embed whose script has an empty source',
+      '<div class="se-embed se-embed--onnetworktv"><script src=""></script></div>',
+      'Video se ne može učitati.',
+    ],
+    [
+      'a photo embed without a picture',
+      '<div class="se-embed se-embed--photo"><div class="c"><div class="se__meta"></div></div></div>',
+      EMBED_ERROR,
+    ],
+    [
+      'a photo embed whose picture has no source',
+      '<div class="se-embed se-embed--photo"><div class="c"><img><div class="se__meta"></div></div></div>',
+      EMBED_ERROR,
+    ],
+    [
+      'a photo embed whose picture has an empty source',
+      '<div class="se-embed se-embed--photo"><div class="c"><img src=""><div class="se__meta"></div></div></div>',
+      EMBED_ERROR,
+    ],
+    ['a chart without its id', '<div class="infogram-embed" data-title="Proračun"></div>', null],
+  ])('loads nothing for %s', async (_case, embed, shown) => {
+    const client = new HTTP();
+    const download = jest.spyOn(client, 'getOnNetworkScriptData');
+    setHttpForTests(client);
+    await showBody(`<p>Prije</p>${embed}<p>Kraj</p>`);
+    expect(webViews.instances.map((view) => view.source)).toEqual([]);
+    expect(download).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('cached-image-picture')).toEqual([]);
+    expect(screen.getByText('Prije')).toBeTruthy();
+    expect(screen.getByText('Kraj')).toBeTruthy();
+    if (shown === null) expect(screen.queryByTestId('embed-error')).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('gives a YouTube iframe without a video the player with no video id', async () => {
+    const players: YoutubePlayerProps[] = [];
+    const undo = replaceYoutubePlayer((props) => {
+      players.push(props);
+      return null;
+    });
+    await showBody('<iframe src="https://www.youtube.com/embed/"></iframe><p>Kraj</p>');
+    undo();
+    expect(players.map((props) => props.videoId)).toEqual(['']);
+    expect(webViews.instances).toHaveLength(0);
+    expect(screen.getByText('Kraj')).toBeTruthy();
   });
 
   const SCRIPTS = [
