@@ -19,11 +19,13 @@ function attribute(value: string): string {
 /**
  * The styles of the page's own splash: a white page over the whole window with the logo in its
  * middle, where the app's splash screen puts it (a column centred in the window). It takes no
- * touches, so nothing beneath it is ever blocked.
+ * touches, so nothing beneath it is ever blocked. The body has no margin from the start: the
+ * browser's own 8 px held until react-native-web's reset arrived with the scripts, and the body
+ * moved by them as the app took over (the page's one layout shift).
  */
 export function splashStyle(): string {
   return (
-    `<style>#${HTML_SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;` +
+    `<style>body{margin:0}#${HTML_SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;` +
     'align-items:center;justify-content:center;background:#fff;pointer-events:none}' +
     `#${HTML_SPLASH_ID} img{display:block}</style>`
   );
