@@ -56,6 +56,80 @@ test.describe('the first paint', () => {
     await expect(page.locator(SPLASH)).toHaveCount(0);
   });
 
+  test("an article by its address asks for its data, code and first faces before the app's code runs", async ({
+    page,
+    devserver,
+  }) => {
+    await devserver.clearRequests();
+    await page.goto('/home/article/1001');
+    await expect(
+      page.getByTestId('article-screen-1001').getByTestId('article-title'),
+    ).toBeVisible();
+    // The page's own request is the only one: the app adopted its answer.
+    const asked = await devserver.requests('/api/mobile/article/1001');
+    expect(asked.filter((r) => r.path === '/api/mobile/article/1001')).toHaveLength(1);
+    const preloaded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    expect(preloaded).toContainEqual(expect.stringMatching(/\/\[id\]-[0-9a-f]+\.js$/));
+    for (const face of [
+      'Merriweather_700Bold',
+      'OpenSans_400Regular',
+      'OpenSans_700Bold',
+      'Oswald_400Regular',
+      'Oswald_700Bold',
+    ]) {
+      expect(preloaded).toContainEqual(expect.stringContaining(`/${face}.`));
+    }
+    // Each was fetched once: the app asked for the very same addresses.
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    for (const href of preloaded) {
+      expect({ href, times: fetched.filter((path) => path === href).length }).toEqual({
+        href,
+        times: 1,
+      });
+    }
+  });
+
+  // The page's splash, the app's first frame, the faces arriving late in their metric-matched
+  // stand-ins: none of it may move anything.
+  for (const [location, shown] of [
+    ['/', 'front-cover-screen'],
+    ['/home', 'front-cover-screen'],
+    ['/home/article/1001', 'article-screen-1001'],
+  ] as const) {
+    test(`${location}: nothing moves while the page loads`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const shifts: { value: number; sources: string[] }[] = [];
+        (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            sources?: { node?: Node | null }[];
+          })[]) {
+            const sources = (entry.sources ?? []).map(({ node }) =>
+              node instanceof Element ? node.outerHTML.slice(0, 80) : String(node?.nodeName),
+            );
+            shifts.push({ value: entry.value, sources });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(location);
+      await expect(page.getByTestId(shown)).toBeVisible({ timeout: 15_000 });
+      // The later faces come once the page has settled.
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(2500);
+      await page.evaluate(() => document.fonts.ready);
+      expect(
+        await page.evaluate(() => (window as unknown as { shifts: unknown[] }).shifts),
+      ).toEqual([]);
+    });
+  }
+
   test("the front page's lead picture is asked for first; the pictures below wait", async ({
     page,
   }) => {

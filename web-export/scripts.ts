@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { articleAddressPattern } from '../src/utils/front-page-start';
+
 /**
  * The engine's compile hint: a script that starts with it is compiled whole as it arrives, on a
  * background thread, instead of each function when it first runs on the page's thread. The
@@ -45,12 +47,17 @@ export function hideSourceMaps(dir: string): number {
 }
 
 /**
- * The page's inline script that starts the article page's code at once when the run opens at an
- * article's address (the router would ask for it only once the app's code has run).
+ * The page's inline script that starts, when the run opens at an article's address, the article
+ * page's code and the faces its first screen waits for (the router would ask for the code only
+ * once the app's code has run, and the faces are the app's to name).
  */
-export function articleCodeScript(href: string): string {
+export function articleStartScript(codeHref: string, fontHrefs: readonly string[]): string {
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
-    'if(/^\\/home\\/article\\/[^/]+\\/?$/.test(location.pathname)){var l=document.createElement("link");' +
-    `l.rel="preload";l.as="script";l.href=${JSON.stringify(href).replace(/</g, '\\u003c')};document.head.appendChild(l)}`
+    `if(new RegExp(${json(articleAddressPattern().source)}).test(location.pathname)){` +
+    `var add=function(h,f){var l=document.createElement("link");l.rel="preload";l.href=h;` +
+    'if(f){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous"}else l.as="script";' +
+    `document.head.appendChild(l)};add(${json(codeHref)});` +
+    `${json(fontHrefs)}.forEach(function(h){add(h,1)})}`
   );
 }

@@ -76,11 +76,14 @@ describe('the front page fetched by the page itself', () => {
     expect(takePrefetched(backendUrl)).not.toBeNull();
   });
 
-  it('is not fetched when the run opens elsewhere than the front page', async () => {
-    runPageScript(backendUrl, '/home/article/1001');
-    expect(takePrefetched(backendUrl)).toBeNull();
-    expect(await frontPageRequests()).toBe(0);
-  });
+  it.each(['/menu', '/home/article', '/home/article/1001/x'])(
+    'is not fetched when the run opens at %s',
+    async (pathname) => {
+      runPageScript(backendUrl, pathname);
+      expect((globalThis as Record<string, unknown>).__veltranaPagePrefetch).toBeUndefined();
+      expect(await server.requests('/api/mobile')).toEqual([]);
+    },
+  );
 
   it(`is not adopted once older than ${ADOPT_WITHIN_MS / 1000} s`, async () => {
     runPageScript(backendUrl);
@@ -119,4 +122,41 @@ describe('the front page fetched by the page itself', () => {
     expect(result.kind).toBe('error');
     expect(Date.now() - started).toBeLessThan(REAL_TIME_WAIT_MS);
   });
+});
+
+describe("an article's data fetched by the page at the article's address", () => {
+  const articleRequests = async (path: string) =>
+    (await server.requests('/api/mobile')).filter((r) => r.path === path).length;
+
+  it.each([
+    ['/home/article/1001', '1001', '/api/mobile/article/1001'],
+    ['/home/article/1001/', '1001', '/api/mobile/article/1001'],
+    // The router hands the screen the id decoded; the client encodes it again.
+    ['/home/article/10%2001', '10 01', '/api/mobile/article/10%2001'],
+  ])('at %s is adopted by the article request for %j, once', async (pathname, id, path) => {
+    runPageScript(backendUrl, pathname);
+    const client = clientAt();
+    const adopted = await client.getArticle(id);
+    expect(await articleRequests(path)).toBe(1);
+    expect(await client.getArticle(id)).toEqual(adopted);
+    expect(await articleRequests(path)).toBe(2);
+  });
+
+  it('decodes to what the client gets by itself, and is handed to no other request', async () => {
+    const own = await clientAt().getArticle('1001');
+    runPageScript(backendUrl, '/home/article/1001');
+    await clientAt().getArticle('1002');
+    await clientAt().getModules();
+    expect(await clientAt().getArticle('1001')).toEqual(own);
+    expect(await articleRequests('/api/mobile/article/1001')).toBe(2);
+  });
+
+  it.each(['/home/article/%E0%A4%A', '/home/article/..', '/home/article/%2E'])(
+    'is not fetched for an id the client would not ask for (%s)',
+    async (pathname) => {
+      runPageScript(backendUrl, pathname);
+      expect((globalThis as Record<string, unknown>).__veltranaPagePrefetch).toBeUndefined();
+      expect(await server.requests('/api/mobile')).toEqual([]);
+    },
+  );
 });

@@ -6,13 +6,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { frontPageStarts } from '@/utils/front-page-start';
+import { articleAddressPattern, frontPageStarts } from '@/utils/front-page-start';
 
 /**
- * The front page's data, fetched by a small script in the web page while the app's code is still
- * on its way: the app's client adopts that answer the first time it asks for the same address,
- * as if it had made the request itself. Everything after the wire stays the client's: the status
- * check, the JSON decoding, the records' decoding, the error results and the cache.
+ * The first page's data (the front page's, or an article's opened by its address), fetched by a
+ * small script in the web page while the app's code is still on its way: the app's client adopts
+ * that answer the first time it asks for the same address, as if it had made the request itself.
+ * Everything after the wire stays the client's: the status check, the JSON decoding, the
+ * records' decoding, the error results and the cache.
  */
 
 /** Where the page's script leaves its request for the app. */
@@ -40,18 +41,23 @@ interface PrefetchHandle {
 }
 
 /**
- * The page's inline script for the address: it runs before the app's code is fetched, only when
- * the run opens at the front page, and makes the request the app's client would make (a GET
- * with the same Accept header and credentials as its XMLHttpRequest). An address that is a path
- * ("/api/mobile") is on the page's own origin, as the app's is when the export was built without
- * a backend address. The address is written as a JSON string with "<" escaped, so no address
- * can end the script element.
+ * The page's inline script for the backend's address: it runs before the app's code is fetched,
+ * only when the run opens at the front page or at an article's address, and makes the request
+ * the app's client would make for that page (a GET with the same Accept header and credentials
+ * as its XMLHttpRequest, at the same address: the article's id decoded from the location as the
+ * router does and encoded again as the client does). An address that is a path ("/api/mobile")
+ * is on the page's own origin, as the app's is when the export was built without a backend
+ * address. The address is written as a JSON string with "<" escaped, so no address can end the
+ * script element.
  */
 export function pagePrefetchScript(url: string): string {
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
-    `(function(){var s=${json(frontPageStarts())};if(s.indexOf(location.pathname)<0||!window.fetch)return;` +
-    `var u=${json(url)};if(u.charAt(0)==="/")u=location.origin+u;window.${GLOBAL_NAME}={url:u,at:performance.now(),answer:fetch(u,{credentials:"same-origin",headers:{Accept:"application/json, text/plain, */*"}})` +
+    `(function(){var s=${json(frontPageStarts())},p=location.pathname,u=${json(url)},` +
+    `a=new RegExp(${json(articleAddressPattern().source)}).exec(p),i;if(!window.fetch)return;` +
+    'if(a){try{i=decodeURIComponent(a[1])}catch(e){return}if(i==="."||i==="..")return;' +
+    'u=u.replace(/\\/+$/,"")+"/article/"+encodeURIComponent(i)}else if(s.indexOf(p)<0)return;' +
+    `if(u.charAt(0)==="/")u=location.origin+u;window.${GLOBAL_NAME}={url:u,at:performance.now(),answer:fetch(u,{credentials:"same-origin",headers:{Accept:"application/json, text/plain, */*"}})` +
     `.then(function(r){return r.text().then(function(b){return{ok:true,status:r.status,statusText:r.statusText,contentType:r.headers.get("content-type"),body:b}})})` +
     `.catch(function(e){return{ok:false,error:e}})}})();`
   );
