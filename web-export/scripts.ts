@@ -12,12 +12,26 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
 const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$\n?/m;
 
-/** Moves a source map's mappings one line down, for a line put before the script. */
+interface SourceMap {
+  mappings?: string;
+  /** An index map (as the bundler writes one): a map per module, each from a place of its own. */
+  sections?: { offset: { line: number; column: number } }[];
+}
+
+/**
+ * Moves a source map one line down, for a line put before the script: a plain map's mappings
+ * start with an empty line, an index map's sections each start a line later.
+ */
 function shiftMap(mapFile: string): void {
   if (!existsSync(mapFile)) return;
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
-  if (typeof map.mappings !== 'string') return;
-  map.mappings = `;${map.mappings}`;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  if (Array.isArray(map.sections)) {
+    for (const section of map.sections) section.offset.line += 1;
+  } else if (typeof map.mappings === 'string') {
+    map.mappings = `;${map.mappings}`;
+  } else {
+    return;
+  }
   writeFileSync(mapFile, JSON.stringify(map));
 }
 
