@@ -83,6 +83,17 @@ test.describe('the first paint', () => {
     ]) {
       expect(preloaded).toContainEqual(expect.stringContaining(`/${face}.`));
     }
+    // Its main picture, the first screen's largest, is asked for as the data arrives, at once.
+    const picture = page.getByTestId('article-main-picture').locator('img[src*="/images/"]');
+    await expect(picture).toBeVisible();
+    expect(
+      await picture.evaluate((img) => [
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ]),
+    ).toEqual(['eager', 'high']);
+    const src = new URL((await picture.getAttribute('src'))!).pathname;
+    expect(preloaded).toContain(src);
     // Each was fetched once: the app asked for the very same addresses.
     const fetched = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
@@ -142,6 +153,20 @@ test.describe('the first paint', () => {
       priority: img.getAttribute('fetchpriority'),
     }));
     expect(lead).toEqual({ loading: 'eager', priority: 'high' });
+    // The page asked for it as the data arrived; the app's picture took that very answer.
+    const src = new URL((await pictures.first().getAttribute('src'))!).pathname;
+    const asked = await page.evaluate(
+      (path) => ({
+        preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))
+          .filter((link) => new URL(link.href).pathname === path)
+          .map((link) => link.fetchPriority),
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === path).length,
+      }),
+      src,
+    );
+    expect(asked).toEqual({ preloaded: ['high'], fetched: 1 });
     // The sliders and rows further down are built later: their pictures load when near.
     await page.getByTestId('front-cover-list').evaluate((list) => (list.scrollTop = 4000));
     await expect

@@ -168,6 +168,7 @@ async function finish(dir: string): Promise<void> {
   const { ConfigService, DEVSERVER_BACKEND_PATH } = await import('../src/config/config-service');
   const { BACKEND_META, SAME_ORIGIN } = await import('../src/config/devserver-origin');
   const { pagePrefetchScript } = await import('../src/services/http/page-prefetch');
+  const { frontCoverScheme } = await import('../src/modules/front-cover-scheme');
   const { ARTICLE_FIRST_SCREEN_FACES, FIRST_SCREEN_FACES } =
     await import('../src/theme/font-families');
 
@@ -206,7 +207,12 @@ async function finish(dir: string): Promise<void> {
     WORKER_META,
     `<meta name="${BACKEND_META}" content="${escapeAttribute(backend)}">`,
     `<meta name="description" content="${escapeAttribute(DESCRIPTION)}">`,
-    inline(pagePrefetchScript(prefetchUrl)),
+    inline(
+      pagePrefetchScript(
+        prefetchUrl,
+        frontCoverScheme.map((entry) => entry.name),
+      ),
+    ),
     ...(articleFile === undefined ? [] : [inline(articleStartScript(articleFile, articleFonts))]),
     ...links,
     splashStyle(),

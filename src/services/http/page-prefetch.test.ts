@@ -5,6 +5,10 @@ import { nodeTransport } from '@/test-support/node-transport';
 import { REAL_TIME_WAIT_MS } from '@/test-support/real-time';
 import { AppLogger } from '@/utils/logger';
 
+import { frontCoverScheme } from '@/modules/front-cover-scheme';
+import { moduleSchemeFiltered } from '@/ui/modules/front-cover-module-processor';
+import { ImageUrlPrefixes } from '@/utils/image-url';
+
 import { HTTP } from './http';
 import { ADOPT_WITHIN_MS, pagePrefetchScript, takePrefetched } from './page-prefetch';
 
@@ -31,15 +35,45 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Runs the page's inline script as the browser would at `pathname`, with the real network. */
-function runPageScript(url: string, pathname = '/home'): void {
+interface AddedLink {
+  rel?: string;
+  as?: string;
+  href?: string;
+  fetchPriority?: string;
+}
+
+/**
+ * Runs the page's inline script as the browser would at `pathname`, with the real network;
+ * returns the links it adds to the page's head.
+ */
+function runPageScript(url: string, pathname = '/home'): AddedLink[] {
   const { fetch } = nodeTransport().env;
-  const page: Record<string, unknown> = { location: { pathname }, fetch, performance };
+  const links: AddedLink[] = [];
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: AddedLink) => links.push(link) },
+  };
+  const page: Record<string, unknown> = { location: { pathname }, fetch, performance, document };
   page.window = page;
-  vm.runInNewContext(pagePrefetchScript(url), page);
+  vm.runInNewContext(
+    pagePrefetchScript(
+      url,
+      frontCoverScheme.map((entry) => entry.name),
+    ),
+    page,
+  );
   if (page.__veltranaPagePrefetch !== undefined) {
     (globalThis as Record<string, unknown>).__veltranaPagePrefetch = page.__veltranaPagePrefetch;
   }
+  return links;
+}
+
+/** The page's request's answer, once it has come (and the script has seen it). */
+async function pageAnswer(): Promise<void> {
+  const handle = (globalThis as Record<string, unknown>).__veltranaPagePrefetch as {
+    answer: Promise<unknown>;
+  };
+  await handle.answer;
 }
 
 function clientAt(timeoutMs = REAL_TIME_WAIT_MS): HTTP {
@@ -49,6 +83,15 @@ function clientAt(timeoutMs = REAL_TIME_WAIT_MS): HTTP {
 async function frontPageRequests(): Promise<number> {
   return (await server.requests('/api/mobile')).filter((r) => r.path === '/api/mobile').length;
 }
+
+const faults: [string, Omit<DevserverFault, 'path'>][] = [
+  ['status 500', { kind: 'status', status: 500 }],
+  ['status 404', { kind: 'status', status: 404 }],
+  ['HTML instead of JSON', { kind: 'html' }],
+  ['malformed JSON', { kind: 'malformed' }],
+  ['truncated JSON', { kind: 'truncated' }],
+  ['a closed connection', { kind: 'close' }],
+];
 
 describe('the front page fetched by the page itself', () => {
   it('is adopted by the first request for it, once; the next one goes to the backend', async () => {
@@ -92,15 +135,6 @@ describe('the front page fetched by the page itself', () => {
     await clientAt().getModules();
     expect(await frontPageRequests()).toBe(2);
   });
-
-  const faults: [string, Omit<DevserverFault, 'path'>][] = [
-    ['status 500', { kind: 'status', status: 500 }],
-    ['status 404', { kind: 'status', status: 404 }],
-    ['HTML instead of JSON', { kind: 'html' }],
-    ['malformed JSON', { kind: 'malformed' }],
-    ['truncated JSON', { kind: 'truncated' }],
-    ['a closed connection', { kind: 'close' }],
-  ];
 
   it.each(faults)('fails on %s exactly as the client on its own', async (_, fault) => {
     await server.setFault({ path: '/api/mobile', ...fault });
@@ -157,6 +191,48 @@ describe("an article's data fetched by the page at the article's address", () =>
       runPageScript(backendUrl, pathname);
       expect((globalThis as Record<string, unknown>).__veltranaPagePrefetch).toBeUndefined();
       expect(await server.requests('/api/mobile')).toEqual([]);
+    },
+  );
+});
+
+describe("the first screen's lead picture, asked for by the page as the answer arrives", () => {
+  const preloads = (links: AddedLink[]) =>
+    links.map(({ rel, as, href, fetchPriority }) => ({ rel, as, href, fetchPriority }));
+  const preload = (href: string) => [{ rel: 'preload', as: 'image', href, fetchPriority: 'high' }];
+
+  it("is the front page's first shown module's first picture, the one the app puts first", async () => {
+    const page = await clientAt().getModules();
+    if (page.kind !== 'success') throw new Error(`no front page: ${page.kind}`);
+    const first = moduleSchemeFiltered(frontCoverScheme, page.data.modules)[0]!;
+    const module = page.data.modules.find((candidate) => candidate.name === first.name)!;
+    const links = runPageScript(backendUrl);
+    await pageAnswer();
+    expect(preloads(links)).toEqual(preload(module.articles[0]!.mainImageUrl!));
+  });
+
+  it.each([
+    ['1015', 'first gallery picture at full size'],
+    ['1001', 'main picture'],
+  ])("is article %s's %s", async (id) => {
+    const article = await clientAt().getArticle(id);
+    if (article.kind !== 'success') throw new Error(`no article ${id}: ${article.kind}`);
+    const gallery = article.data.gallery?.images ?? [];
+    const expected =
+      gallery.length > 0
+        ? ImageUrlPrefixes.convertToOriginal(gallery[0]!.url)
+        : article.data.mainImage!.url;
+    const links = runPageScript(backendUrl, `/home/article/${id}`);
+    await pageAnswer();
+    expect(preloads(links)).toEqual(preload(expected));
+  });
+
+  it.each(faults.filter(([, fault]) => fault.kind !== 'close'))(
+    'is not asked for on %s',
+    async (_, fault) => {
+      await server.setFault({ path: '/api/mobile', ...fault });
+      const links = runPageScript(backendUrl);
+      await pageAnswer();
+      expect(links).toEqual([]);
     },
   );
 });
