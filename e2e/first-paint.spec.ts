@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { decode as decodeJpeg } from 'jpeg-js';
 
 import { expect, test } from './app-test';
 
@@ -190,5 +191,51 @@ test.describe('the first paint', () => {
     expect(script.startsWith('//# allFunctionsCalledOnLoad')).toBe(true);
     expect(script).not.toContain('sourceMappingURL');
     expect((await page.request.get(`${entry}.map`)).status()).toBe(404);
+  });
+});
+
+test.describe("a tablet's window", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** The colour drawn at a point of the window, as [r, g, b]. */
+  async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+    const shot = await page.screenshot({
+      type: 'jpeg',
+      quality: 100,
+      clip: { x, y, width: 1, height: 1 },
+    });
+    return [...decodeJpeg(shot, { useTArray: true }).data.subarray(0, 3)];
+  }
+  const near = (colour: number[], [r, g, b]: number[]) =>
+    expect(colour.map((value, i) => Math.abs(value - [r, g, b][i]!) <= 16)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+  test("the page's splash draws the column between black bars, as the app's splash then does", async ({
+    page,
+  }) => {
+    // The app's code is held back until the page's own splash has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator(`${SPLASH} img`)).toBeVisible();
+    const drawn = await page.locator(`${SPLASH} img`).boundingBox();
+    near(await colourAt(page, 20, 400), [0, 0, 0]);
+    near(await colourAt(page, 1260, 400), [0, 0, 0]);
+    near(await colourAt(page, 640, 100), [255, 255, 255]);
+    await expect(page.locator(SPLASH)).toHaveCount(1);
+    release();
+    const appLogo = page.getByTestId('splash-logo');
+    await expect(appLogo).toBeVisible();
+    await expect(page.locator(SPLASH)).toHaveCount(0);
+    expect(await appLogo.boundingBox()).toEqual(drawn);
+    near(await colourAt(page, 20, 400), [0, 0, 0]);
+    near(await colourAt(page, 640, 100), [255, 255, 255]);
   });
 });

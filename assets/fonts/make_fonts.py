@@ -316,11 +316,21 @@ def line_metrics(font):
     return hhea.ascent, -hhea.descent, hhea.lineGap
 
 
-def average_width(font):
+# The faces whose texts the app writes in capitals (Oswald: the label lines, bylines, badges and
+# chips): their stand-ins are measured on the sample in capitals, whose widths differ from the
+# small letters' by another ratio in a condensed face (some 12 % for Oswald against Arial), and
+# written as label lines are, two words at a time between the "  //   " separators (whose
+# spaces are wide in Oswald).
+CAPITALS = ('Oswald_',)
+_WORDS = SAMPLE.upper().split()
+CAPITALS_SAMPLE = '  //   '.join(' '.join(_WORDS[i:i + 2]) for i in range(0, len(_WORDS), 2))
+
+
+def average_width(font, sample=SAMPLE):
     """The mean advance of the sample's characters, in ems."""
     cmap = font.getBestCmap()
     hmtx = font['hmtx']
-    widths = [hmtx[cmap[ord(c)]][0] for c in SAMPLE if ord(c) in cmap]
+    widths = [hmtx[cmap[ord(c)]][0] for c in sample if ord(c) in cmap]
     return sum(widths) / len(widths) / font['head'].unitsPerEm
 
 
@@ -371,7 +381,8 @@ def fallback_metrics():
         ascent, descent, gap = line_metrics(face)
         rules = []
         for local, local_names in fallback_styles(stem):
-            size_adjust = average_width(face) / average_width(local)
+            sample = CAPITALS_SAMPLE if stem.startswith(CAPITALS) else SAMPLE
+            size_adjust = average_width(face, sample) / average_width(local, sample)
             em = face['head'].unitsPerEm * size_adjust
             rules.append({
                 'local': local_names,
