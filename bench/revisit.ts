@@ -139,6 +139,8 @@ interface RevisitRun {
   readonly revisit: number;
   /** Requests of the revisit for an address the first visit had asked for already. */
   readonly askedAgain: number;
+  /** Those of them besides the embeds' (whose caching is the embedding services' own). */
+  readonly askedAgainBesidesEmbeds: number;
   readonly revisitByKind: Record<string, number>;
   readonly revisitPaths: string[];
   readonly articles: string[];
@@ -182,13 +184,15 @@ async function revisitRun(
     const revisitMs = Date.now() - started;
     await settle(run.page, 1000);
     const again = await ctx.app.control<RecordedRequest[]>('GET', '/__control/requests');
+    const repeated = again.filter((request) => firstPaths.has(`${request.method} ${request.path}`));
     const byKind: Record<string, number> = {};
     for (const request of again)
       byKind[kindOf(request.path)] = (byKind[kindOf(request.path)] ?? 0) + 1;
     const result: RevisitRun = {
       firstVisit: first.length,
       revisit: again.length,
-      askedAgain: again.filter((request) => firstPaths.has(`${request.method} ${request.path}`))
+      askedAgain: repeated.length,
+      askedAgainBesidesEmbeds: repeated.filter((request) => kindOf(request.path) !== 'embeds')
         .length,
       revisitByKind: byKind,
       revisitPaths: again.map((request) => `${request.method} ${request.path}`),
@@ -271,19 +275,20 @@ export async function revisitBench(ctx: BenchContext): Promise<BenchResult> {
 
   const firstVisit = summarize(revisits.map((entry) => entry.firstVisit));
   const revisit = summarize(revisits.map((entry) => entry.revisit));
-  // The embeds' pages and scripts are the embedding services' own (their caching is theirs).
-  const besidesEmbeds = (entry: RevisitRun) => entry.revisit - (entry.revisitByKind.embeds ?? 0);
+  // What the app had already and asked for again; the embeds' pages and scripts are the
+  // embedding services' own (their caching is theirs). A picture the first visit never asked
+  // for (a row built only now) is new, not asked again.
   const requestRows = byNetwork.map(({ network, runs }) => {
+    const counted = summarize(runs.map((entry) => entry.askedAgainBesidesEmbeds));
     const all = summarize(runs.map((entry) => entry.revisit));
-    const counted = summarize(runs.map(besidesEmbeds));
-    const again = summarize(runs.map((entry) => entry.askedAgain));
+    const fresh = summarize(runs.map((entry) => entry.revisit - entry.askedAgain));
     const first = summarize(runs.map((entry) => entry.firstVisit));
     const took = summarize(runs.map((entry) => entry.revisitMs));
     return [
-      `requests on the revisit besides embeds (front page, section, ${ARTICLES} articles), ${network.name}`,
+      `revisit: requests for what the first visit had, besides embeds (front page, section, ${ARTICLES} articles), ${network.name}`,
       `${cpuRate}x`,
       counted.runs,
-      `${counted.median} (max ${counted.max}; with embeds ${all.median}; asked again ${again.median}; first visit ${first.median}); the revisit took ${ms(took.median)}`,
+      `${counted.median} (max ${counted.max}; all requests ${all.median}, max ${all.max}, of which new ${fresh.median}, max ${fresh.max}; first visit ${first.median}); the revisit took ${ms(took.median)}`,
       '0',
       meets(counted.max === 0),
     ];
