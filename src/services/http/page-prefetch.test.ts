@@ -46,12 +46,20 @@ interface AddedLink {
  * Runs the page's inline script as the browser would at `pathname`, with the real network;
  * returns the links it adds to the page's head.
  */
-function runPageScript(url: string, pathname = '/home'): AddedLink[] {
+function runPageScript(
+  url: string,
+  pathname = '/home',
+  scriptsRun: Promise<void> = Promise.resolve(),
+): AddedLink[] {
   const { fetch } = nodeTransport().env;
   const links: AddedLink[] = [];
+  // DOMContentLoaded: the page's scripts have come and run (at once unless told otherwise).
   const document = {
     createElement: () => ({}),
     head: { appendChild: (link: AddedLink) => links.push(link) },
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'DOMContentLoaded') void scriptsRun.then(listener);
+    },
   };
   const page: Record<string, unknown> = { location: { pathname }, fetch, performance, document };
   page.window = page;
@@ -224,6 +232,17 @@ describe("the first screen's lead picture, asked for by the page as the answer a
     const links = runPageScript(backendUrl, `/home/article/${id}`);
     await pageAnswer();
     expect(preloads(links)).toEqual(preload(expected));
+  });
+
+  it("waits for the page's scripts: it does not take their bandwidth", async () => {
+    let scriptsRan = () => {};
+    const scriptsRun = new Promise<void>((resolve) => (scriptsRan = resolve));
+    const links = runPageScript(backendUrl, '/home', scriptsRun);
+    await pageAnswer();
+    expect(links).toEqual([]);
+    scriptsRan();
+    await scriptsRun;
+    expect(links.map((link) => link.as)).toEqual(['image']);
   });
 
   it.each(faults.filter(([, fault]) => fault.kind !== 'close'))(

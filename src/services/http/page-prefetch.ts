@@ -57,11 +57,16 @@ const LEAD_PICTURE =
   'if(m[q]&&m[q].name===N[n]){var r=m[q].articles;x=r&&r[0]&&r[0].mainImageUrl;return typeof x==="string"&&x?x:null}' +
   'return null}';
 
-/** Asks for the lead picture of the answer's body `b` at once, at high priority. */
+/**
+ * Asks for the lead picture of the answer's body `b` at high priority, once the page's scripts
+ * have come and run (DOMContentLoaded): on a slow network it does not take their bandwidth, and
+ * it arrives while the app starts up and builds the page, not after.
+ */
 const PRELOAD_LEAD =
+  'var ready=false;document.addEventListener("DOMContentLoaded",function(){ready=true});' +
   'function preload(b){try{var u=lead(JSON.parse(b));if(!u||!/^(https?:)?\\/\\/|^\\//i.test(u))return;' +
-  'var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;' +
-  'l.fetchPriority="high";document.head.appendChild(l)}catch(e){}}';
+  'var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;l.fetchPriority="high";' +
+  'var go=function(){document.head.appendChild(l)};if(ready)go();else document.addEventListener("DOMContentLoaded",go)}catch(e){}}';
 
 /**
  * The page's inline script for the backend's address: it runs before the app's code is fetched,
@@ -71,8 +76,8 @@ const PRELOAD_LEAD =
  * router does and encoded again as the client does). An address that is a path ("/api/mobile")
  * is on the page's own origin, as the app's is when the export was built without a backend
  * address. The address is written as a JSON string with "<" escaped, so no address can end the
- * script element. As the answer arrives, its lead picture is asked for (see `LEAD_PICTURE`):
- * while the app's code still runs, not once it has drawn the picture's place. `frontModules`
+ * script element. Its answer's lead picture is asked for (see `LEAD_PICTURE`) as soon as the
+ * page's scripts have run: while the app starts up, not once it has drawn the picture's place. `frontModules`
  * are the front page's module names in the order the app shows them (its scheme).
  */
 export function pagePrefetchScript(url: string, frontModules: readonly string[] = []): string {
