@@ -88,7 +88,8 @@ export async function compileHintsBench(ctx: BenchContext): Promise<BenchResult>
             ms(painted.p75),
             ms(longest.median),
             ratio === null ? '' : ratioText(ratio),
-            index === 1 ? meets(second.ratio <= 1) : '',
+            // Slower only when the whole 95 % interval lies above 1.
+            index === 1 ? meets(second.low <= 1) : '',
           ]);
           data[`${variant.label} @${cpuRate}x ${network.name}`] = { painted, longestTask: longest };
         }
@@ -114,7 +115,7 @@ export async function compileHintsBench(ctx: BenchContext): Promise<BenchResult>
         'p75',
         'longest task (median)',
         'with ÷ without (95 %)',
-        'second visit not slower',
+        'second visit not measurably slower',
       ],
       rows,
     ),
