@@ -14,6 +14,15 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // these answer with a module that throws, which the router's try/catch takes for "not installed".
 const LEFT_OUT_OF_NATIVE = ['expo-symbols', '@expo-google-fonts/material-symbols'];
 const leftOut = require.resolve('./android-build/left-out-package.js');
+
+// The article body's HTML stack ships each package twice, as ES modules and as CommonJS, and the
+// bundler takes the ES build for an `import` and the CommonJS one for a `require`: the app's own
+// code imports htmlparser2 while the HTML renderer requires it, so the article page's code
+// carried both copies of every package of the stack (entities' decoding tables four times over,
+// two versions in two builds). In the browser each is always resolved as a `require`: one copy.
+const ONE_BUILD_ON_WEB =
+  /^(htmlparser2|entities|dom-serializer|domutils|domhandler|domelementtype)(\/|$)/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -22,7 +31,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: leftOut };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && ONE_BUILD_ON_WEB.test(moduleName)) {
+    return resolve({ ...context, isESMImport: false }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 // The native bundle requires each module where its value is first used rather than at the top

@@ -17,22 +17,55 @@ const METRICS = {
   TBT: 'total-blocking-time',
   CLS: 'cumulative-layout-shift',
 } as const;
+/** The row of the splash's page measured past its pause. */
+const PAST_SPLASH_ROW = '/, past the splash (applied throttling)';
 /** Lighthouse's own runs are long; a few give a median. */
 const MAX_RUNS = 3;
 
 interface LighthouseRun {
   readonly scores: Record<(typeof CATEGORIES)[number], number>;
   readonly metrics: Record<keyof typeof METRICS, number>;
+  /** The audits that did not pass, by category: "id (title)". */
+  readonly failing: Record<string, string[]>;
 }
 
 interface LighthouseResultLike {
-  readonly categories: Record<string, { score: number | null }>;
-  readonly audits: Record<string, { numericValue?: number }>;
+  readonly categories: Record<
+    string,
+    { score: number | null; auditRefs?: { id: string; weight: number }[] }
+  >;
+  readonly audits: Record<
+    string,
+    { numericValue?: number; score?: number | null; title?: string; scoreDisplayMode?: string }
+  >;
 }
+
+/** The scored audits of a category that did not pass. */
+function failingAudits(lhr: LighthouseResultLike, category: string): string[] {
+  return (lhr.categories[category]?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => ({ id: ref.id, audit: lhr.audits[ref.id] }))
+    .filter(({ audit }) => typeof audit?.score === 'number' && audit.score < 1)
+    .map(({ id, audit }) => `${id} (${audit?.title ?? ''})`);
+}
+
+/**
+ * The splash's page: Lighthouse's own run ends during the splash's 3 s pause (the page is quiet
+ * then), so its largest paint is the splash's logo. This run throttles the page itself (the same
+ * 4x CPU, and the slow 4G's 150 ms and 1.6 Mbit/s) and waits past the pause, so that the front
+ * page drawn after it counts.
+ */
+const PAST_THE_SPLASH = {
+  throttlingMethod: 'devtools',
+  pauseAfterFcpMs: 6000,
+  pauseAfterLoadMs: 6000,
+  networkQuietThresholdMs: 5000,
+  cpuQuietThresholdMs: 5000,
+} as const;
 
 /** Debian's Chromium with its DevTools port on the loopback, for Lighthouse to drive. */
 async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
-  const port = await freePort(9190);
+  const port = await freePort();
   const profile = mkdtempSync(path.join(os.tmpdir(), 'veltrana-lighthouse-'));
   const child: ChildProcess = spawn(
     chromiumPath(),
@@ -89,39 +122,45 @@ export async function lighthouseBench(ctx: BenchContext): Promise<BenchResult> {
   };
   const runs = Math.min(ctx.runs, MAX_RUNS);
   const chromium = await startChromium();
-  const results: Record<string, LighthouseRun[]> = Object.fromEntries(PAGES.map((p) => [p, []]));
+  const results: Record<string, LighthouseRun[]> = Object.fromEntries(
+    [...PAGES, PAST_SPLASH_ROW].map((p) => [p, []]),
+  );
   let version = '';
+  const measure = async (page: string, row: string, extra: Record<string, unknown>) => {
+    const answer = await lighthouse(`${ctx.app.url}${page}`, {
+      port: chromium.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIES],
+      ...extra,
+    });
+    if (answer === undefined) throw new Error(`Lighthouse gave no result for ${page}`);
+    const { lhr } = answer;
+    version = (lhr as unknown as { lighthouseVersion?: string }).lighthouseVersion ?? version;
+    results[row]!.push({
+      scores: Object.fromEntries(
+        CATEGORIES.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
+      ) as LighthouseRun['scores'],
+      metrics: Object.fromEntries(
+        Object.entries(METRICS).map(([key, audit]) => [
+          key,
+          lhr.audits[audit]?.numericValue ?? Number.NaN,
+        ]),
+      ) as LighthouseRun['metrics'],
+      failing: Object.fromEntries(CATEGORIES.map((name) => [name, failingAudits(lhr, name)])),
+    });
+  };
   try {
     for (let round = 0; round < runs; round++) {
-      for (const page of PAGES) {
-        const answer = await lighthouse(`${ctx.app.url}${page}`, {
-          port: chromium.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: [...CATEGORIES],
-        });
-        if (answer === undefined) throw new Error(`Lighthouse gave no result for ${page}`);
-        const { lhr } = answer;
-        version = (lhr as unknown as { lighthouseVersion?: string }).lighthouseVersion ?? version;
-        results[page]!.push({
-          scores: Object.fromEntries(
-            CATEGORIES.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
-          ) as LighthouseRun['scores'],
-          metrics: Object.fromEntries(
-            Object.entries(METRICS).map(([key, audit]) => [
-              key,
-              lhr.audits[audit]?.numericValue ?? Number.NaN,
-            ]),
-          ) as LighthouseRun['metrics'],
-        });
-      }
+      for (const page of PAGES) await measure(page, page, {});
+      await measure('/', PAST_SPLASH_ROW, PAST_THE_SPLASH);
       ctx.log(`  lighthouse: round ${round + 1} of ${runs}`);
     }
   } finally {
     await chromium.stop();
   }
 
-  const rows = PAGES.map((page) => {
+  const rows = [...PAGES, PAST_SPLASH_ROW].map((page) => {
     const of = (pick: (run: LighthouseRun) => number) => median(results[page]!.map(pick));
     return [
       `\`${page}\``,
@@ -152,7 +191,19 @@ export async function lighthouseBench(ctx: BenchContext): Promise<BenchResult> {
       rows,
     ),
     notes: [
-      `Lighthouse ${version}, its mobile profile (simulated slow 4G, 4x CPU), on Debian's Chromium over the loopback; medians of ${runs} runs, the pages in turns.`,
+      `Lighthouse ${version}, its mobile profile (simulated slow 4G, 4x CPU), on Debian's Chromium over the loopback; medians of ${runs} runs, the pages in turns. "${PAST_SPLASH_ROW}": the same profile applied to the page itself (DevTools throttling), the trace kept until 5 s of quiet after the load, so the front page drawn after the splash's 3 s pause is its largest paint.`,
+      ...[...PAGES, PAST_SPLASH_ROW].flatMap((page) => {
+        const failing = [
+          ...new Set(
+            results[page]!.flatMap((run) =>
+              Object.entries(run.failing).flatMap(([category, audits]) =>
+                audits.map((audit) => `${category}: ${audit}`),
+              ),
+            ),
+          ),
+        ];
+        return failing.length === 0 ? [] : [`${page}, audits not passed: ${failing.join('; ')}.`];
+      }),
     ],
     data: results,
   };

@@ -15,6 +15,7 @@ import { type Devserver, startDevserver } from '../src/test-support/devserver';
 
 import { articleBench } from './article';
 import { bundleBench } from './bundle';
+import { compileHintsBench } from './compile-hints';
 import { frontPageBench } from './front-page';
 import { lighthouseBench } from './lighthouse';
 import { longBodyBench } from './long-body';
@@ -35,6 +36,7 @@ const BENCHES: Record<string, (ctx: BenchContext) => Promise<BenchResult>> = {
   bundle: bundleBench,
   'long-body': longBodyBench,
   lighthouse: lighthouseBench,
+  hints: compileHintsBench,
 };
 
 function option(args: readonly string[], name: string): string | undefined {

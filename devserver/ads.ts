@@ -37,6 +37,11 @@ const GLYPHS: Record<string, string> = {
 
 const WIDTH = 300;
 const HEIGHT = 250;
+/**
+ * The creative has twice the slot's pixels each way, as an ad server sends a phone's dense
+ * screen (a 1× picture drawn over 1.75 or 3 device pixels a point is blurred).
+ */
+const DENSITY = 2;
 
 type Rgb = [number, number, number];
 
@@ -115,6 +120,19 @@ export function encodePng(pixels: Uint8Array, width: number, height: number): Bu
   ]);
 }
 
+/** The canvas with every pixel `DENSITY` × `DENSITY` large. */
+function denser(pixels: Uint8Array): Uint8Array {
+  const width = WIDTH * DENSITY;
+  const out = new Uint8Array(width * HEIGHT * DENSITY * 3);
+  for (let y = 0; y < HEIGHT * DENSITY; y++) {
+    for (let x = 0; x < width; x++) {
+      const from = (Math.floor(y / DENSITY) * WIDTH + Math.floor(x / DENSITY)) * 3;
+      out.set(pixels.subarray(from, from + 3), (y * width + x) * 3);
+    }
+  }
+  return out;
+}
+
 function drawCreative(unit: string): Buffer {
   const canvas = new Canvas();
   for (let y = 0; y < HEIGHT; y++) {
@@ -134,7 +152,7 @@ function drawCreative(unit: string): Buffer {
   canvas.text('Oglas', 95, 8, [36, 55, 77]);
   canvas.text(unit, 180, 3, [75, 75, 75]);
   canvas.text('300x250', 222, 2, [112, 112, 112]);
-  return encodePng(canvas.pixels, WIDTH, HEIGHT);
+  return encodePng(denser(canvas.pixels), WIDTH * DENSITY, HEIGHT * DENSITY);
 }
 
 const creatives = new Map<string, Buffer>();

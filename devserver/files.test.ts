@@ -91,13 +91,13 @@ describe('pictures', () => {
 
 describe('ad creatives', () => {
   it.each(['app_vr_nas_1', 'app_vr_rub_3', 'app_vr_cla_2'])(
-    '%s answers a 300 × 250 PNG',
+    '%s answers a PNG for a 300 × 250 slot, at twice its pixels',
     async (unit) => {
       const png = await get(`/ads/creative/${unit}.png`);
       expect(png.status).toBe(200);
       expect(png.headers['content-type']).toBe('image/png');
       expect(png.body.subarray(1, 4).toString('ascii')).toBe('PNG');
-      expect([png.body.readUInt32BE(16), png.body.readUInt32BE(20)]).toEqual([300, 250]);
+      expect([png.body.readUInt32BE(16), png.body.readUInt32BE(20)]).toEqual([600, 500]);
     },
   );
 

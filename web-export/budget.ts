@@ -17,8 +17,8 @@ import { brotli } from './compress';
 const KB = 1024;
 export const BUDGETS = {
   /** The front page's scripts and faces before its first route renders. */
-  webGzip: Math.round(470.4 * 1.05 * KB),
-  webBrotli: Math.round(384.2 * 1.05 * KB),
+  webGzip: Math.round(465.7 * 1.05 * KB),
+  webBrotli: Math.round(380.5 * 1.05 * KB),
   /** The Android bundle (Hermes bytecode), as the store's download compresses it. */
   androidGzip: Math.round(2614.8 * 1.05 * KB),
 } as const;
@@ -45,8 +45,13 @@ export function firstLoadAddresses(html: string): string[] {
   return [...found].filter((href) => href.startsWith('/'));
 }
 
-export function webFirstLoad(dir: string): Sized & { addresses: string[] } {
-  const addresses = firstLoadAddresses(readFileSync(path.join(dir, 'index.html'), 'utf8'));
+export function webFirstLoad(
+  dir: string,
+  keep: (href: string) => boolean = () => true,
+): Sized & { addresses: string[] } {
+  const addresses = firstLoadAddresses(readFileSync(path.join(dir, 'index.html'), 'utf8')).filter(
+    keep,
+  );
   let raw = 0;
   let zipped = 0;
   let compressed = 0;
@@ -108,6 +113,10 @@ function main(): void {
     const first = webFirstLoad(web);
     process.stdout.write(
       `budget: the front page's first load: ${first.files} files, ${kb(first.raw)} raw (${first.addresses.map((href) => path.basename(href)).join(', ')})\n`,
+    );
+    const scripts = webFirstLoad(web, (href) => href.endsWith('.js'));
+    process.stdout.write(
+      `budget: of which JavaScript: ${kb(scripts.gzip)} gzip, ${kb(scripts.brotli)} Brotli\n`,
     );
     ok =
       line("front page's JS and faces before its first route, gzip", first.gzip, BUDGETS.webGzip) &&

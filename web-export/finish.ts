@@ -4,10 +4,11 @@
  * export:web does both). Running it again on a finished export changes nothing.
  *
  * index.html draws the splash by itself (the white page with the logo, handed over by the app's
- * first frame) and starts, before any script runs: the front page's data request (a tiny inline
- * script whose answer the app's client adopts), the first route's code and the face its first
- * titles are set in. The scripts the first screen runs are marked for the engine to compile at
- * once. sw.js keeps the export's scripts and that face for the next visit. Last, every script,
+ * first frame) and starts, before any script runs: the first page's data request (a tiny inline
+ * script whose answer the app's client adopts), the first route's code and the faces its first
+ * screen waits for (the front page's, or an article's at an article's address). The scripts the
+ * first screen runs are marked for the engine to compile at once. sw.js keeps the export's
+ * scripts and the front page's faces for the next visit. Last, every script,
  * style, font and page gets its Brotli file beside it (name.br), as a host precompresses them;
  * the scripts' source maps stay beside them, named by no script (a host keeps them for crash
  * reports, not for readers).
@@ -22,7 +23,7 @@ import { writeBrotliFiles } from './compress';
 import { requireExportFonts } from './export-fonts';
 import { splashMarkup, splashPreload, splashStyle } from './html-splash';
 import { offlinePageRule } from './page-rule';
-import { articleCodeScript, hideSourceMaps, markForEagerCompile } from './scripts';
+import { articleStartScript, hideSourceMaps, markForEagerCompile } from './scripts';
 
 const ROOT = path.resolve(__dirname, '..');
 const FINISHED = '<meta name="veltrana-export" content="finished">';
@@ -113,11 +114,28 @@ async function writeWorker(dir: string, fonts: readonly string[]): Promise<numbe
   return count;
 }
 
-/** The face files the first screen draws, as the export names them (with their hash). */
+/**
+ * The file each registered face is loaded from, as the app's table of font files names it (the
+ * article body's "OpenSansRegular" is OpenSans_400Regular.woff2): read from the table's source,
+ * whose requires of font files Node cannot run.
+ */
+function faceFiles(): Map<string, string> {
+  const table = readFileSync(path.join(ROOT, 'src/theme/font-files.ts'), 'utf8');
+  const files = new Map<string, string>();
+  for (const [, face, file] of table.matchAll(/(\w+): require\('[^']*\/([^'/]+)\.woff2'\)/g)) {
+    files.set(face!, file!);
+  }
+  return files;
+}
+
+/** The files of the faces a first screen draws, as the export names them (with their hash). */
 function firstScreenFontFiles(dir: string, faces: readonly string[]): string[] {
   const names = readdirSync(path.join(dir, FONTS));
+  const files = faceFiles();
   return faces.flatMap((face) => {
-    const file = names.find((name) => new RegExp(`^${face}\\.[0-9a-f]+\\.woff2$`).test(name));
+    const base = files.get(face) ?? face;
+    const file = names.find((name) => new RegExp(`^${base}\\.[0-9a-f]+\\.woff2$`).test(name));
+    if (file === undefined) log(`no file in the export for the face ${face}`);
     return file === undefined ? [] : [`/${FONTS}/${file}`];
   });
 }
@@ -150,7 +168,9 @@ async function finish(dir: string): Promise<void> {
   const { ConfigService, DEVSERVER_BACKEND_PATH } = await import('../src/config/config-service');
   const { BACKEND_META, SAME_ORIGIN } = await import('../src/config/devserver-origin');
   const { pagePrefetchScript } = await import('../src/services/http/page-prefetch');
-  const { FIRST_SCREEN_FACES } = await import('../src/theme/font-families');
+  const { frontCoverScheme } = await import('../src/modules/front-cover-scheme');
+  const { ARTICLE_FIRST_SCREEN_FACES, FIRST_SCREEN_FACES } =
+    await import('../src/theme/font-families');
 
   const scripts = path.join(dir, SCRIPTS);
   const entryName = readdirSync(scripts).find((name) => name.startsWith('entry-'));
@@ -161,6 +181,7 @@ async function finish(dir: string): Promise<void> {
   requireExportFonts(dir, FONTS);
   // The first titles' face is registered under its file's name.
   const fonts = firstScreenFontFiles(dir, FIRST_SCREEN_FACES);
+  const articleFonts = firstScreenFontFiles(dir, ARTICLE_FIRST_SCREEN_FACES);
   if (routeFiles.length < FRONT_PAGE_ROUTES.length) {
     log(`only ${routeFiles.length} of the front page's route files found; the rest load as asked`);
   }
@@ -186,8 +207,13 @@ async function finish(dir: string): Promise<void> {
     WORKER_META,
     `<meta name="${BACKEND_META}" content="${escapeAttribute(backend)}">`,
     `<meta name="description" content="${escapeAttribute(DESCRIPTION)}">`,
-    inline(pagePrefetchScript(prefetchUrl)),
-    ...(articleFile === undefined ? [] : [inline(articleCodeScript(articleFile))]),
+    inline(
+      pagePrefetchScript(
+        prefetchUrl,
+        frontCoverScheme.map((entry) => entry.name),
+      ),
+    ),
+    ...(articleFile === undefined ? [] : [inline(articleStartScript(articleFile, articleFonts))]),
     ...links,
     splashStyle(),
   ].join('');

@@ -1,3 +1,4 @@
+import { TABLET_PAGE_WIDTH } from '../src/ui/tablet-container/tablet-geometry';
 import { HTML_SPLASH_ID } from '../src/utils/html-splash';
 
 /** The logo's height on the splash, as the app's splash screen draws it. */
@@ -18,14 +19,24 @@ function attribute(value: string): string {
 
 /**
  * The styles of the page's own splash: a white page over the whole window with the logo in its
- * middle, where the app's splash screen puts it (a column centred in the window). It takes no
- * touches, so nothing beneath it is ever blocked.
+ * middle, where the app's splash screen puts it (a column centred in the window); on a tablet's
+ * window the white column between the black bars. It takes no
+ * touches, so nothing beneath it is ever blocked. The body has no margin from the start: the
+ * browser's own 8 px held until react-native-web's reset arrived with the scripts, and the body
+ * moved by them as the app took over (the page's one layout shift).
  */
 export function splashStyle(): string {
+  const side = `calc(50% - ${TABLET_PAGE_WIDTH / 2}px)`;
+  const otherSide = `calc(50% + ${TABLET_PAGE_WIDTH / 2}px)`;
   return (
-    `<style>#${HTML_SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;` +
+    `<style>body{margin:0}#${HTML_SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;` +
     'align-items:center;justify-content:center;background:#fff;pointer-events:none}' +
-    `#${HTML_SPLASH_ID} img{display:block}</style>`
+    `#${HTML_SPLASH_ID} img{display:block}` +
+    // A tablet's window (both sides longer than the column) shows the page in a column between
+    // black bars, as the app's frame draws it from its first frame on.
+    `@media (min-width:${TABLET_PAGE_WIDTH + 1}px) and (min-height:${TABLET_PAGE_WIDTH + 1}px){` +
+    `#${HTML_SPLASH_ID}{background:linear-gradient(to right,#000 ${side},#fff ${side},#fff ${otherSide},#000 ${otherSide})}}` +
+    '</style>'
   );
 }
 

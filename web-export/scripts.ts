@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { articleAddressPattern } from '../src/utils/front-page-start';
+
 /**
  * The engine's compile hint: a script that starts with it is compiled whole as it arrives, on a
  * background thread, instead of each function when it first runs on the page's thread. The
@@ -10,12 +12,26 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
 const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$\n?/m;
 
-/** Moves a source map's mappings one line down, for a line put before the script. */
+interface SourceMap {
+  mappings?: string;
+  /** An index map (as the bundler writes one): a map per module, each from a place of its own. */
+  sections?: { offset: { line: number; column: number } }[];
+}
+
+/**
+ * Moves a source map one line down, for a line put before the script: a plain map's mappings
+ * start with an empty line, an index map's sections each start a line later.
+ */
 function shiftMap(mapFile: string): void {
   if (!existsSync(mapFile)) return;
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
-  if (typeof map.mappings !== 'string') return;
-  map.mappings = `;${map.mappings}`;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  if (Array.isArray(map.sections)) {
+    for (const section of map.sections) section.offset.line += 1;
+  } else if (typeof map.mappings === 'string') {
+    map.mappings = `;${map.mappings}`;
+  } else {
+    return;
+  }
   writeFileSync(mapFile, JSON.stringify(map));
 }
 
@@ -45,12 +61,17 @@ export function hideSourceMaps(dir: string): number {
 }
 
 /**
- * The page's inline script that starts the article page's code at once when the run opens at an
- * article's address (the router would ask for it only once the app's code has run).
+ * The page's inline script that starts, when the run opens at an article's address, the article
+ * page's code and the faces its first screen waits for (the router would ask for the code only
+ * once the app's code has run, and the faces are the app's to name).
  */
-export function articleCodeScript(href: string): string {
+export function articleStartScript(codeHref: string, fontHrefs: readonly string[]): string {
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
-    'if(/^\\/home\\/article\\/[^/]+\\/?$/.test(location.pathname)){var l=document.createElement("link");' +
-    `l.rel="preload";l.as="script";l.href=${JSON.stringify(href).replace(/</g, '\\u003c')};document.head.appendChild(l)}`
+    `if(new RegExp(${json(articleAddressPattern().source)}).test(location.pathname)){` +
+    `var add=function(h,f){var l=document.createElement("link");l.rel="preload";l.href=h;` +
+    'if(f){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous"}else l.as="script";' +
+    `document.head.appendChild(l)};add(${json(codeHref)});` +
+    `${json(fontHrefs)}.forEach(function(h){add(h,1)})}`
   );
 }

@@ -12,8 +12,9 @@ Run from the repository root with Debian's python3 (python3-fonttools, python3-b
    registers. Merriweather's kerning table alone is several hundred KB, so its subsets keep the
    kerning pairs among the letters, digits and punctuation of Croatian text (every pair of at least
    20 units in 2000, i.e. 0.01 em, a quarter of a pixel at 24 px) and drop the rest.
-   Merriweather and Merriweather Sans reserve their name under the SIL Open Font License, so the
-   modified (subset) files carry other names: "VR Merriweather Web" and "VR Sans Web".
+   Merriweather and Merriweather Sans reserve their names under the SIL Open Font License, so the
+   modified (subset) files carry names without them: "VR Serif Web" and "VR Sans Web" (the app
+   registers each file under a family name of its own, so the names inside do not matter to it).
    Slabo 27px goes there too, as WOFF2 of the merged file above.
 3. The Android build's fonts are packed into the app, so android/ holds TrueType Latin subsets of
    the same faces (the letters above, the same trimmed kerning, no hinting: Android draws text
@@ -21,10 +22,12 @@ Run from the repository root with Debian's python3 (python3-fonttools, python3-b
    renamed for the same reason as the web ones, to names without the reserved "Merriweather":
    "VR Serif App" and "VR Sans App". The app registers each file under its own family name, so
    the names inside the files do not matter to it. Slabo 27px stays the merged file above (Latin and Latin Extended only already).
-4. fallbacks.json in web/: for every web face, a local font drawn to its measurements (the
+4. fallbacks.json in web/: for every web face, the local fonts drawn to its measurements (the
    size-adjust, ascent-override, descent-override and line-gap-override of an @font-face rule,
-   computed from the real face and from the local font's own file), so that text set in the local
-   font while the face is on its way takes the same room (see fallback_metrics).
+   computed from the real face and from each local font's own file), so that text set in a local
+   font while the face is on its way takes the same room (see fallback_metrics). The local fonts
+   are read from Debian's fonts-liberation, fonts-roboto-unhinted and fonts-noto-core (installed,
+   or unpacked into a folder named by VR_FONT_DIRS, colon-separated).
 The files are committed with their licences, so neither a build nor CI needs fontTools.
 """
 
@@ -56,10 +59,10 @@ WEB_FONTS = [
     ('oswald', 'Oswald_400Regular', None),
     ('oswald', 'Oswald_500Medium', None),
     ('oswald', 'Oswald_700Bold', None),
-    ('merriweather', 'Merriweather_400Regular', ('Merriweather', 'VR Merriweather Web')),
-    ('merriweather', 'Merriweather_400Regular_Italic', ('Merriweather', 'VR Merriweather Web')),
-    ('merriweather', 'Merriweather_600SemiBold_Italic', ('Merriweather', 'VR Merriweather Web')),
-    ('merriweather', 'Merriweather_700Bold', ('Merriweather', 'VR Merriweather Web')),
+    ('merriweather', 'Merriweather_400Regular', ('Merriweather', 'VR Serif Web')),
+    ('merriweather', 'Merriweather_400Regular_Italic', ('Merriweather', 'VR Serif Web')),
+    ('merriweather', 'Merriweather_600SemiBold_Italic', ('Merriweather', 'VR Serif Web')),
+    ('merriweather', 'Merriweather_700Bold', ('Merriweather', 'VR Serif Web')),
     ('merriweather-sans', 'MerriweatherSans_400Regular', ('Merriweather Sans', 'VR Sans Web')),
     ('open-sans', 'OpenSans_400Regular', None),
     ('open-sans', 'OpenSans_700Bold', None),
@@ -95,8 +98,30 @@ def web_slabo(merged):
     web = TTFont(merged)
     web.flavor = 'woff2'
     os.makedirs(os.path.join(OUT, 'web'), exist_ok=True)
-    web.save(os.path.join(OUT, 'web', 'Slabo27px-Regular.woff2'))
+    save(web, os.path.join(OUT, 'web', 'Slabo27px-Regular.woff2'))
     shutil.copyfile(os.path.join(OUT, 'OFL-Slabo27px.txt'), os.path.join(OUT, 'web', 'OFL-Slabo27px.txt'))
+
+
+def same_font(font, path):
+    """Whether the file at path holds the same font, table by table, but for the time it was
+    written (another Brotli writes other bytes of the same tables)."""
+    if not os.path.exists(path):
+        return False
+    old = TTFont(path)
+    if sorted(old.keys()) != sorted(font.keys()):
+        return False
+    font['head'].modified = old['head'].modified
+    return all(old.getTableData(tag) == font.getTableData(tag)
+               for tag in font.keys() if tag not in ('GlyphOrder', 'head')) and \
+        old['head'].compile(old) == font['head'].compile(font)
+
+
+def save(font, path):
+    """Writes the font unless the file holds it already: running the script again on the same
+    packages changes no file."""
+    font.recalcTimestamp = False
+    if not same_font(font, path):
+        font.save(path)
 
 
 def kerning_pairs(font, lookups):
@@ -146,13 +171,32 @@ def trim_kerning(font):
 
 
 def rename(font, original, family):
-    """Replaces the reserved name wherever the font names itself; the copyright, trademark and
-    licence records keep their text."""
+    """Replaces the reserved name once in each record that names the font: with its spaces where
+    the record has the name so, else (a PostScript name, an id) without them; the copyright,
+    trademark and licence records keep their text."""
+    compact, compact_family = original.replace(' ', ''), family.replace(' ', '')
     for record in font['name'].names:
         if record.nameID in (0, 7, 13, 14):
             continue
-        text = record.toUnicode().replace(original, family)
-        record.string = text.replace(original.replace(' ', ''), family.replace(' ', ''))
+        text = record.toUnicode()
+        if record.nameID != 6 and original in text:
+            text = text.replace(original, family)
+        else:
+            text = text.replace(compact, compact_family)
+        record.string = text
+
+
+# The name both Merriweather licences reserve.
+RESERVED = 'Merriweather'
+
+
+def check_renamed(font, where):
+    """Stops when a record other than the copyright, trademark and licence still says the
+    reserved name."""
+    for record in font['name'].names:
+        text = record.toUnicode()
+        if record.nameID not in (0, 7, 13, 14) and RESERVED in text:
+            raise SystemExit(f'{where}: name record {record.nameID} still says {text!r}')
 
 
 def web_subsets():
@@ -176,8 +220,9 @@ def web_subsets():
             trim_kerning(font)
         if family:
             rename(font, *family)
+            check_renamed(font, stem)
         font.flavor = 'woff2'
-        font.save(os.path.join(folder, f'{stem}.woff2'))
+        save(font, os.path.join(folder, f'{stem}.woff2'))
         licence = os.path.join(folder, f'OFL-{package}.txt')
         shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'), licence)
 
@@ -202,21 +247,6 @@ ANDROID_FONTS = [
 ]
 
 
-def android_rename(font, original, family):
-    """Replaces the reserved name once in each record that names the font (PostScript names
-    without spaces); the copyright, trademark and licence records keep their text."""
-    compact, compact_family = original.replace(' ', ''), family.replace(' ', '')
-    for record in font['name'].names:
-        if record.nameID in (0, 7, 13, 14):
-            continue
-        text = record.toUnicode()
-        if record.nameID != 6 and original in text:
-            text = text.replace(original, family)
-        else:
-            text = text.replace(compact, compact_family)
-        record.string = text
-
-
 def android_subsets():
     """TrueType subsets for the Android build (see 3. above)."""
     folder = os.path.join(OUT, 'android')
@@ -236,22 +266,29 @@ def android_subsets():
         if package in TRIMMED_KERNING:
             trim_kerning(font)
         if family:
-            android_rename(font, *family)
-        font.save(os.path.join(folder, f'{stem}.ttf'))
+            rename(font, *family)
+            check_renamed(font, stem)
+        save(font, os.path.join(folder, f'{stem}.ttf'))
         shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'),
                         os.path.join(folder, f'OFL-{package}.txt'))
 # --- Metric-matched fallbacks (fallbacks.json) ---------------------------------------------------
 #
 # While a web face is on its way, its texts are set in a local font that the browser already has,
 # scaled and measured to the face: the same width on average (size-adjust, over Croatian text as
-# it is written) and the same ascent, descent and line gap. The local fonts are the metric twins of
-# Arial and Times New Roman that Debian ships (fonts-liberation, which Debian's Chromium depends
-# on); their measurements are taken from their files, and the rule names all three spellings.
+# it is written) and the same ascent, descent and line gap. Each face gets one rule per local
+# font, in this order, each measured from that font's own file: the metric twins of Arial and
+# Times New Roman that Debian ships (fonts-liberation, which Debian's Chromium depends on; the
+# rule names all three spellings), then Roboto and Noto Serif, the sans and serif of Android's
+# Chrome. A rule whose local font the machine lacks fails to load and the browser passes over it;
+# of those that load, the later wins.
 
-LIBERATION = '/usr/share/fonts/truetype/liberation'
+FONT_DIRS = [d for d in os.environ.get('VR_FONT_DIRS', '').split(':') if d] + ['/usr/share/fonts']
+# kind: [(file stem, Debian package, names of the rule or None for the file's own names)]
 FALLBACKS = {
-    'sans': ('LiberationSans', ['Arial', 'Liberation Sans', 'Arimo']),
-    'serif': ('LiberationSerif', ['Times New Roman', 'Liberation Serif', 'Tinos']),
+    'sans': [('LiberationSans', 'fonts-liberation', ['Arial', 'Liberation Sans', 'Arimo']),
+             ('Roboto', 'fonts-roboto-unhinted', None)],
+    'serif': [('LiberationSerif', 'fonts-liberation', ['Times New Roman', 'Liberation Serif', 'Tinos']),
+              ('NotoSerif', 'fonts-noto-core', None)],
 }
 # The family each web face is registered under in the app, where it is not the file's stem.
 REGISTERED = {
@@ -279,24 +316,56 @@ def line_metrics(font):
     return hhea.ascent, -hhea.descent, hhea.lineGap
 
 
-def average_width(font):
+# The faces whose texts the app writes in capitals (Oswald: the label lines, bylines, badges and
+# chips): their stand-ins are measured on the sample in capitals, whose widths differ from the
+# small letters' by another ratio in a condensed face (some 12 % for Oswald against Arial), and
+# written as label lines are, two words at a time between the "  //   " separators (whose
+# spaces are wide in Oswald).
+CAPITALS = ('Oswald_',)
+_WORDS = SAMPLE.upper().split()
+CAPITALS_SAMPLE = '  //   '.join(' '.join(_WORDS[i:i + 2]) for i in range(0, len(_WORDS), 2))
+
+
+def average_width(font, sample=SAMPLE):
     """The mean advance of the sample's characters, in ems."""
     cmap = font.getBestCmap()
     hmtx = font['hmtx']
-    widths = [hmtx[cmap[ord(c)]][0] for c in SAMPLE if ord(c) in cmap]
+    widths = [hmtx[cmap[ord(c)]][0] for c in sample if ord(c) in cmap]
     return sum(widths) / len(widths) / font['head'].unitsPerEm
 
 
-def fallback_style(stem):
-    """The local font's file and its names for a web face: its kind, weight and slant."""
+def find_font(file_name, package):
+    """A local font's file under the font folders; stops, naming the package, when it is missing."""
+    for root in FONT_DIRS:
+        for folder, _, files in os.walk(root):
+            if file_name in files:
+                return os.path.join(folder, file_name)
+    raise SystemExit(f'{file_name} not found under {FONT_DIRS}: apt-get install {package} '
+                     f'(or unpack it and name its folder in VR_FONT_DIRS)')
+
+
+def own_names(font):
+    """The names a rule's local() finds a font by: its full name and its PostScript name (and the
+    full name with "Regular", as newer releases spell it)."""
+    full, postscript = font['name'].getDebugName(4), font['name'].getDebugName(6)
+    names = [full, postscript]
+    if font['name'].getDebugName(2) == 'Regular' and not full.endswith('Regular'):
+        names.insert(1, f'{full} Regular')
+    return names
+
+
+def fallback_styles(stem):
+    """The local fonts' files and names for a web face, by its kind, weight and slant."""
     kind = 'serif' if stem.startswith(SERIF) else 'sans'
-    file_stem, names = FALLBACKS[kind]
     weight = int(''.join(c for c in stem.split('_', 1)[1] if c.isdigit()) or 400) if '_' in stem else 400
     italic = 'Italic' in stem
     style = ('Bold' if weight >= 600 else '') + ('Italic' if italic else '')
-    local_file = os.path.join(LIBERATION, f'{file_stem}-{style or "Regular"}.ttf')
-    local_names = [f'{name} {style.replace("BoldItalic", "Bold Italic")}'.strip() for name in names]
-    return local_file, local_names
+    for file_stem, package, names in FALLBACKS[kind]:
+        local = TTFont(find_font(f'{file_stem}-{style or "Regular"}.ttf', package))
+        if names is None:
+            yield local, own_names(local)
+        else:
+            yield local, [f'{name} {style.replace("BoldItalic", "Bold Italic")}'.strip() for name in names]
 
 
 def percent(value):
@@ -309,18 +378,20 @@ def fallback_metrics():
     table = {}
     for stem in stems:
         face = TTFont(os.path.join(folder, f'{stem}.woff2'))
-        local_file, local_names = fallback_style(stem)
-        local = TTFont(local_file)
-        size_adjust = average_width(face) / average_width(local)
         ascent, descent, gap = line_metrics(face)
-        em = face['head'].unitsPerEm * size_adjust
-        table[REGISTERED.get(stem, stem)] = {
-            'local': local_names,
-            'sizeAdjust': percent(size_adjust),
-            'ascentOverride': percent(ascent / em),
-            'descentOverride': percent(descent / em),
-            'lineGapOverride': percent(gap / em),
-        }
+        rules = []
+        for local, local_names in fallback_styles(stem):
+            sample = CAPITALS_SAMPLE if stem.startswith(CAPITALS) else SAMPLE
+            size_adjust = average_width(face, sample) / average_width(local, sample)
+            em = face['head'].unitsPerEm * size_adjust
+            rules.append({
+                'local': local_names,
+                'sizeAdjust': percent(size_adjust),
+                'ascentOverride': percent(ascent / em),
+                'descentOverride': percent(descent / em),
+                'lineGapOverride': percent(gap / em),
+            })
+        table[REGISTERED.get(stem, stem)] = rules
     with open(os.path.join(folder, 'fallbacks.json'), 'w') as out:
         json.dump(table, out, indent=2, sort_keys=True)
         out.write('\n')

@@ -62,3 +62,17 @@ export type RegisteredFamily = (typeof fontFaces)[FontFamily][number]['registere
 export const FIRST_SCREEN_FACES = [
   'Merriweather_400Regular',
 ] as const satisfies readonly RegisteredFamily[];
+
+/**
+ * The faces an article opened by its address cannot draw its first screen without: the title's
+ * (Merriweather 700), the body's (Open Sans and its bold) and the label line's and caption's
+ * (Oswald 400 and 700), all texts that wrap. The credit line (Oswald 300, one line) starts in
+ * its stand-in. The page preloads them at an article's address.
+ */
+export const ARTICLE_FIRST_SCREEN_FACES = [
+  'Merriweather_700Bold',
+  'OpenSansRegular',
+  'OpenSansBold',
+  'Oswald_400Regular',
+  'Oswald_700Bold',
+] as const satisfies readonly RegisteredFamily[];

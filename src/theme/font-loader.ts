@@ -8,23 +8,31 @@ type FaceSet = { add(face: FontFace): void };
 let fallbacksAdded = false;
 
 /**
- * Gives every family its metric-matched local stand-in, once, before any of its text is drawn.
- * A family with two faces of the same style is one font whose later face wins: the real face,
- * added once it has loaded, takes over from the stand-in, and the text keeps its room. A local
- * font the machine lacks is left out (its texts then wait in the browser's default font).
+ * Gives every family its metric-matched local stand-ins, once, before any of its text is drawn.
+ * A family with several faces of the same style is one font whose last face that loaded wins:
+ * of the stand-ins, the one measured for the local font the machine has (a stand-in whose local
+ * font is missing fails and is passed over; where both load, the later one, Android's); then the
+ * real face, added once it has loaded, takes over from the stand-in, and the text keeps its room.
+ * Where none of the local fonts is there, the texts wait in the browser's default font.
  */
 function addFallbackFaces(): void {
   if (fallbacksAdded) return;
   fallbacksAdded = true;
-  for (const [family, fallback] of Object.entries(fallbackFaces)) {
-    const face = new FontFace(family, fallback.local.map((name) => `local("${name}")`).join(', '), {
-      sizeAdjust: fallback.sizeAdjust,
-      ascentOverride: fallback.ascentOverride,
-      descentOverride: fallback.descentOverride,
-      lineGapOverride: fallback.lineGapOverride,
-    } as FontFaceDescriptors);
-    (document.fonts as unknown as FaceSet).add(face);
-    face.load().catch(() => undefined);
+  for (const [family, fallbacks] of Object.entries(fallbackFaces)) {
+    for (const fallback of fallbacks) {
+      const face = new FontFace(
+        family,
+        fallback.local.map((name) => `local("${name}")`).join(', '),
+        {
+          sizeAdjust: fallback.sizeAdjust,
+          ascentOverride: fallback.ascentOverride,
+          descentOverride: fallback.descentOverride,
+          lineGapOverride: fallback.lineGapOverride,
+        } as FontFaceDescriptors,
+      );
+      (document.fonts as unknown as FaceSet).add(face);
+      face.load().catch(() => undefined);
+    }
   }
 }
 

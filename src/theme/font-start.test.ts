@@ -1,11 +1,18 @@
 import { loadFontFiles } from './font-loader';
 import {
   loadLaterFonts,
+  loadLaterFontsWhenSettled,
   loadLaterFontsWithin,
   resetFontStartForTests,
   startUpFontAssets,
 } from './font-start';
-import { firstScreenFontAssets, fontAssets, laterFontAssets } from './fonts';
+import {
+  afterArticleFontAssets,
+  articleFontAssets,
+  firstScreenFontAssets,
+  fontAssets,
+  laterFontAssets,
+} from './fonts';
 
 jest.mock('./font-loader', () => ({ loadFontFiles: jest.fn(async () => undefined) }));
 
@@ -17,33 +24,38 @@ beforeEach(() => {
 });
 
 describe('startUpFontAssets', () => {
+  // An article opened by its address waits for its own first screen's faces, not for all 16.
   it.each([
-    ['/', 'first screen'],
-    ['/splash', 'first screen'],
-    ['/home', 'first screen'],
-    ['/home/article/1050', 'all'],
-    ['/menu', 'all'],
-    [undefined, 'all'],
-  ] as const)('waits at %s for the %s faces', (location, which) => {
-    expect(startUpFontAssets(location)).toBe(which === 'all' ? fontAssets : firstScreenFontAssets);
+    ['/', firstScreenFontAssets, laterFontAssets],
+    ['/splash', firstScreenFontAssets, laterFontAssets],
+    ['/home', firstScreenFontAssets, laterFontAssets],
+    ['/home/article/1050', articleFontAssets, afterArticleFontAssets],
+    ['/home/article/1050/', articleFontAssets, afterArticleFontAssets],
+    ['/home/article/1050/x', fontAssets, null],
+    ['/menu', fontAssets, null],
+    [undefined, fontAssets, null],
+  ] as const)('at %s waits for its faces and then loads the rest', (location, first, rest) => {
+    expect(startUpFontAssets(location)).toBe(first);
+    loadLaterFonts();
+    loadLaterFonts();
+    expect(load.mock.calls).toEqual(rest === null ? [] : [[rest]]);
+  });
+
+  it('splits the faces between the first screen and later without a gap or overlap', () => {
+    const splits: [Readonly<Record<string, number>>, Readonly<Record<string, number>>][] = [
+      [firstScreenFontAssets, laterFontAssets],
+      [articleFontAssets, afterArticleFontAssets],
+    ];
+    for (const [first, rest] of splits) {
+      expect(Object.keys({ ...first, ...rest }).sort()).toEqual(Object.keys(fontAssets).sort());
+      expect(Object.keys(first).filter((family) => family in rest)).toEqual([]);
+      expect(Object.keys(first).length).toBeGreaterThan(0);
+    }
   });
 });
 
-describe('loadLaterFonts', () => {
-  it('loads the other faces once, after a start at the front page', () => {
-    startUpFontAssets('/home');
-    loadLaterFonts();
-    loadLaterFonts();
-    expect(load.mock.calls).toEqual([[laterFontAssets]]);
-  });
-
-  it('loads nothing more when the start-up waited for every face', () => {
-    startUpFontAssets('/home/article/1050');
-    loadLaterFonts();
-    expect(load).not.toHaveBeenCalled();
-  });
-
-  it('loads them at the latest after the time given, unless asked before', () => {
+describe('the later faces', () => {
+  it('load at the latest after the time given, unless asked before', () => {
     jest.useFakeTimers();
     try {
       startUpFontAssets('/home');
@@ -53,6 +65,30 @@ describe('loadLaterFonts', () => {
       jest.advanceTimersByTime(1);
       expect(load.mock.calls).toEqual([[laterFontAssets]]);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('load when the page has settled and the browser is idle, unless cancelled', () => {
+    jest.useFakeTimers();
+    const idle = jest.fn((run: () => void) => {
+      run();
+      return 1;
+    });
+    const had = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = idle as unknown as typeof requestIdleCallback;
+    try {
+      startUpFontAssets('/home/article/1050');
+      loadLaterFontsWhenSettled()();
+      jest.advanceTimersByTime(5000);
+      expect(load).not.toHaveBeenCalled();
+      loadLaterFontsWhenSettled();
+      jest.advanceTimersByTime(999);
+      expect(load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(load.mock.calls).toEqual([[afterArticleFontAssets]]);
+    } finally {
+      globalThis.requestIdleCallback = had;
       jest.useRealTimers();
     }
   });

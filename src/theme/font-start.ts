@@ -1,21 +1,35 @@
-import { startsAtFrontPage } from '@/utils/front-page-start';
+import { startsAtArticle, startsAtFrontPage } from '@/utils/front-page-start';
 import { AppLogger } from '@/utils/logger';
 
 import { loadFontFiles } from './font-loader';
-import { fontAssets, firstScreenFontAssets, laterFontAssets } from './fonts';
+import {
+  afterArticleFontAssets,
+  articleFontAssets,
+  fontAssets,
+  firstScreenFontAssets,
+  laterFontAssets,
+} from './fonts';
 
-let laterRequested = false;
+/** The faces still to load once the first screen is drawn; null once asked for (or none). */
+let later: Readonly<Record<string, number>> | null = null;
 
 /**
- * The fonts the start-up waits for. A run that opens in the browser at the front page waits only
- * for the faces of the front page's first screen, so the reader's network brings those first;
- * the rest follow once that screen is drawn (`loadLaterFonts`). Every other start (Android, whose
- * fonts are in the app, or a page opened by its address, which draws its own faces) waits for
- * all, so no text is drawn in a stand-in face and set again.
+ * The fonts the start-up waits for. A run that opens in the browser at the front page, or at an
+ * article by its address, waits only for the faces of that first screen, so the reader's
+ * network brings those first; the rest follow once that screen is drawn (`loadLaterFonts`).
+ * Every other start (Android, whose fonts are in the app, or another page opened by its
+ * address) waits for all, so no text is drawn in a stand-in face and set again.
  */
 export function startUpFontAssets(location: string | undefined): Readonly<Record<string, number>> {
-  if (startsAtFrontPage(location)) return firstScreenFontAssets;
-  laterRequested = true;
+  if (startsAtFrontPage(location)) {
+    later = laterFontAssets;
+    return firstScreenFontAssets;
+  }
+  if (startsAtArticle(location)) {
+    later = afterArticleFontAssets;
+    return articleFontAssets;
+  }
+  later = null;
   return fontAssets;
 }
 
@@ -24,17 +38,32 @@ export function startUpFontAssets(location: string | undefined): Readonly<Record
  * nothing. A face that fails leaves its texts in the system font, as at start.
  */
 export function loadLaterFonts(): void {
-  if (laterRequested) return;
-  laterRequested = true;
-  loadFontFiles(laterFontAssets).catch((error: unknown) => AppLogger.log(error));
+  if (later === null) return;
+  const files = later;
+  later = null;
+  loadFontFiles(files).catch((error: unknown) => AppLogger.log(error));
 }
 
 /** Loads the later faces after `ms` unless something asked for them before. */
 export function loadLaterFontsWithin(ms: number): void {
-  if (!laterRequested) setTimeout(loadLaterFonts, ms);
+  if (later !== null) setTimeout(loadLaterFonts, ms);
+}
+
+const SETTLE_MS = 1000;
+
+/**
+ * Loads the later faces once the page shown has settled (a second after it is drawn, when the
+ * browser is idle), so they do not compete with what the first screen still fetches. Returns
+ * the cancel.
+ */
+export function loadLaterFontsWhenSettled(): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (later === null || typeof idle !== 'function') return () => undefined;
+  const timer = setTimeout(() => idle(loadLaterFonts, { timeout: 4000 }), SETTLE_MS);
+  return () => clearTimeout(timer);
 }
 
 /** Tests only: the next start chooses again. */
 export function resetFontStartForTests(): void {
-  laterRequested = false;
+  later = null;
 }

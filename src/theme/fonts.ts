@@ -1,9 +1,15 @@
 import { type TextStyle } from 'react-native';
 
-import { FIRST_SCREEN_FACES, type FontFace, fontFaces, type FontFamily } from './font-families';
+import {
+  ARTICLE_FIRST_SCREEN_FACES,
+  FIRST_SCREEN_FACES,
+  type FontFace,
+  fontFaces,
+  type FontFamily,
+} from './font-families';
 import { fontFiles } from './font-files';
 
-export { FIRST_SCREEN_FACES, type FontFamily } from './font-families';
+export { ARTICLE_FIRST_SCREEN_FACES, FIRST_SCREEN_FACES, type FontFamily } from './font-families';
 
 /** Every font file by its registered family, for expo-font's `useFonts` or `loadAsync`. */
 export const fontAssets: Readonly<Record<string, number>> = fontFiles;
@@ -19,6 +25,14 @@ export const firstScreenFontAssets = filesOf((family) => firstScreen.has(family)
 
 /** The files of every other face (other screens' texts). */
 export const laterFontAssets = filesOf((family) => !firstScreen.has(family));
+
+const articleFirstScreen = new Set<string>(ARTICLE_FIRST_SCREEN_FACES);
+
+/** The files of an article's first screen's faces, for a run opened at the article. */
+export const articleFontAssets = filesOf((family) => articleFirstScreen.has(family));
+
+/** The files of every other face, after a run opened at an article. */
+export const afterArticleFontAssets = filesOf((family) => !articleFirstScreen.has(family));
 
 export type FontStyle = Readonly<Pick<TextStyle, 'fontFamily'>>;
 

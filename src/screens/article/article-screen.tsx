@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useHolder } from '@/providers/holders-context';
 import { TextSizeProvider } from '@/providers/text-size-provider';
 import { http } from '@/services/http';
 import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
+import { loadLaterFontsWhenSettled } from '@/theme/font-start';
 import { TextScaleContext } from '@/theme/text-scale';
 import { AdBanner } from '@/ui/ads/ad-banner';
 import { ApiResponseHandler, ErrorContainer } from '@/ui/api-response-handler';
@@ -67,6 +68,8 @@ const ArticleLayout = memo(function ArticleLayout({ article }: { article: Articl
   const parts = useMemo(() => articleParts(article), [article]);
   const onMove = useCallback(() => tracker.changed(), [tracker]);
   useReadingEndsWithPage(article.idText);
+  // Opened by its address, the page waited only for the faces drawn first; the others follow.
+  useEffect(() => loadLaterFontsWhenSettled(), []);
 
   return (
     <View style={styles.fill} testID="article-layout">

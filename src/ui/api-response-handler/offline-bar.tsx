@@ -3,15 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/theme/fonts';
 import { ThemeColors } from '@/theme/theme-colors';
-import { formatDate } from '@/utils/format-date';
 import { cssColor } from '@/utils/hex-color';
+import { formatDayAndMinute } from '@/utils/numeric-date';
 
-/** Dates as the articles write them. */
-const SAVED_FORMAT = 'dd. MM.y. HH:mm';
-
-/** The bar's text for an answer fetched at `savedAt`. */
+/** The bar's text for an answer fetched at `savedAt` (written as the articles write dates). */
 export function offlineBarText(savedAt: Date): string {
-  return `Niste povezani · sadržaj od ${formatDate(savedAt, { format: SAVED_FORMAT })}`;
+  return `Niste povezani · sadržaj od ${formatDayAndMinute(savedAt)}`;
 }
 
 /** The thin bar under a page shown from its copy on the device, saying from when it is. */

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/assets';
@@ -9,12 +9,14 @@ import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { CachedImage } from '@/ui/cached-image/cached-image';
+import { type PicturePriority, PicturePriorityContext } from '@/ui/cached-image/picture-priority';
 import {
   plainText,
   useArticleTitleForPictures,
   usePictureText,
 } from '@/ui/renderers/parts/picture-text';
 import { cssColor } from '@/utils/hex-color';
+import { ImageUrlPrefixes } from '@/utils/image-url';
 
 import { GalleryView } from './gallery-view';
 
@@ -88,9 +90,19 @@ export const ArticleImagesSection = memo(function ArticleImagesSection({
   galleryImages: readonly AppImage[] | null;
   mainImage: AppImage | null;
 }) {
-  if (galleryImages && galleryImages.length > 0) return <GalleryView pictures={galleryImages} />;
-  if (mainImage) return <MainPicture picture={mainImage} />;
-  return <View testID="article-no-pictures" />;
+  const gallery = galleryImages && galleryImages.length > 0 ? galleryImages : null;
+  // The article's first picture (the gallery's first page, full size, or the main picture) is
+  // its first screen's largest paint: asked for at once, ahead of the rest.
+  const leadUrl = gallery
+    ? ImageUrlPrefixes.convertToOriginal(gallery[0]!.url)
+    : (mainImage?.url ?? null);
+  const priority = useMemo<PicturePriority>(() => ({ eager: false, leadUrl }), [leadUrl]);
+  let pictures = <View testID="article-no-pictures" />;
+  if (gallery) pictures = <GalleryView pictures={gallery} />;
+  else if (mainImage) pictures = <MainPicture picture={mainImage} />;
+  return (
+    <PicturePriorityContext.Provider value={priority}>{pictures}</PicturePriorityContext.Provider>
+  );
 });
 
 const gray = cssColor(ThemeColors.grayColor);

@@ -7,8 +7,8 @@ import { useScaledTextStyles } from '@/theme/text-scale';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
 import { headingLevel } from '@/ui/web-aria';
-import { formatDate } from '@/utils/format-date';
 import { cssColor } from '@/utils/hex-color';
+import { formatDayAndMinute } from '@/utils/numeric-date';
 
 export interface ArticleTopSectionProps {
   overline: string;
@@ -21,7 +21,6 @@ export interface ArticleTopSectionProps {
 /** Between the category and the overline. */
 export const CATEGORY_SEPARATOR = '  //   ';
 export const BYLINE_PREFIX = 'PIŠE ';
-export const PUBLISHED_FORMAT = 'dd. MM.y. HH:mm';
 
 /** The title block: category and overline, title, a short red rule, byline and time. */
 export const ArticleTopSection = memo(function ArticleTopSection({
@@ -60,7 +59,7 @@ export const ArticleTopSection = memo(function ArticleTopSection({
       <View style={styles.gap8} />
       {published !== null ? (
         <Text style={type.date} testID="article-published">
-          {formatDate(published, { format: PUBLISHED_FORMAT })}
+          {formatDayAndMinute(published.toDate())}
         </Text>
       ) : null}
     </View>

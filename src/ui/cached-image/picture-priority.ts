@@ -8,7 +8,7 @@ import { createContext, useContext } from 'react';
 export interface PicturePriority {
   /** Load at once, not when near the screen. */
   readonly eager: boolean;
-  /** The one picture asked for ahead of the rest; null for none. */
+  /** The one picture asked for ahead of the rest (and at once); null for none. */
   readonly leadUrl: string | null;
 }
 
@@ -22,8 +22,7 @@ export function usePictureLoading(imageUrl: string): {
   priority: 'high' | 'normal';
 } {
   const { eager, leadUrl } = useContext(PicturePriorityContext);
-  return {
-    loading: eager ? 'eager' : 'lazy',
-    priority: leadUrl !== null && leadUrl === imageUrl ? 'high' : 'normal',
-  };
+  // The lead picture is the page's largest paint: never left until it nears the screen.
+  const lead = leadUrl !== null && leadUrl === imageUrl;
+  return { loading: eager || lead ? 'eager' : 'lazy', priority: lead ? 'high' : 'normal' };
 }
