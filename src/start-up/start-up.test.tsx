@@ -13,7 +13,7 @@ import { expectLog } from '@/test-support/console-guard';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
-import { fontAssets } from '@/theme/fonts';
+import { articleFontAssets, fontAssets } from '@/theme/fonts';
 import { AppLogger } from '@/utils/logger';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
@@ -354,7 +354,13 @@ describe('start-up', () => {
 
   it.each([
     ['a normal launch', '/', 'the front page title face', ['Merriweather_400Regular']],
-    ['a link to an article', '/home/article/1001', 'every face', null],
+    [
+      'a link to an article',
+      '/home/article/1001',
+      "the article's first screen faces",
+      Object.keys(articleFontAssets),
+    ],
+    ['a link to another page', '/bookmarks', 'every face', null],
   ])(
     'at %s waits for %s only, and loads the rest once the first page is drawn',
     async (_case, location, _faces, first) => {
@@ -368,6 +374,7 @@ describe('start-up', () => {
           ),
           index: () => <Text>routed page</Text>,
           'home/article/[id]': () => <Text>routed page</Text>,
+          bookmarks: () => <Text>routed page</Text>,
         },
         { initialUrl: location },
       );

@@ -14,11 +14,11 @@ import {
 let later: Readonly<Record<string, number>> | null = null;
 
 /**
- * The fonts the start-up waits for. A run that opens in the browser at the front page, or at an
- * article by its address, waits only for the faces of that first screen, so the reader's
- * network brings those first; the rest follow once that screen is drawn (`loadLaterFonts`).
- * Every other start (Android, whose fonts are in the app, or another page opened by its
- * address) waits for all, so no text is drawn in a stand-in face and set again.
+ * The fonts the start-up waits for. A run that opens at the front page, or at an article by its
+ * address (a shared link, a notification), waits only for the faces of that first screen, so
+ * they come first (over the reader's network in the browser); the rest follow once that screen
+ * is drawn (`loadLaterFonts`). A start at any other page waits for all, so no text is drawn in a
+ * stand-in face and set again.
  */
 export function startUpFontAssets(location: string | undefined): Readonly<Record<string, number>> {
   if (startsAtFrontPage(location)) {
