@@ -3,6 +3,7 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/theme/fonts';
+import { visuallyHidden } from '@/theme/visually-hidden';
 
 import { moveFocusToBar } from './bar-focus';
 import { useFocusReturn } from './focus-return';
@@ -27,7 +28,7 @@ const SkipToBar = memo(function SkipToBar() {
       onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
-      style={focused ? styles.skipShown : styles.skipHidden}
+      style={focused ? styles.skipShown : visuallyHidden}
       accessibilityRole="link"
       testID="skip-to-bar"
     >
@@ -70,15 +71,6 @@ export function PageLandmark({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  skipHidden: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
   skipShown: {
     position: 'absolute',
     left: 8,

@@ -1,3 +1,5 @@
+import { utf8Bytes } from '@/utils/utf8-bytes';
+
 import { createAdapterSlot } from '../adapter-slot';
 import type { OfflineStorage, StoredText } from './types';
 
@@ -92,21 +94,6 @@ function run<T>(
 /** What a request on a connection that has ended fails with. */
 const ENDED_CONNECTION = new Set(['InvalidStateError', 'AbortError', 'UnknownError']);
 
-/** A text's size in UTF-8 bytes, as it is counted on every platform. */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
 /** Every entry's name and the size of its text, read once through a cursor. */
 function listTexts(db: IDBDatabase): Promise<StoredText[]> {
   return new Promise<StoredText[]>((resolve, reject) => {
@@ -118,7 +105,7 @@ function listTexts(db: IDBDatabase): Promise<StoredText[]> {
       if (at === null) return;
       if (typeof at.key === 'string') {
         const value: unknown = at.value;
-        found.push({ name: at.key, bytes: typeof value === 'string' ? utf8Length(value) : 0 });
+        found.push({ name: at.key, bytes: typeof value === 'string' ? utf8Bytes(value) : 0 });
       }
       at.continue();
     };

@@ -1,7 +1,9 @@
 import { FakeOfflineStorage } from '@/test-support/fakes/offline-storage';
 import { AppLogger } from '@/utils/logger';
 
-import { OfflineStore, utf8Bytes } from './offline-store';
+import { utf8Bytes } from '@/utils/utf8-bytes';
+
+import { OfflineStore } from './offline-store';
 
 // The store's cap counts what is really stored, not what an entry's name says of its size: names
 // that claim 0 bytes (an older version's, a damaged store's) must not let it grow past the cap.

@@ -1,7 +1,9 @@
 import { FakeOfflineStorage } from '@/test-support/fakes/offline-storage';
 import { AppLogger } from '@/utils/logger';
 
-import { OfflineStore, utf8Bytes } from './offline-store';
+import { utf8Bytes } from '@/utils/utf8-bytes';
+
+import { OfflineStore } from './offline-store';
 
 let storage: FakeOfflineStorage;
 let now: number;

@@ -1,5 +1,6 @@
 import { type OfflineStorage, offlineStorage, type StoredText } from '@/platform/offline-storage';
 import { AppLogger } from '@/utils/logger';
+import { utf8Bytes } from '@/utils/utf8-bytes';
 
 /** Pages are dropped, oldest first, to stay under the cap; bookmarked articles never are. */
 export type KeptKind = 'page' | 'article';
@@ -39,21 +40,6 @@ function keyHash(key: string): string {
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
-}
-
-/** The text's size in UTF-8 bytes, as it lies on the disk. */
-export function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
 }
 
 /**

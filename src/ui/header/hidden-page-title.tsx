@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
+import { visuallyHidden } from '@/theme/visually-hidden';
 import { headingLevel } from '@/ui/web-aria';
 
 /**
@@ -11,20 +12,8 @@ import { headingLevel } from '@/ui/web-aria';
 export const HiddenPageTitle = memo(function HiddenPageTitle({ title }: { title: string }) {
   if (Platform.OS !== 'web') return null;
   return (
-    <Text role="heading" {...headingLevel(1)} style={styles.hidden} testID="hidden-page-title">
+    <Text role="heading" {...headingLevel(1)} style={visuallyHidden} testID="hidden-page-title">
       {title}
     </Text>
   );
-});
-
-const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });
