@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
 
 import { ConfigService } from '@/config/config-service';
 import { type OpenedNotification } from '@/platform/push';
-import { Category } from '@/sections/category';
 import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { eventually } from '@/test-support/real-time';
-import { homeStackDepth, renderApp } from '@/test-support/route-harness';
+import { homeStackDepth, renderApp, RUNNING_APP_PLACES } from '@/test-support/route-harness';
 import { installBackPress } from '@/test-support/section-kit';
 import { AppLogger } from '@/utils/logger';
 
@@ -51,26 +49,7 @@ describe('a tapped notification', () => {
     expect(app.getPathname()).toBe('/home');
   });
 
-  const front = [Category.naslovna];
-  it.each([
-    ['the front page', '/home', () => {}, '/home', front],
-    [
-      'a section',
-      '/home',
-      (app: App) => act(() => app.categories.push(Category.sport)),
-      '/home',
-      [Category.naslovna, Category.sport],
-    ],
-    [
-      'another article',
-      '/home',
-      () => act(() => router.push('/home/article/2002')),
-      '/home/article/2002',
-      front,
-    ],
-    ['the menu', '/menu', () => {}, '/home', front],
-    ['a tag search', '/account/search-tags?search=x', () => {}, '/home', front],
-  ])(
+  it.each(RUNNING_APP_PLACES)(
     'while the app shows %s opens its article in the home tab, and back undoes it',
     async (_case, start, walk, back, sections) => {
       const app = await renderApp(start);

@@ -9,7 +9,7 @@ import { devserverBackendForFile } from '@/test-support/devserver-backend';
 import { installPlatformFakes, type PlatformFakes } from '@/test-support/fakes';
 import { installLaunchLinks } from '@/test-support/launch-links';
 import { eventually } from '@/test-support/real-time';
-import { homeStackDepth, renderApp } from '@/test-support/route-harness';
+import { homeStackDepth, renderApp, RUNNING_APP_PLACES } from '@/test-support/route-harness';
 import { type BackPressHandler, backPressEvent } from '@/test-support/section-kit';
 import { AppLogger } from '@/utils/logger';
 
@@ -120,26 +120,7 @@ describe("a notification's launch address", () => {
     await articleShowsWithBackToFrontPage(app);
   });
 
-  const front = [Category.naslovna];
-  it.each([
-    ['the front page', '/home', () => {}, '/home', front],
-    [
-      'a section',
-      '/home',
-      (app: App) => act(() => app.categories.push(Category.sport)),
-      '/home',
-      [Category.naslovna, Category.sport],
-    ],
-    [
-      'another article',
-      '/home',
-      () => act(() => router.push('/home/article/2002')),
-      '/home/article/2002',
-      front,
-    ],
-    ['the menu', '/menu', () => {}, '/home', front],
-    ['a tag search', '/account/search-tags?search=x', () => {}, '/home', front],
-  ])(
+  it.each(RUNNING_APP_PLACES)(
     'reaches the running app on %s, opens its article in the home tab, and back undoes it',
     async (_case, start, walk, back, sections) => {
       links = installLaunchLinks(null);

@@ -1,8 +1,10 @@
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
 import { RootStack } from '@/navigation/root-stack';
 import { CategoryProvider } from '@/providers/category-provider';
+import { Category } from '@/sections/category';
 import { SharedPreferencesService } from '@/services/preferences';
 import { createAppHolders } from '@/start-up/app-holders';
 import { AppShell } from '@/start-up/app-shell';
@@ -50,3 +52,38 @@ export function homeStackDepth(app: {
 
 type RenderedRouter = Awaited<ReturnType<typeof renderRouter>>;
 type RouterContext = Parameters<typeof renderRouter>[0];
+
+type RenderedApp = Awaited<ReturnType<typeof renderApp>>;
+
+const FRONT_ONLY = [Category.naslovna];
+
+/**
+ * Where a running app may be when an article is opened from outside (a link, a notification
+ * tap): the case's name, the start, the reader's walk from it, where back from the article
+ * lands, and the section stack left there.
+ */
+export const RUNNING_APP_PLACES: readonly (readonly [
+  name: string,
+  start: string,
+  walk: (app: RenderedApp) => unknown,
+  back: string,
+  sections: readonly Category[],
+])[] = [
+  ['the front page', '/home', () => {}, '/home', FRONT_ONLY],
+  [
+    'a section',
+    '/home',
+    (app) => act(() => app.categories.push(Category.sport)),
+    '/home',
+    [Category.naslovna, Category.sport],
+  ],
+  [
+    'another article',
+    '/home',
+    () => act(() => router.push('/home/article/2002')),
+    '/home/article/2002',
+    FRONT_ONLY,
+  ],
+  ['the menu', '/menu', () => {}, '/home', FRONT_ONLY],
+  ['a tag search', '/account/search-tags?search=x', () => {}, '/home', FRONT_ONLY],
+];
