@@ -1,24 +1,7 @@
-import { type Page } from '@playwright/test';
-
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, shown, listedIds } from './fixtures';
 
 const SAVE = 'Spremi članak';
 const SAVED = 'Ukloni iz spremljenih';
-
-/** The page on top: pages lower in a stack stay in the document, hidden. */
-function shown(page: Page, testId: string | RegExp) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-/** The ids of the saved entries the bookmarks tab lists, top to bottom. */
-async function listedIds(page: Page): Promise<string[]> {
-  const list = shown(page, 'bookmarks-list');
-  await expect(list).toBeVisible();
-  const ids = await list
-    .locator('[data-testid^="preview-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice('preview-'.length));
-}
 
 test.describe('bookmarks', () => {
   test('a fresh install has nothing saved', async ({ page }) => {

@@ -3,6 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { type DevserverControl, type DevserverFault } from '../src/test-support/devserver';
 
 import { expect, test } from './app-test';
+import { shown } from './fixtures';
 
 // A request that fails is shown as a failure, never as an answer, and every page of articles
 // can be asked again from its error box.
@@ -12,8 +13,6 @@ const RETRY = 'Pokušajte ponovno';
 const NO_TAGS = 'Nema pronađenih tagova';
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function requestCount(devserver: DevserverControl, path: string): Promise<number> {
   return (await devserver.requests(path)).filter((entry) => entry.path === path).length;

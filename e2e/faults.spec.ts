@@ -7,6 +7,7 @@ import {
 } from '../src/test-support/devserver';
 
 import { expect, test } from './app-test';
+import { shown } from './fixtures';
 
 const ERROR_TEXT = 'Dogodila se neočekivana pogreška.';
 const NO_CONNECTION_TEXT = 'Niste povezani s internetom.';
@@ -15,8 +16,6 @@ const RETRY = 'Pokušajte ponovno';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function requestCount(devserver: DevserverControl, path: string): Promise<number> {
   return (await devserver.requests(path)).filter((entry) => entry.path === path).length;

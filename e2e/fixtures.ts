@@ -113,3 +113,18 @@ export async function scrollThroughList(list: Locator, visit: () => Promise<void
   }
   throw new Error('the list never came to its end');
 }
+
+/** The element with this test id that is drawn (a page kept under another has its own copy). */
+export function shown(page: Page, testId: string | RegExp): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** The ids of the saved entries the bookmarks tab lists, top to bottom. */
+export async function listedIds(page: Page): Promise<string[]> {
+  const list = shown(page, 'bookmarks-list');
+  await expect(list).toBeVisible();
+  const ids = await list
+    .locator('[data-testid^="preview-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((testId) => testId.slice('preview-'.length));
+}

@@ -1,11 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './app-test';
-import { scrollToBuilt } from './fixtures';
+import { scrollToBuilt, shown } from './fixtures';
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './app-test';
+import { shown } from './fixtures';
 
 // The browser may close the app's offline database under it (the reader clears the site's
 // data, another tab upgrades it): what the reader saves afterwards is still kept for offline
@@ -8,8 +9,6 @@ import { expect, test } from './app-test';
 const BAR = /^Niste povezani · sadržaj od \d\d\. \d\d\.\d{4}\. \d\d:\d\d$/;
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 /** The names of what the app keeps on the device for reading offline (its IndexedDB). */
 function keptNames(page: Page): Promise<string[]> {

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { type DevserverControl } from '../src/test-support/devserver';
 
-import { expect, test } from './fixtures';
+import { expect, test, shown } from './fixtures';
 
 // Offline, the app's page still opens (the service worker keeps it with the scripts), and so do
 // the pages and articles it keeps on the device; once the connection is back, or the server,
@@ -11,8 +11,6 @@ const BAR = /^Niste povezani · sadržaj od \d\d\. \d\d\.\d{4}\. \d\d:\d\d$/;
 const NO_CONNECTION_TEXT = 'Niste povezani s internetom.';
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -3,12 +3,11 @@ import { type Locator, type Page } from '@playwright/test';
 import { type DevserverControl } from '../src/test-support/devserver';
 
 import { expect, test } from './app-test';
+import { shown } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 const BAR = /^Niste povezani · sadržaj od \d\d\. \d\d\.\d{4}\. \d\d:\d\d$/;
 

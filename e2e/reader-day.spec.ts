@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './app-test';
-import { scrollToBuilt } from './fixtures';
+import { scrollToBuilt, shown } from './fixtures';
 
 const SAVE = 'Spremi članak';
 const SAVED = 'Ukloni iz spremljenih';
@@ -10,8 +10,6 @@ const PAGE_WIDTH = 500;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 

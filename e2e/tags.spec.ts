@@ -1,19 +1,12 @@
-import { type Page } from '@playwright/test';
-
 import { type DevserverControl } from '../src/test-support/devserver';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, shown } from './fixtures';
 
 const FOLLOW = 'Pretplati me na tag.';
 const FOLLOWING = 'Pretplaćeni ste na ovaj tag.';
 
 async function requestedPaths(devserver: DevserverControl, prefix: string): Promise<string[]> {
   return (await devserver.requests(prefix)).map((entry) => entry.path);
-}
-
-/** The page on top: pages lower in a stack stay in the document, hidden. */
-function shown(page: Page, testId: string | RegExp) {
-  return page.getByTestId(testId).filter({ visible: true });
 }
 
 test.describe('tags', () => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, shown, listedIds } from './fixtures';
 
 // Every tab of the browser shares the app's kept lists: what one tab saves or follows is kept
 // beside what another did, and each tab shows both once it reads them again.
@@ -8,8 +8,6 @@ const SAVE = 'Spremi članak';
 const SAVED = 'Ukloni iz spremljenih';
 
 /** The page on top: pages lower in a stack stay in the document, hidden. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 /** The ids of the stored new bookmarks, in their order. */
 async function storedBookmarks(page: Page): Promise<string[]> {
@@ -27,16 +25,6 @@ async function saveArticle(page: Page, id: string): Promise<void> {
   const article = shown(page, `article-screen-${id}`);
   await article.getByRole('button', { name: SAVE }).first().click();
   await expect(article.getByRole('button', { name: SAVED }).first()).toBeVisible();
-}
-
-/** The ids the bookmarks tab lists, top to bottom. */
-async function listedIds(page: Page): Promise<string[]> {
-  const list = shown(page, 'bookmarks-list');
-  await expect(list).toBeVisible();
-  const ids = await list
-    .locator('[data-testid^="preview-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((testId) => testId.slice('preview-'.length));
 }
 
 async function openArticle(page: Page, id: string): Promise<void> {
