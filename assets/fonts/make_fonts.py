@@ -199,18 +199,20 @@ def check_renamed(font, where):
             raise SystemExit(f'{where}: name record {record.nameID} still says {text!r}')
 
 
-def web_subsets():
-    folder = os.path.join(OUT, 'web')
-    os.makedirs(folder, exist_ok=True)
+def subset_faces(faces, hinting):
+    """Yields each face of `faces` (package folder, file stem, (reserved name, new name) or None)
+    as a Latin subset with the Croatian letters, its kerning trimmed where its package needs it
+    and renamed where its licence asks, beside its package and stem."""
     options = subset.Options()
-    # The features a browser applies by itself (kerning, ligatures, marks, localised forms): no
-    # text of the app asks for small capitals, old-style figures or stylistic sets, whose extra
-    # glyphs made up half of each file.
+    # The features a browser or Android applies by itself (kerning, ligatures, marks, localised
+    # forms): no text of the app asks for small capitals, old-style figures or stylistic sets,
+    # whose extra glyphs made up half of each file.
     options.layout_features = subset.Options().layout_features
     options.name_IDs = ['*']
     options.notdef_outline = True
+    options.hinting = hinting
     unicodes = subset.parse_unicodes(LATIN)
-    for package, stem, family in WEB_FONTS:
+    for package, stem, family in faces:
         weight = stem.split('_', 1)[1]
         font = TTFont(os.path.join(GOOGLE, package, weight, f'{stem}.ttf'))
         subsetter = subset.Subsetter(options=options)
@@ -221,10 +223,17 @@ def web_subsets():
         if family:
             rename(font, *family)
             check_renamed(font, stem)
+        yield package, stem, font
+
+
+def web_subsets():
+    folder = os.path.join(OUT, 'web')
+    os.makedirs(folder, exist_ok=True)
+    for package, stem, font in subset_faces(WEB_FONTS, hinting=True):
         font.flavor = 'woff2'
         save(font, os.path.join(folder, f'{stem}.woff2'))
-        licence = os.path.join(folder, f'OFL-{package}.txt')
-        shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'), licence)
+        shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'),
+                        os.path.join(folder, f'OFL-{package}.txt'))
 
 
 # The Android faces: (package folder, file stem, (reserved name, new name) or None).
@@ -251,26 +260,12 @@ def android_subsets():
     """TrueType subsets for the Android build (see 3. above)."""
     folder = os.path.join(OUT, 'android')
     os.makedirs(folder, exist_ok=True)
-    options = subset.Options()
-    options.layout_features = subset.Options().layout_features
-    options.name_IDs = ['*']
-    options.notdef_outline = True
-    options.hinting = False
-    unicodes = subset.parse_unicodes(LATIN)
-    for package, stem, family in ANDROID_FONTS:
-        weight = stem.split('_', 1)[1]
-        font = TTFont(os.path.join(GOOGLE, package, weight, f'{stem}.ttf'))
-        subsetter = subset.Subsetter(options=options)
-        subsetter.populate(unicodes=unicodes)
-        subsetter.subset(font)
-        if package in TRIMMED_KERNING:
-            trim_kerning(font)
-        if family:
-            rename(font, *family)
-            check_renamed(font, stem)
+    for package, stem, font in subset_faces(ANDROID_FONTS, hinting=False):
         save(font, os.path.join(folder, f'{stem}.ttf'))
         shutil.copyfile(os.path.join(GOOGLE, package, 'LICENSE_FONT'),
                         os.path.join(folder, f'OFL-{package}.txt'))
+
+
 # --- Metric-matched fallbacks (fallbacks.json) ---------------------------------------------------
 #
 # While a web face is on its way, its texts are set in a local font that the browser already has,
