@@ -1,7 +1,7 @@
 import type { SpeakOptions, SpeechAdapter, SpeechVoice } from './types';
 
 /**
- * The longest text the web target hands the browser at once. The specification allows far more,
+ * The longest text the web target hands the browser at once. The Web Speech API allows far more,
  * but Chromium's network voices stop without a word after about 15 seconds of speech, about 200
  * characters; shorter pieces also start sooner after a pause.
  */
