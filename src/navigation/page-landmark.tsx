@@ -2,7 +2,9 @@ import { useIsFocused } from 'expo-router';
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/theme/color-scheme';
 import { font } from '@/theme/fonts';
+import { cssColor } from '@/utils/hex-color';
 
 import { moveFocusToBar } from './bar-focus';
 import { useFocusReturn } from './focus-return';
@@ -16,6 +18,7 @@ export const SKIP_TO_BAR_LABEL = 'Na izbornik';
  * comes after everything drawn on the page. It shows only while it has the focus.
  */
 const SkipToBar = memo(function SkipToBar() {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
@@ -51,6 +54,7 @@ export function PageLandmark({
   children: ReactNode;
   skipToBar?: boolean;
 }) {
+  const styles = useStyles();
   const shown = useIsFocused();
   const ref = useFocusReturn(shown);
   return (
@@ -68,27 +72,29 @@ export function PageLandmark({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  skipHidden: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-  skipShown: {
-    position: 'absolute',
-    left: 8,
-    top: 8,
-    zIndex: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 2,
-    borderColor: '#000000',
-  },
-  skipText: { ...font('Oswald', 700), fontSize: 16, color: '#000000' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    skipHidden: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      opacity: 0,
+    },
+    skipShown: {
+      position: 'absolute',
+      left: 8,
+      top: 8,
+      zIndex: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: cssColor(c.pageBackground),
+      borderWidth: 2,
+      borderColor: cssColor(c.textColor),
+    },
+    skipText: { ...font('Oswald', 700), fontSize: 16, color: cssColor(c.textColor) },
+  }),
+);

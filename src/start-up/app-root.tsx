@@ -12,6 +12,8 @@ import { AppShell } from './app-shell';
 import { useFatalError } from './fatal-error';
 import { HtmlSplashHandOver } from './html-splash-hand-over';
 import { afterFirstFrame, startApp } from './start-up';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 type StartUpState = 'starting' | 'ready' | 'failed';
 
@@ -22,6 +24,7 @@ type StartUpState = 'starting' | 'ready' | 'failed';
  * retry instead of a page that stays white; after a fatal error, the restart page.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [state, setState] = useState<StartUpState>('starting');
   const fatal = useFatalError();
   const live = useRef(true);
@@ -74,4 +77,6 @@ export function AppRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({ starting: { flex: 1, backgroundColor: cssColor(c.pageBackground) } }),
+);

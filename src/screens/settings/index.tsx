@@ -16,6 +16,8 @@ import { hiddenFromReaders } from '@/ui/web-aria';
 import { launchPassedUrl } from '@/utils/launch';
 import { AppLogger } from '@/utils/logger';
 import { showErrorOverlay } from '@/utils/overlay-controller';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 const BUTTON_INSETS = { left: 32, right: 32 } as const;
 
@@ -48,6 +50,7 @@ const onCookieSettings = () => void openCookieSettings();
 
 /** The settings tab: the article text size, the legal pages, rating, feedback and cookies. */
 export function SettingsScreen() {
+  const styles = useStyles();
   const signedIn = useHolder(SubscriberProvider).isAuthenticated;
   const textSizes = useHolder(TextSizeProvider);
   const { bottom } = useSafeAreaInsets();
@@ -105,8 +108,10 @@ export function SettingsScreen() {
 // The page takes the focus when none of its elements can; never a Tab stop.
 const FOCUSABLE_PAGE = Platform.OS === 'web' ? -1 : undefined;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { flexGrow: 1 },
-  flexible: { flexGrow: 1, minHeight: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    column: { flexGrow: 1 },
+    flexible: { flexGrow: 1, minHeight: 16 },
+  }),
+);
