@@ -20,6 +20,8 @@ const vendorPackages = [
   'expo-web-browser',
   'expo-crypto',
   'expo-speech',
+  'expo-navigation-bar',
+  'expo-system-ui',
 ];
 
 const vendorRule = vendorPackages.map((name) => ({

@@ -8,6 +8,7 @@ import { ErrorContainer } from '@/ui/api-response-handler/error-container';
 import { TabletContainer } from '@/ui/tablet-container/tablet-container';
 
 import { appHolders } from './app-holders';
+import { SystemAppLook } from './app-look';
 import { AppShell } from './app-shell';
 import { useFatalError } from './fatal-error';
 import { HtmlSplashHandOver } from './html-splash-hand-over';
@@ -24,6 +25,15 @@ type StartUpState = 'starting' | 'ready' | 'failed';
  * retry instead of a page that stays white; after a fatal error, the restart page.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <SystemAppLook>
+      <StartingApp>{children}</StartingApp>
+    </SystemAppLook>
+  );
+}
+
+/** The start-up's states; the pages before the reader's look is loaded take the system's. */
+function StartingApp({ children }: { children: ReactNode }) {
   const styles = useStyles();
   const [state, setState] = useState<StartUpState>('starting');
   const fatal = useFatalError();
