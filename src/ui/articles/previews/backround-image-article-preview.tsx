@@ -54,7 +54,7 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
         testID="card-picture"
       />
       <BottomShade />
-      <View style={styles.content}>
+      <View style={styles.content} testID="picture-card-texts">
         {position !== undefined && (
           <View style={styles.number} testID="card-position">
             <Text style={styles.numberText}>{position + 1}</Text>
