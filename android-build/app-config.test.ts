@@ -88,6 +88,14 @@ describe("the app's look", () => {
     expect(config.userInterfaceStyle).toBe('automatic');
     // Without the system's contrast scrim, the bar's buttons take the style the app gives them.
     expect(config.plugins).toContainEqual(['expo-navigation-bar', { enforceContrast: false }]);
+    // The system's splash is near-black on a dark system, as the app's first page then is.
+    const splash = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { backgroundColor: string; dark?: { backgroundColor: string } }] | undefined;
+    expect(splash?.[1]).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      dark: { backgroundColor: '#121212' },
+    });
   });
 });
 

@@ -120,6 +120,8 @@ const colorTable = {
   spinnerDisc: { light: 0xffffffff, dark: 0xff2b2b2b },
   /** The menu's title text. */
   menuTitle: { light: 0xff000000, dark: 0xffececec },
+  /** The frame around an embedded page on the dark look (the page itself stays light). */
+  embedFrame: { light: 0x00000000, dark: 0xff3d3d3d },
   /** Shadows drawn by the platform (elevation). */
   shadowColor: { light: 0xff000000, dark: 0xff000000 },
   transparentColor: { light: 0x00000000, dark: 0x00000000 },
