@@ -1,4 +1,12 @@
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+} from 'react';
 import { type HostInstance, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
@@ -40,7 +48,7 @@ interface OptionProps<T extends string | number> {
   focusRef?: RefObject<HostInstance | null>;
 }
 
-function OptionRow<T extends string | number>({
+const Option = memo(function Option<T extends string | number>({
   choice,
   label,
   selected,
@@ -68,15 +76,13 @@ function OptionRow<T extends string | number>({
       {trailing}
     </Pressable>
   );
-}
-
-const Option = memo(OptionRow) as typeof OptionRow;
+}) as <T extends string | number>(props: OptionProps<T>) => ReactElement;
 
 /**
  * A choice of one setting over the settings page, in the app's message-box look: a heading, a
  * note, a column of radio rows and "ODUSTANI".
  */
-function ChoiceDialogBox<T extends string | number>({
+export const ChoiceDialog = memo(function ChoiceDialog<T extends string | number>({
   title,
   note,
   label,
@@ -147,9 +153,7 @@ function ChoiceDialogBox<T extends string | number>({
       </View>
     </View>
   );
-}
-
-export const ChoiceDialog = memo(ChoiceDialogBox) as typeof ChoiceDialogBox;
+}) as <T extends string | number>(props: ChoiceDialogProps<T>) => ReactElement;
 
 const optionStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? [styles.option, styles.optionPressed] : styles.option;
