@@ -247,6 +247,27 @@ async function readersDay(page: Page, testInfo: TestInfo): Promise<void> {
     await expectReadable(page, testInfo, 'tag');
   });
 
+  await test.step('signed in: the profile and its help tab', async () => {
+    await page.goto('/account');
+    const account = shown(page, 'account-settings-screen');
+    const opened = page.waitForEvent('popup');
+    await account.getByText('PRIJAVITE SE').click();
+    const popup = await opened;
+    const closed = popup.waitForEvent('close');
+    await popup.getByText('Ana Kovačević').click();
+    if (!popup.isClosed()) await closed;
+    await expect(account.getByText('ODJAVITE SE')).toBeVisible();
+    await expectReadable(page, testInfo, 'account-signed-in');
+    await account.getByText('MOJ PROFIL').click();
+    await expect(shown(page, 'email-field')).toHaveValue('ana.kovacevic@example.com');
+    await expectReadable(page, testInfo, 'profile');
+    await shown(page, 'my-profile-screen').getByRole('tab', { name: 'Pomoć' }).click();
+    await expectReadable(page, testInfo, 'profile-help');
+    await shown(page, 'profile-back').click();
+    await account.getByText('ODJAVITE SE').click();
+    await expect(account.getByText('PRIJAVITE SE')).toBeVisible();
+  });
+
   await test.step('the settings with the theme choice', async () => {
     await page.goto('/settings');
     await expect(page.getByTestId('settings-theme')).toBeVisible();
