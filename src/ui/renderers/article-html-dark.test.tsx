@@ -60,6 +60,18 @@ describe("the article body's HTML on the dark look", () => {
     expect(colourOf('Samo tekst')).toBe('#B3B3B3');
   });
 
+  it("draws the body's own colours, not those the article's markup sets for a light page", async () => {
+    await showOnDark(
+      <ArticleHTML html={'<p style="color:#000000;background-color:#ffffff">Crni odlomak.</p>'} />,
+    );
+    const style = StyleSheet.flatten(screen.getByText('Crni odlomak.').props.style as never) as {
+      color?: string;
+      backgroundColor?: string;
+    };
+    expect(style.color).toBe('#B3B3B3');
+    expect(style.backgroundColor).toBeUndefined();
+  });
+
   it('draws text that no rule colours (a gallery caption) light, not in black', async () => {
     await showOnDark(<HTMLRenderer content="<p>Pogled na rivu.</p>" styleSheet={{}} />);
     expect(colourOf('Pogled na rivu.')).toBe('#ECECEC');

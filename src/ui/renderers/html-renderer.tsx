@@ -1,4 +1,5 @@
 import {
+  type CSSPropertyNameList,
   type CustomMixedRenderer,
   type CustomRendererProps,
   type CustomTagRendererRecord,
@@ -147,6 +148,13 @@ const DEFAULT_TEXT_PROPS = { selectable: false } as const;
  */
 const DARK_TEXT: MixedStyleDeclaration = { color: cssColor(palettes.dark.textColor) };
 
+/**
+ * The colours an article's own markup sets inline (black text, a white box) were chosen for a
+ * light page: on the dark look the body's own colours are drawn instead.
+ */
+const DARK_IGNORED_STYLES: CSSPropertyNameList = ['color', 'backgroundColor'];
+const NO_IGNORED_STYLES: CSSPropertyNameList = [];
+
 /** The renderer's own size for text no rule sizes, and the size its em lengths count in. */
 const RENDERER_TEXT_SIZE = 14;
 
@@ -219,6 +227,7 @@ export const HTMLRenderer = memo(function HTMLRenderer({
       idsStyles={styles.idsStyles}
       customHTMLElementModels={models}
       systemFonts={SYSTEM_FONTS}
+      ignoredStyles={scheme === 'dark' ? DARK_IGNORED_STYLES : NO_IGNORED_STYLES}
     >
       <RenderHTMLConfigProvider
         renderers={renderers}
