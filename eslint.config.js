@@ -20,6 +20,8 @@ const vendorPackages = [
   'expo-web-browser',
   'expo-crypto',
   'expo-speech',
+  'expo-navigation-bar',
+  'expo-system-ui',
 ];
 
 const vendorRule = vendorPackages.map((name) => ({
@@ -115,6 +117,29 @@ const outsideZone = {
   from: outsideSrc,
   message: 'Nothing under src/ imports the devserver, the browser tests or the benchmarks.',
 };
+
+// Every colour the app draws comes from the table of named colours (src/theme/palette.ts, a
+// light and a dark value each) or the section colour table: no colour literal anywhere else.
+const colourMessage =
+  'Colours come from src/theme/palette.ts (useColors / themedStyles) or the section colour table.';
+const colourLiterals = [
+  // "#RGB", "#RRGGBB", "#AARRGGBB", alone or inside a longer text ("0 1px 3px #000").
+  String.raw`Literal[value=/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/]`,
+  String.raw`TemplateElement[value.raw=/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/]`,
+  // rgb(), rgba(), hsl(), hsla().
+  String.raw`Literal[value=/\b(rgb|hsl)a?\(/]`,
+  String.raw`TemplateElement[value.raw=/\b(rgb|hsl)a?\(/]`,
+  // 0xAARRGGBB numbers.
+  String.raw`Literal[raw=/^0x[0-9a-fA-F]{8}$/]`,
+  // Named colours.
+  String.raw`Literal[value=/^(white|black|red|green|blue|gray|grey|silver|yellow|orange|purple|transparent)$/i]`,
+].map((selector) => ({ selector, message: colourMessage }));
+const colourTables = [
+  'src/theme/palette.ts',
+  'src/sections/section-colors.ts',
+  // The conversion to the view system's CSS form writes rgba() itself.
+  'src/utils/hex-color.ts',
+];
 
 const testFiles = [
   'src/**/*.test.ts',
@@ -228,6 +253,12 @@ module.exports = defineConfig([
       'src/ui/renderers/tag-handlers.tsx',
     ],
     rules: { 'import/no-cycle': 'off' },
+  },
+  {
+    // No colour literal outside the colour tables; tests and fakes may use them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, ...colourTables],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // Tests may reach into any layer, but not into the devserver's code or a vendor SDK.

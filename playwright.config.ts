@@ -21,10 +21,10 @@ const staticDir = process.env.E2E_STATIC_DIR ?? 'dist';
 const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
 
 /**
- * The whole-app walk, the accessibility audit and the keyboard walk run on both screens; every
- * other browser test file on the phone only.
+ * The whole-app walk, the accessibility audit, the keyboard walk and the dark look's walk run on
+ * both screens; every other browser test file on the phone only.
  */
-const BOTH_SCREENS = /(reader-day|accessibility|keyboard)\.spec\.ts$/;
+const BOTH_SCREENS = /(reader-day|accessibility|keyboard|dark-theme)\.spec\.ts$/;
 /** The whole-app walk alone, for the open foldable. */
 const WHOLE_APP = /reader-day\.spec\.ts$/;
 

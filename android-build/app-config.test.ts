@@ -82,6 +82,23 @@ function pluginNames(config: ExpoConfig): string[] {
   return (config.plugins ?? []).map((plugin) => String(Array.isArray(plugin) ? plugin[0] : plugin));
 }
 
+describe("the app's look", () => {
+  it("follows the system's light or dark look, and lets the app set the navigation bar's buttons", () => {
+    const config = configWith({});
+    expect(config.userInterfaceStyle).toBe('automatic');
+    // Without the system's contrast scrim, the bar's buttons take the style the app gives them.
+    expect(config.plugins).toContainEqual(['expo-navigation-bar', { enforceContrast: false }]);
+    // The system's splash is near-black on a dark system, as the app's first page then is.
+    const splash = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { backgroundColor: string; dark?: { backgroundColor: string } }] | undefined;
+    expect(splash?.[1]).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      dark: { backgroundColor: '#121212' },
+    });
+  });
+});
+
 describe('the release guard of app.config.js', () => {
   it.each([
     ['no profile (the local demo and CI)', {}],

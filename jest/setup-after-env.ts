@@ -5,6 +5,7 @@ import { flushKeptPagesForTests } from '../src/services/offline/kept-pages';
 import { installConsoleGuard } from '../src/test-support/console-guard';
 import { installFakeNetworkStatus } from '../src/test-support/fakes/network-status';
 import { installFakeOfflineStorage } from '../src/test-support/fakes/offline-storage';
+import { installFakeSystemLook } from '../src/test-support/fakes/system-look';
 import { REAL_TIME_WAIT_MS } from '../src/test-support/real-time';
 
 // On a cold cache a file's first render transforms hundreds of modules, and a loaded machine
@@ -34,6 +35,8 @@ installConsoleGuard();
 // connection never comes back by itself. A test that looks at either installs its own fakes.
 installFakeOfflineStorage();
 installFakeNetworkStatus();
+// The look the app asks of the system (Android's bars and night mode) goes to a fake as well.
+installFakeSystemLook();
 
 // A page's good answer is written to the offline copy a second after it came, on a real timer
 // where a file runs on real time: the file's last one is written as it ends, so that no timer

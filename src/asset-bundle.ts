@@ -356,4 +356,230 @@ export const bundled = {
     width: 960,
     height: 540,
   },
+  // The header logos' dark forms: the lettering light, the section's colour and the red dot kept.
+  'assets/icons-dark/header_vijesti.svg': {
+    source: require('../assets/icons-dark/header_vijesti.svg'),
+    width: 119,
+    height: 40,
+  },
+  'assets/icons-dark/header_vijesti_hrvatska.svg': {
+    source: require('../assets/icons-dark/header_vijesti_hrvatska.svg'),
+    width: 125,
+    height: 40,
+  },
+  'assets/icons-dark/header_vijesti_politika.svg': {
+    source: require('../assets/icons-dark/header_vijesti_politika.svg'),
+    width: 113,
+    height: 40,
+  },
+  'assets/icons-dark/header_vijesti_svijet.svg': {
+    source: require('../assets/icons-dark/header_vijesti_svijet.svg'),
+    width: 84,
+    height: 40,
+  },
+  'assets/icons-dark/header_vijesti_crna_kronika.svg': {
+    source: require('../assets/icons-dark/header_vijesti_crna_kronika.svg'),
+    width: 173,
+    height: 40,
+  },
+  'assets/icons-dark/header_vijesti_biznis.svg': {
+    source: require('../assets/icons-dark/header_vijesti_biznis.svg'),
+    width: 87,
+    height: 40,
+  },
+  'assets/icons-dark/header_vijesti_regija.svg': {
+    source: require('../assets/icons-dark/header_vijesti_regija.svg'),
+    width: 91,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik.svg': {
+    source: require('../assets/icons-dark/header_mozaik.svg'),
+    width: 128,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_panorama.svg': {
+    source: require('../assets/icons-dark/header_mozaik_panorama.svg'),
+    width: 134,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_automoto.svg': {
+    source: require('../assets/icons-dark/header_mozaik_automoto.svg'),
+    width: 136,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_drustvena_mreza.svg': {
+    source: require('../assets/icons-dark/header_mozaik_drustvena_mreza.svg'),
+    width: 210,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_zivot.svg': {
+    source: require('../assets/icons-dark/header_mozaik_zivot.svg'),
+    width: 77,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_zdravlje.svg': {
+    source: require('../assets/icons-dark/header_mozaik_zdravlje.svg'),
+    width: 116,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_hrana.svg': {
+    source: require('../assets/icons-dark/header_mozaik_hrana.svg'),
+    width: 92,
+    height: 40,
+  },
+  'assets/icons-dark/header_mozaik_prostorija.svg': {
+    source: require('../assets/icons-dark/header_mozaik_prostorija.svg'),
+    width: 161,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport.svg': {
+    source: require('../assets/icons-dark/header_sport.svg'),
+    width: 113,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_domaci_nogomet.svg': {
+    source: require('../assets/icons-dark/header_sport_domaci_nogomet.svg'),
+    width: 201,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_strani_nogomet.svg': {
+    source: require('../assets/icons-dark/header_sport_strani_nogomet.svg'),
+    width: 194,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_kosarka.svg': {
+    source: require('../assets/icons-dark/header_sport_kosarka.svg'),
+    width: 116,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_tenis.svg': {
+    source: require('../assets/icons-dark/header_sport_tenis.svg'),
+    width: 77,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_rukomet.svg': {
+    source: require('../assets/icons-dark/header_sport_rukomet.svg'),
+    width: 116,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_borilacki_sportovi.svg': {
+    source: require('../assets/icons-dark/header_sport_borilacki_sportovi.svg'),
+    width: 235,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_vaterpolo.svg': {
+    source: require('../assets/icons-dark/header_sport_vaterpolo.svg'),
+    width: 134,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_vise_od_sporta.svg': {
+    source: require('../assets/icons-dark/header_sport_vise_od_sporta.svg'),
+    width: 183,
+    height: 40,
+  },
+  'assets/icons-dark/header_sport_ostalo.svg': {
+    source: require('../assets/icons-dark/header_sport_ostalo.svg'),
+    width: 96,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_kultura.svg': {
+    source: require('../assets/icons-dark/header_kultura_kultura.svg'),
+    width: 147,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_film_tv.svg': {
+    source: require('../assets/icons-dark/header_kultura_film_tv.svg'),
+    width: 117,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_knjizevnost.svg': {
+    source: require('../assets/icons-dark/header_kultura_knjizevnost.svg'),
+    width: 150,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_glazba.svg': {
+    source: require('../assets/icons-dark/header_kultura_glazba.svg'),
+    width: 98,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_kazaliste.svg': {
+    source: require('../assets/icons-dark/header_kultura_kazaliste.svg'),
+    width: 125,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_slikarstvo.svg': {
+    source: require('../assets/icons-dark/header_kultura_slikarstvo.svg'),
+    width: 143,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_arhitektura.svg': {
+    source: require('../assets/icons-dark/header_kultura_arhitektura.svg'),
+    width: 159,
+    height: 40,
+  },
+  'assets/icons-dark/header_kultura_ostalo.svg': {
+    source: require('../assets/icons-dark/header_kultura_ostalo.svg'),
+    width: 96,
+    height: 40,
+  },
+  'assets/icons-dark/header_stil.svg': {
+    source: require('../assets/icons-dark/header_stil.svg'),
+    width: 80,
+    height: 40,
+  },
+  'assets/icons-dark/header_kolumne.svg': {
+    source: require('../assets/icons-dark/header_kolumne.svg'),
+    width: 151,
+    height: 40,
+  },
+  'assets/icons-dark/header_hnk_veltrana.svg': {
+    source: require('../assets/icons-dark/header_hnk_veltrana.svg'),
+    width: 168,
+    height: 40,
+  },
+  'assets/icons-dark/header_veltrana.svg': {
+    source: require('../assets/icons-dark/header_veltrana.svg'),
+    width: 158,
+    height: 40,
+  },
+  'assets/icons-dark/header_dubrava.svg': {
+    source: require('../assets/icons-dark/header_dubrava.svg'),
+    width: 117,
+    height: 40,
+  },
+  'assets/icons-dark/header_lukovica.svg': {
+    source: require('../assets/icons-dark/header_lukovica.svg'),
+    width: 120,
+    height: 40,
+  },
+  'assets/icons-dark/header_jurjevac.svg': {
+    source: require('../assets/icons-dark/header_jurjevac.svg'),
+    width: 117,
+    height: 40,
+  },
+  'assets/icons-dark/header_podgora.svg': {
+    source: require('../assets/icons-dark/header_podgora.svg'),
+    width: 120,
+    height: 40,
+  },
+  'assets/icons-dark/header_otocje.svg': {
+    source: require('../assets/icons-dark/header_otocje.svg'),
+    width: 94,
+    height: 40,
+  },
+  'assets/icons-dark/header_krajina.svg': {
+    source: require('../assets/icons-dark/header_krajina.svg'),
+    width: 106,
+    height: 40,
+  },
+  'assets/icons-dark/header_zaobalje.svg': {
+    source: require('../assets/icons-dark/header_zaobalje.svg'),
+    width: 117,
+    height: 40,
+  },
+  'assets/icons-dark/header_split.svg': {
+    source: require('../assets/icons-dark/header_split.svg'),
+    width: 99,
+    height: 40,
+  },
 } as const satisfies Readonly<Record<string, BundledAsset>>;

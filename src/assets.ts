@@ -140,3 +140,45 @@ export function assetSource(path: string): number | undefined {
 export function assetSize(path: string): { width: number; height: number } | undefined {
   return lookup(path);
 }
+
+/**
+ * The interface icons drawn in one colour (black strokes and fills): on the dark look, where no
+ * tint is given, they are drawn in the look's icon colour instead.
+ */
+const MONOCHROME_ICONS: ReadonlySet<string> = new Set([
+  'assets/icons/settings.svg',
+  'assets/icons/bookmark.svg',
+  'assets/icons/bookmark_filled.svg',
+  'assets/icons/bookmarks.svg',
+  'assets/icons/menu.svg',
+  'assets/icons/search.svg',
+  'assets/icons/profile.svg',
+  'assets/icons/arrow_dropdown.svg',
+  'assets/icons/arrow_dropdown_colapsed.svg',
+  'assets/icons/share.svg',
+  'assets/icons/editor_selection.svg',
+  'assets/icons/facebook.svg',
+  'assets/icons/twitter.svg',
+  'assets/icons/print.svg',
+  'assets/icons/photo.svg',
+  'assets/icons/listen.svg',
+  'assets/icons/pause.svg',
+  'assets/icons/play.svg',
+  'assets/icons/stop.svg',
+]);
+
+export function isMonochromeIcon(path: string): boolean {
+  return MONOCHROME_ICONS.has(path);
+}
+
+const DARK_FOLDER = 'assets/icons-dark/';
+
+/**
+ * The artwork's form for the dark look (the header logos with light lettering), when it has one:
+ * the file of the same name under "assets/icons-dark/".
+ */
+export function darkVariant(path: string): string | undefined {
+  if (!path.startsWith('assets/icons/') || path.startsWith(DARK_FOLDER)) return undefined;
+  const dark = DARK_FOLDER + path.slice('assets/icons/'.length);
+  return dark in bundled ? dark : undefined;
+}

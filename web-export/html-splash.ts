@@ -18,7 +18,7 @@ function attribute(value: string): string {
 }
 
 /**
- * The styles of the page's own splash: a white page over the whole window with the logo in its
+ * The styles of the page's own splash: a white (on a dark system, near-black) page over the whole window with the logo in its
  * middle, where the app's splash screen puts it (a column centred in the window); on a tablet's
  * window the white column between the black bars. It takes no
  * touches, so nothing beneath it is ever blocked. The body has no margin from the start: the
@@ -36,6 +36,11 @@ export function splashStyle(): string {
     // black bars, as the app's frame draws it from its first frame on.
     `@media (min-width:${TABLET_PAGE_WIDTH + 1}px) and (min-height:${TABLET_PAGE_WIDTH + 1}px){` +
     `#${HTML_SPLASH_ID}{background:linear-gradient(to right,#000 ${side},#fff ${side},#fff ${otherSide},#000 ${otherSide})}}` +
+    // On a dark system the app starts in its dark look ("Kao sustav" is the default): the splash
+    // is the dark page's near-black, so no white flash comes before it.
+    `@media (prefers-color-scheme:dark){#${HTML_SPLASH_ID}{background:#121212}}` +
+    `@media (prefers-color-scheme:dark) and (min-width:${TABLET_PAGE_WIDTH + 1}px) and (min-height:${TABLET_PAGE_WIDTH + 1}px){` +
+    `#${HTML_SPLASH_ID}{background:linear-gradient(to right,#000 ${side},#121212 ${side},#121212 ${otherSide},#000 ${otherSide})}}` +
     '</style>'
   );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { consentStatus } from '@/platform/consent';
 import { storeListingUrl } from '@/screens/settings';
@@ -188,6 +188,47 @@ describe('the settings tab', () => {
     expect(screen.getByTestId('settings-text-size-value').props.children).toBe('115 %');
     expect(screen.getByTestId('settings-page').props.importantForAccessibility).toBe('auto');
     await eventually(async () => expect(await AsyncStorage.getItem('text_size')).toBe('115'));
+  });
+
+  it('shows the theme in its own row and changes the look at once through the choice it opens', async () => {
+    fakes = await startAs(server, null);
+    await renderApp('/settings');
+    const row = screen.getByTestId('settings-theme');
+    expect(within(row).getByText('TEMA')).toBeTruthy();
+    expect(screen.getByTestId('settings-theme-value').props.children).toBe('Kao sustav');
+    const page = () => StyleSheet.flatten(screen.getByTestId('settings-screen').props.style);
+    expect(page().backgroundColor).toBe('#FFFFFF');
+
+    await fireEvent.press(row);
+    expect(screen.getByTestId('theme-dialog')).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((option) => [option.props.testID, option.props.accessibilityState?.checked]),
+    ).toEqual([
+      ['theme-light', false],
+      ['theme-dark', false],
+      ['theme-system', true],
+    ]);
+    expect(screen.getByText('Svijetla')).toBeTruthy();
+    expect(screen.getByText('Tamna')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('theme-dark'));
+    expect(screen.queryByTestId('theme-dialog')).toBeNull();
+    expect(screen.getByTestId('settings-theme-value').props.children).toBe('Tamna');
+    // No restart: the page is drawn in the dark look at once, the system's bars with it.
+    expect(page().backgroundColor).toBe('#121212');
+    expect(fakes.systemLook.last).toEqual({
+      scheme: 'dark',
+      followSystem: false,
+      background: '#121212',
+    });
+    await eventually(async () => expect(await AsyncStorage.getItem('theme')).toBe('dark'));
+
+    // Cancelling the choice keeps the look.
+    await fireEvent.press(screen.getByTestId('settings-theme'));
+    await fireEvent.press(screen.getByTestId('theme-cancel'));
+    expect(screen.queryByTestId('theme-dialog')).toBeNull();
+    expect(screen.getByTestId('settings-theme-value').props.children).toBe('Tamna');
   });
 
   it.each([

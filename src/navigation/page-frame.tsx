@@ -1,16 +1,32 @@
 import { type NativeStackNavigationOptions } from 'expo-router';
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
-import { theme } from '@/theme/theme';
+import { useColorSchemeName } from '@/theme/color-scheme';
+import { type ColorScheme } from '@/theme/palette';
+import { themes } from '@/theme/theme';
 import { cssColor } from '@/utils/hex-color';
 
-/** Every page: no header of the navigation library (the app draws its own), a white surface. */
-export const pageOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'fade',
-  animationDuration: theme.animationMs,
-  contentStyle: { backgroundColor: cssColor(theme.pageBackground) },
+function pageOptionsOf(scheme: ColorScheme): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    animation: 'fade',
+    animationDuration: themes[scheme].animationMs,
+    contentStyle: { backgroundColor: cssColor(themes[scheme].pageBackground) },
+  };
+}
+
+const pageOptionsByScheme: Readonly<Record<ColorScheme, NativeStackNavigationOptions>> = {
+  light: pageOptionsOf('light'),
+  dark: pageOptionsOf('dark'),
 };
+
+/** Every page: no header of the navigation library (the app draws its own), a white surface. */
+export const pageOptions: NativeStackNavigationOptions = pageOptionsByScheme.light;
+
+/** The page options of the look in use: the page's surface is the look's background. */
+export function usePageOptions(): NativeStackNavigationOptions {
+  return pageOptionsByScheme[useColorSchemeName()];
+}
 
 /** What the navigators draw each page in. */
 export type PageFrame = (props: { children: ReactNode }) => ReactElement;

@@ -2,8 +2,10 @@ import { useIsFocused } from 'expo-router';
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/theme/color-scheme';
 import { font } from '@/theme/fonts';
 import { visuallyHidden } from '@/theme/visually-hidden';
+import { cssColor } from '@/utils/hex-color';
 
 import { moveFocusToBar } from './bar-focus';
 import { useFocusReturn } from './focus-return';
@@ -17,6 +19,7 @@ export const SKIP_TO_BAR_LABEL = 'Na izbornik';
  * comes after everything drawn on the page. It shows only while it has the focus.
  */
 const SkipToBar = memo(function SkipToBar() {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
@@ -52,6 +55,7 @@ export function PageLandmark({
   children: ReactNode;
   skipToBar?: boolean;
 }) {
+  const styles = useStyles();
   const shown = useIsFocused();
   const ref = useFocusReturn(shown);
   return (
@@ -69,18 +73,20 @@ export function PageLandmark({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  skipShown: {
-    position: 'absolute',
-    left: 8,
-    top: 8,
-    zIndex: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 2,
-    borderColor: '#000000',
-  },
-  skipText: { ...font('Oswald', 700), fontSize: 16, color: '#000000' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    skipShown: {
+      position: 'absolute',
+      left: 8,
+      top: 8,
+      zIndex: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: cssColor(c.pageBackground),
+      borderWidth: 2,
+      borderColor: cssColor(c.textColor),
+    },
+    skipText: { ...font('Oswald', 700), fontSize: 16, color: cssColor(c.textColor) },
+  }),
+);

@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useEffect } from 'react';
 
 import { installKeyPresses } from '@/utils/press-keys';
 
-import { pageOptions, usePageFrame } from './page-frame';
+import { usePageFrame, usePageOptions } from './page-frame';
 import { PageLandmark } from './page-landmark';
 
 /** The tab frame holds pages of its own, each its own landmark; the bar is beside them. */
@@ -16,6 +16,7 @@ const TAB_FRAME = '(tabs)';
 export function RootStack() {
   useEffect(() => installKeyPresses(), []);
   const Frame = usePageFrame();
+  const pageOptions = usePageOptions();
   const layout = useCallback(
     ({ route, children }: { route: { name: string }; children: ReactElement }) =>
       route.name === TAB_FRAME ? (

@@ -7,7 +7,7 @@ import {
   useHomePageNavigation,
   useHomeStackPresence,
 } from './home-stack';
-import { type PageFrame, pageOptions, usePageFrame } from './page-frame';
+import { type PageFrame, usePageFrame, usePageOptions } from './page-frame';
 import { PageLandmark } from './page-landmark';
 import { useFrameParamsCleared } from './route-params';
 
@@ -30,6 +30,7 @@ function useTabPageFrame(frame: PageFrame): PageFrame {
 export function TabStack({ children, frame }: { children?: ReactNode; frame?: PageFrame }) {
   useFrameParamsCleared();
   const appFrame = usePageFrame();
+  const pageOptions = usePageOptions();
   const pageFrame = useTabPageFrame(frame ?? appFrame);
   return (
     <Stack screenOptions={pageOptions} screenLayout={pageFrame}>

@@ -14,17 +14,19 @@ export const PreferenceKeys = {
   user: 'user',
   token: 'token',
   textSize: 'text_size',
+  theme: 'theme',
 } as const;
 
 /**
  * The keys another tab of the browser may change under this one (the browser's tabs share the
- * store): the kept lists and the text size. The reader's token and record belong to the tab.
+ * store): the kept lists, the text size and the theme. The reader's token and record belong to the tab.
  */
 const SHARED_KEYS: readonly string[] = [
   PreferenceKeys.tags,
   PreferenceKeys.bookmarks,
   PreferenceKeys.newBookmarks,
   PreferenceKeys.textSize,
+  PreferenceKeys.theme,
 ];
 
 /** Every stored value, as raw text, held in memory after `init` so reads are synchronous. */
@@ -335,6 +337,16 @@ export const SharedPreferencesService = {
 
   setTextSize(percent: number): Promise<void> {
     return write(PreferenceKeys.textSize, String(percent));
+  },
+
+  /** The theme the reader chose, as stored ("light", "dark", "system"); nothing when none was. */
+  getTheme(): string | null {
+    requireInit();
+    return memory.get(PreferenceKeys.theme) ?? null;
+  },
+
+  setTheme(choice: string): Promise<void> {
+    return write(PreferenceKeys.theme, choice);
   },
 
   /**

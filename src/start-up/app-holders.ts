@@ -4,6 +4,7 @@ import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { TextSizeProvider } from '@/providers/text-size-provider';
+import { ThemeChoiceProvider } from '@/providers/theme-choice-provider';
 import { bookmarkedArticles } from '@/services/offline/bookmarked-articles';
 import { type ChangeNotifier } from '@/utils/change-notifier';
 
@@ -11,7 +12,7 @@ import { bookmarkSource } from './bookmark-source';
 
 /**
  * The shared state holders of the run, in the order they are offered: the section stack, the
- * two bookmark lists, the followed tags, the signed-in reader and the article text size. They
+ * two bookmark lists, the followed tags, the signed-in reader, the article text size and the look. They
  * read the preferences in their constructors, so they are made after the store is loaded. The
  * signed-in reader's holder is not made here: it is the one process-wide instance of the
  * account service.
@@ -24,6 +25,7 @@ export function createAppHolders(): readonly ChangeNotifier[] {
     new SubscribedTagsProvider(),
     SubscriberProvider.instance,
     new TextSizeProvider(),
+    new ThemeChoiceProvider(),
   ]);
 }
 

@@ -8,10 +8,13 @@ import { ErrorContainer } from '@/ui/api-response-handler/error-container';
 import { TabletContainer } from '@/ui/tablet-container/tablet-container';
 
 import { appHolders } from './app-holders';
+import { SystemAppLook } from './app-look';
 import { AppShell } from './app-shell';
 import { useFatalError } from './fatal-error';
 import { HtmlSplashHandOver } from './html-splash-hand-over';
 import { afterFirstFrame, startApp } from './start-up';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 type StartUpState = 'starting' | 'ready' | 'failed';
 
@@ -22,6 +25,16 @@ type StartUpState = 'starting' | 'ready' | 'failed';
  * retry instead of a page that stays white; after a fatal error, the restart page.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <SystemAppLook>
+      <StartingApp>{children}</StartingApp>
+    </SystemAppLook>
+  );
+}
+
+/** The start-up's states; the pages before the reader's look is loaded take the system's. */
+function StartingApp({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [state, setState] = useState<StartUpState>('starting');
   const fatal = useFatalError();
   const live = useRef(true);
@@ -74,4 +87,6 @@ export function AppRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({ starting: { flex: 1, backgroundColor: cssColor(c.pageBackground) } }),
+);

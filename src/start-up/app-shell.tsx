@@ -1,5 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
-import { ThemeProvider } from 'expo-router';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,11 +5,11 @@ import { PageFrameProvider } from '@/navigation/page-frame';
 import { RouteChangeLogger } from '@/navigation/route-change-logger';
 import { BrowserHistory, installHistoryMarks } from '@/navigation/web-history';
 import { HoldersProvider } from '@/providers/holders-context';
-import { navigationTheme } from '@/theme/theme';
 import { OverlayHost } from '@/ui/overlays/overlay-host';
 import { TabletContainer } from '@/ui/tablet-container/tablet-container';
 import { type ChangeNotifier } from '@/utils/change-notifier';
 
+import { AppLook } from './app-look';
 import { DeepStartServices } from './deep-start';
 import { PageFrame, ViewErrorBoundary } from './error-boundary';
 import { GestureRoot } from './gesture-root';
@@ -20,7 +18,7 @@ import { GestureRoot } from './gesture-root';
 installHistoryMarks();
 
 /**
- * The application root around the routed pages: the shared state holders, the theme, the
+ * The application root around the routed pages: the shared state holders, the look, the
  * tablet frame, the overlays over everything, the route-change log, the outside services of a
  * run that starts past the splash, and the frame that keeps an error in one page from taking
  * down the others. One gesture root covers
@@ -37,8 +35,7 @@ export function AppShell({
     <GestureRoot style={styles.fill}>
       <ViewErrorBoundary scope="root">
         <HoldersProvider holders={holders}>
-          <ThemeProvider value={navigationTheme}>
-            <StatusBar style="dark" />
+          <AppLook>
             <RouteChangeLogger />
             <BrowserHistory />
             <DeepStartServices />
@@ -46,7 +43,7 @@ export function AppShell({
               <PageFrameProvider value={PageFrame}>{children}</PageFrameProvider>
               <OverlayHost />
             </TabletContainer>
-          </ThemeProvider>
+          </AppLook>
         </HoldersProvider>
       </ViewErrorBoundary>
     </GestureRoot>

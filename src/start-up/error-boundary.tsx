@@ -5,6 +5,8 @@ import { ErrorContainer } from '@/ui/api-response-handler/error-container';
 import { handleUncaughtError } from '@/utils/uncaught-error';
 
 import { HtmlSplashHandOver } from './html-splash-hand-over';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 interface Props {
   children: ReactNode;
@@ -31,15 +33,22 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <ErrorContainer onRetry={this._retry} />
-      </View>
-    );
+    return <FailedView onRetry={this._retry} />;
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+function FailedView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <ErrorContainer onRetry={onRetry} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: cssColor(c.pageBackground) } }),
+);
 
 /** Wraps each page, so an error raised while drawing it leaves the other pages standing. */
 export function PageFrame({ children }: { children: ReactNode }): ReactElement {

@@ -1,16 +1,23 @@
-import { type Color, HexColor } from '@/utils/hex-color';
+import { type Color } from '@/utils/hex-color';
 
-/** The app's five named colours, each made once from its hexadecimal text. */
+import { palettes } from './palette';
+
+const light = palettes.light;
+
+/**
+ * The app's five named colours in the light look. Views draw the look in use (`useColors()`);
+ * the tables that are the same in both looks (the section colours) take their red from here.
+ */
 export const ThemeColors: {
   readonly primaryColor: Color;
   readonly secondaryColor: Color;
   readonly grayColor: Color;
   readonly dividerColor: Color;
   readonly accentColor: Color;
-} = {
-  primaryColor: HexColor.fromHex('#ED1C24'),
-  secondaryColor: HexColor.fromHex('#24374D'),
-  grayColor: HexColor.fromHex('#4B4B4B'),
-  dividerColor: HexColor.fromHex('#707070'),
-  accentColor: HexColor.fromHex('#000000'),
-};
+} = Object.freeze({
+  primaryColor: light.primaryColor,
+  secondaryColor: light.secondaryColor,
+  grayColor: light.grayColor,
+  dividerColor: light.dividerColor,
+  accentColor: light.accentColor,
+});

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { assetSize, assetSource } from '@/assets';
+import { assetSize, assetSource, darkVariant, isMonochromeIcon } from '@/assets';
 import { networkStatus } from '@/platform/network-status';
+import { useColors, useColorSchemeName } from '@/theme/color-scheme';
 import { type Color, cssColor } from '@/utils/hex-color';
 
 import { pictureAccessibility } from './picture-accessibility';
@@ -25,17 +26,25 @@ export interface AssetIconProps {
   testID?: string;
 }
 
-/** One of the app's own pictures (SVG or PNG) at a given height, optionally tinted. */
+/**
+ * One of the app's own pictures (SVG or PNG) at a given height, optionally tinted. On the dark
+ * look an artwork with a dark form (a header logo) is drawn in it, and an untinted one-colour
+ * icon in the look's icon colour; pictures keep their colours.
+ */
 export const AssetIcon = memo(function AssetIcon({
-  path,
+  path: givenPath,
   height,
   width,
-  tintColor,
+  tintColor: givenTint,
   accessibilityLabel,
   contentFit = 'contain',
   style,
   testID,
 }: AssetIconProps) {
+  const dark = useColorSchemeName() === 'dark';
+  const iconColor = useColors().accentColor;
+  const path = (dark ? darkVariant(givenPath) : undefined) ?? givenPath;
+  const tintColor = givenTint ?? (dark && isMonochromeIcon(givenPath) ? iconColor : undefined);
   const source = assetSource(path);
   const size = assetSize(path);
   // In the browser build a picture is a file of the site: one that failed to load for want of

@@ -9,6 +9,8 @@ import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { SignOutButton } from '@/ui/account/sign-out-button';
 import { Header } from '@/ui/header/header';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 const BUTTON_INSETS = { left: 32, right: 32 } as const;
 
@@ -19,6 +21,7 @@ const openSavedTags = () => router.navigate(Routes.savedTags);
 
 /** The account tab: the reader's own areas, and signing in or out at the bottom. */
 export function AccountSettingsScreen() {
+  const styles = useStyles();
   const signedIn = useHolder(SubscriberProvider).isAuthenticated;
   const { bottom } = useSafeAreaInsets();
 
@@ -51,8 +54,10 @@ export function AccountSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { flexGrow: 1 },
-  flexible: { flexGrow: 1, minHeight: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    column: { flexGrow: 1 },
+    flexible: { flexGrow: 1, minHeight: 16 },
+  }),
+);

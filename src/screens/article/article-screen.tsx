@@ -31,6 +31,8 @@ import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { type AppCacheOptions, AppCacheKey } from '@/utils/app-cache';
 
 import { PinchZoom } from './pinch-zoom';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /** An article stays cached for 30 minutes. */
 export const ARTICLE_CACHE_SECONDS = 1800;
@@ -62,6 +64,7 @@ export function articleParts(article: Article) {
 }
 
 const ArticleLayout = memo(function ArticleLayout({ article }: { article: Article }) {
+  const styles = useStyles();
   const pageWidth = usePageWidth();
   const [tracker] = useState(() => new ViewportTracker());
   const preview = useMemo(() => article.toArticlePreview(), [article]);
@@ -129,6 +132,7 @@ function showArticle(article: Article) {
  * under its top bar.
  */
 export function ArticleScreen({ id }: ArticleScreenProps) {
+  const styles = useStyles();
   const [retries, setRetries] = useState(0);
   // A long body is parsed as the answer arrives, in a task before the screen's first drawing.
   const fetch = useCallback(
@@ -154,7 +158,7 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
         <ErrorContainer onRetry={retry} />
       </View>
     ),
-    [retry],
+    [retry, styles],
   );
   // The article's text follows the reader's text size, also when it changes while it is open.
   const { scale } = useHolder(TextSizeProvider);
@@ -178,13 +182,15 @@ export function ArticleScreen({ id }: ArticleScreenProps) {
 // The bottom edge belongs to the tab bar below the screen.
 const EDGES = ['top', 'left', 'right'] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  column: {
-    paddingLeft: PADDING.left,
-    paddingTop: PADDING.top,
-    paddingRight: PADDING.right,
-    paddingBottom: PADDING.bottom,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    fill: { flex: 1 },
+    column: {
+      paddingLeft: PADDING.left,
+      paddingTop: PADDING.top,
+      paddingRight: PADDING.right,
+      paddingBottom: PADDING.bottom,
+    },
+  }),
+);

@@ -16,6 +16,8 @@ import { useRefreshControl } from '@/ui/page-refresh/refresh-control';
 import { showErrorOverlay, showNoConnectionOverlay } from '@/utils/overlay-controller';
 
 import { type BookmarkRow, bookmarkRows } from './bookmark-rows';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const NO_BOOKMARKS = 'Nema spremljenog sadržaja.';
 
@@ -34,6 +36,7 @@ const BookmarkEntry = memo(function BookmarkEntry({ row }: { row: BookmarkRow })
 const renderRow: ListRenderItem<BookmarkRow> = ({ item }) => <BookmarkEntry row={item} />;
 
 function Gap() {
+  const styles = useStyles();
   return <View style={styles.gap} />;
 }
 
@@ -52,6 +55,7 @@ const BookmarkList = memo(function BookmarkList({
   /** How often the page was refreshed: the old entries load their articles anew each time. */
   refreshes: number;
 }) {
+  const styles = useStyles();
   const rows = useMemo(() => bookmarkRows(oldIds, previews), [oldIds, previews]);
   const keyOf = useCallback(
     (row: BookmarkRow) => (row.kind === 'old' ? `${row.key}:${refreshes}` : row.key),
@@ -116,6 +120,7 @@ function useBookmarksRefresh(): { refreshes: number; page: PageRefresh } {
 
 /** The bookmarks tab: every saved article from both lists, or a note that there are none. */
 export function BookmarksScreen() {
+  const styles = useStyles();
   const oldIds = useHolder(BookmarksProvider).bookmarks;
   const previews = useHolder(NewBookmarksProvider).bookmarks;
   const { refreshes, page } = useBookmarksRefresh();
@@ -139,17 +144,19 @@ const PAGE_EDGES = ['top', 'left', 'right'] as const;
 // The list ends above whatever system bar is left at the bottom (none above the tab bar).
 const BOTTOM_EDGE = ['bottom'] as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: {
-    ...font('Merriweather', 400),
-    fontSize: 16,
-    color: '#000000',
-    paddingLeft: 32,
-    paddingTop: 25,
-  },
-  listFrame: { flex: 1 },
-  list: { flex: 1 },
-  content: { paddingTop: 8 },
-  gap: { height: GAP },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    empty: {
+      ...font('Merriweather', 400),
+      fontSize: 16,
+      color: cssColor(c.textColor),
+      paddingLeft: 32,
+      paddingTop: 25,
+    },
+    listFrame: { flex: 1 },
+    list: { flex: 1 },
+    content: { paddingTop: 8 },
+    gap: { height: GAP },
+  }),
+);

@@ -5,6 +5,8 @@ import { useHolder } from '@/providers/holders-context';
 
 import { CategoryScreen } from './category-screen';
 import { CategoryWebviewScreen } from './category-webview-screen';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /**
  * The current section's page: a web view for a section that is an ordinary web page, else the
@@ -12,6 +14,7 @@ import { CategoryWebviewScreen } from './category-webview-screen';
  * a fresh screen (its own web view, its own back handling) while the same one keeps its state.
  */
 export function CategoryMainScreen() {
+  const styles = useStyles();
   const categories = useHolder(CategoryProvider);
   const options = categories.options;
   const address = options.address;
@@ -27,4 +30,6 @@ export function CategoryMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: cssColor(c.pageBackground) } }),
+);

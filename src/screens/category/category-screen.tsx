@@ -13,6 +13,8 @@ import { CoverHeader } from '@/ui/header/cover-header';
 import { CategoryModuleProcessor } from '@/ui/modules/category-module-processor';
 
 import { useSectionBackInterceptor } from './section-back';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /** A section page stays cached for 30 minutes under its own address. */
 export const CATEGORY_CACHE_SECONDS = 1800;
@@ -23,6 +25,7 @@ export const CATEGORY_CACHE_SECONDS = 1800;
  * the error box's retry is such a notification.
  */
 export const CategoryScreen = memo(function CategoryScreen() {
+  const styles = useStyles();
   const categories = useHolder(CategoryProvider);
   const address = categories.options.address;
 
@@ -75,6 +78,8 @@ export const CategoryScreen = memo(function CategoryScreen() {
 // The bottom edge belongs to the tab bar below the screen.
 const EDGES = ['top', 'left', 'right'] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+  }),
+);

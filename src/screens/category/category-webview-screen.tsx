@@ -9,6 +9,8 @@ import { Loader } from '@/ui/api-response-handler';
 import { CoverHeader } from '@/ui/header/cover-header';
 
 import { useSectionBackInterceptor } from './section-back';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export interface CategoryWebviewScreenProps {
   /** The web page's address; a new address is a new screen (the owner keys it by it). */
@@ -23,6 +25,7 @@ export interface CategoryWebviewScreenProps {
 export const CategoryWebviewScreen = memo(function CategoryWebviewScreen({
   address,
 }: CategoryWebviewScreenProps) {
+  const styles = useStyles();
   const categories = useHolderWithoutListening(CategoryProvider);
   const webView = useRef<WebViewHandle>(null);
   const mounted = useRef(false);
@@ -79,9 +82,18 @@ export const CategoryWebviewScreen = memo(function CategoryWebviewScreen({
 // The bottom edge belongs to the tab bar below the screen.
 const EDGES = ['top', 'left', 'right'] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  fill: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    body: { flex: 1 },
+    fill: { flex: 1 },
+    cover: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: cssColor(c.pageBackground),
+    },
+  }),
+);

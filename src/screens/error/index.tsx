@@ -8,6 +8,8 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { useHolderWithoutListening } from '@/providers/holders-context';
 import { ColorFilledButton } from '@/ui/buttons/color-filled-button';
 import { headingLevel } from '@/ui/web-aria';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const ERROR_ROUTING_TEXT = 'error routing';
 export const FRONT_PAGE_LABEL = 'Naslovnica';
@@ -19,6 +21,7 @@ export const FRONT_PAGE_LABEL = 'Naslovnica';
  * above the tab frame and its bar, and closes on the way.
  */
 export function ErrorScreen({ aboveTabs = false }: { aboveTabs?: boolean }) {
+  const styles = useStyles();
   const categories = useHolderWithoutListening(CategoryProvider);
   const navigation = useNavigation<PageNavigation>();
   const toFrontPage = useCallback(() => {
@@ -38,7 +41,14 @@ export function ErrorScreen({ aboveTabs = false }: { aboveTabs?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  action: { marginTop: 16, minWidth: 160 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: cssColor(c.pageBackground),
+    },
+    action: { marginTop: 16, minWidth: 160 },
+  }),
+);

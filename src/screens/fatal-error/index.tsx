@@ -7,6 +7,8 @@ import { font } from '@/theme/fonts';
 import { AssetIcon } from '@/ui/asset-icon';
 import { ColorFilledButton } from '@/ui/buttons/color-filled-button';
 import { AppLogger } from '@/utils/logger';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const FATAL_ERROR_TITLE = 'Nešto je pošlo po zlu.';
 export const FATAL_ERROR_TEXT = 'Aplikacija ne može nastaviti. Pokrenite je ponovno.';
@@ -17,6 +19,7 @@ export const RESTART_LABEL = 'Ponovno pokreni';
  * be trusted to draw, so the page is plain, and its one button starts the app again.
  */
 export function FatalErrorScreen() {
+  const styles = useStyles();
   const [restarting, setRestarting] = useState(false);
   const restart = useCallback(() => {
     setRestarting(true);
@@ -41,27 +44,29 @@ export function FatalErrorScreen() {
 
 function noop(): void {}
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#FFFFFF',
-  },
-  title: {
-    ...font('Merriweather', 700),
-    fontSize: 20,
-    color: '#000000',
-    textAlign: 'center',
-    marginTop: 32,
-  },
-  text: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: 'rgba(0, 0, 0, 0.87)',
-    textAlign: 'center',
-    marginTop: 12,
-  },
-  action: { marginTop: 28, minWidth: 200 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 32,
+      backgroundColor: cssColor(c.pageBackground),
+    },
+    title: {
+      ...font('Merriweather', 700),
+      fontSize: 20,
+      color: cssColor(c.textColor),
+      textAlign: 'center',
+      marginTop: 32,
+    },
+    text: {
+      fontSize: 15,
+      lineHeight: 22,
+      color: c.text87,
+      textAlign: 'center',
+      marginTop: 12,
+    },
+    action: { marginTop: 28, minWidth: 200 },
+  }),
+);

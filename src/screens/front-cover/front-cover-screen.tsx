@@ -19,6 +19,8 @@ import { Logo } from '@/ui/header/logo';
 import { prefetchPagerCode } from '@/ui/pager';
 import { FrontCoverModuleProcessor } from '@/ui/modules/front-cover-module-processor';
 import { type AppCacheOptions } from '@/utils/app-cache';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /** The front page stays cached for 30 minutes, across visits to the other tabs. */
 export const FRONT_COVER_CACHE: AppCacheOptions = Object.freeze({
@@ -61,6 +63,7 @@ function showPage(page: Modules) {
  * there, else with a new request behind the loader.
  */
 export function FrontCoverScreen() {
+  const styles = useStyles();
   const categories = useHolder(CategoryProvider);
   const [retries, setRetries] = useState(0);
   // The front page's own address is the empty path: the backend's base URL itself. Not the
@@ -88,6 +91,8 @@ export function FrontCoverScreen() {
 // The bottom edge belongs to the tab bar below the screen.
 const EDGES = ['top', 'left', 'right'] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+  }),
+);

@@ -10,6 +10,8 @@ import { HiddenPageTitle } from '@/ui/header/hidden-page-title';
 import { MenuHeader, MenuList } from '@/ui/menu';
 
 import { SignInSlot } from './sign-in-slot';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /** The page's title for screen readers: the bottom bar's name for it. */
 export const MENU_TITLE = 'Izbornik';
@@ -42,7 +44,10 @@ const HeaderIcon = memo(function HeaderIcon({
   );
 });
 
-const Gap = () => <View style={styles.actionGap} />;
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.actionGap} />;
+}
 
 /** The menu bar's actions, right-aligned: saved articles and settings, each followed by a gap. */
 function _buildHeader(): ReactNode {
@@ -77,6 +82,7 @@ const header = _buildHeader();
  * and, for a reader who is not signed in, the sign-in button under the tree.
  */
 export function MenuScreen() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <SafeAreaView style={styles.screen} edges={EDGES} testID="menu-screen">
@@ -99,9 +105,11 @@ export function MenuScreen() {
 // The bottom edge belongs to the tab bar below the screen.
 const EDGES = ['top', 'left', 'right'] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  actionGap: { width: 16 },
-  gap: { height: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    scroll: { flex: 1 },
+    actionGap: { width: 16 },
+    gap: { height: 16 },
+  }),
+);

@@ -4,11 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ConfigService } from '@/config/config-service';
 import { font } from '@/theme/fonts';
 import { launchEmailUrl } from '@/utils/launch';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 const openSupportMail = () => void launchEmailUrl();
 
 /** Where readers ask for help: the support address, which opens the mail app. */
 export const HelpScreen = memo(function HelpScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="help-tab">
       <Text
@@ -23,13 +26,15 @@ export const HelpScreen = memo(function HelpScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { paddingLeft: 15, paddingRight: 15, paddingTop: 34, paddingBottom: 34 },
-  text: {
-    ...font('Slabo27px', 400),
-    fontSize: 18,
-    letterSpacing: -0.7,
-    color: '#1D1D1D',
-  },
-  address: { color: '#2196F3' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { paddingLeft: 15, paddingRight: 15, paddingTop: 34, paddingBottom: 34 },
+    text: {
+      ...font('Slabo27px', 400),
+      fontSize: 18,
+      letterSpacing: -0.7,
+      color: cssColor(c.textDark),
+    },
+    address: { color: cssColor(c.linkBlue) },
+  }),
+);

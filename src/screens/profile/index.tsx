@@ -7,7 +7,6 @@ import { Routes } from '@/navigation/routes';
 import { useHolderWithoutListening } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { ArrowBackIcon } from '@/ui/account/account-icons';
 import { DialogLayer } from '@/ui/account/dialog-layer';
 import { BACK_LABEL } from '@/ui/header/back-chevron';
@@ -15,6 +14,8 @@ import { HiddenPageTitle } from '@/ui/header/hidden-page-title';
 
 import { HelpScreen } from './help-screen';
 import { MyProfileScreen } from './my-profile-screen';
+import { themedStyles, useColors } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export { HelpScreen } from './help-screen';
 export { EMAIL_CHANGED, MyProfileScreen } from './my-profile-screen';
@@ -39,6 +40,7 @@ const Tab = memo(function Tab({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -58,6 +60,8 @@ const Tab = memo(function Tab({
  * "Moj profil" and "Pomoć", which change only by tapping.
  */
 export function MyProfileMainScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const [index, setIndex] = useState(0);
   const showProfile = useCallback(() => setIndex(0), []);
   const showHelp = useCallback(() => setIndex(1), []);
@@ -82,7 +86,7 @@ export function MyProfileMainScreen() {
               accessibilityLabel={BACK_LABEL}
               testID="profile-back"
             >
-              <ArrowBackIcon color={ThemeColors.secondaryColor} />
+              <ArrowBackIcon color={colors.secondaryColor} />
             </Pressable>
           </View>
           <View style={styles.tabs} accessibilityRole="tablist">
@@ -102,25 +106,27 @@ export function MyProfileMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', height: 48 },
-  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
-  tabLabel: {
-    ...font('MerriweatherSans', 400),
-    fontSize: 18,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    lineHeight: 24,
-    marginBottom: 11,
-  },
-  selected: { color: '#000000' },
-  unselected: { color: '#4B4B4B' },
-  indicator: { height: 2 },
-  indicatorOn: { backgroundColor: '#000000' },
-  content: { flex: 1 },
-  hidden: { display: 'none' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    bar: { backgroundColor: cssColor(c.pageBackground) },
+    toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+    back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+    tabs: { flexDirection: 'row', height: 48 },
+    tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
+    tabLabel: {
+      ...font('MerriweatherSans', 400),
+      fontSize: 18,
+      textAlign: 'center',
+      paddingHorizontal: 16,
+      lineHeight: 24,
+      marginBottom: 11,
+    },
+    selected: { color: cssColor(c.textColor) },
+    unselected: { color: cssColor(c.grayColor) },
+    indicator: { height: 2 },
+    indicatorOn: { backgroundColor: cssColor(c.textColor) },
+    content: { flex: 1 },
+    hidden: { display: 'none' },
+  }),
+);

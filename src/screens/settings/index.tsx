@@ -8,14 +8,22 @@ import { consent, consentStatus } from '@/platform/consent';
 import { useHolder } from '@/providers/holders-context';
 import { SubscriberProvider } from '@/providers/subscriber-provider';
 import { type TextSize, TextSizeProvider, textSizeLabel } from '@/providers/text-size-provider';
+import {
+  type ThemeChoice,
+  themeChoiceLabel,
+  ThemeChoiceProvider,
+} from '@/providers/theme-choice-provider';
 import { SettingsOptionsTile } from '@/ui/account/settings-options-tile';
 import { SignInButton } from '@/ui/account/sign-in-button';
 import { TEXT_SIZE_TITLE, TextSizeDialog } from '@/ui/account/text-size-dialog';
+import { THEME_TITLE, ThemeDialog } from '@/ui/account/theme-dialog';
 import { Header } from '@/ui/header/header';
 import { hiddenFromReaders } from '@/ui/web-aria';
 import { launchPassedUrl } from '@/utils/launch';
 import { AppLogger } from '@/utils/logger';
 import { showErrorOverlay } from '@/utils/overlay-controller';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 const BUTTON_INSETS = { left: 32, right: 32 } as const;
 
@@ -46,33 +54,45 @@ async function openCookieSettings(): Promise<void> {
 }
 const onCookieSettings = () => void openCookieSettings();
 
-/** The settings tab: the article text size, the legal pages, rating, feedback and cookies. */
+/** The settings tab: the article text size, the look, the legal pages, rating, feedback and cookies. */
 export function SettingsScreen() {
+  const styles = useStyles();
   const signedIn = useHolder(SubscriberProvider).isAuthenticated;
   const textSizes = useHolder(TextSizeProvider);
   const { bottom } = useSafeAreaInsets();
-  const [choosingSize, setChoosingSize] = useState(false);
-  const page = useFocusReturn(!choosingSize);
+  const themes = useHolder(ThemeChoiceProvider);
+  const [choosing, setChoosing] = useState<'size' | 'theme' | null>(null);
+  const choosingSize = choosing === 'size';
+  const page = useFocusReturn(choosing === null);
 
-  const openSizes = useCallback(() => setChoosingSize(true), []);
-  const closeSizes = useCallback(() => setChoosingSize(false), []);
+  const openSizes = useCallback(() => setChoosing('size'), []);
+  const openThemes = useCallback(() => setChoosing('theme'), []);
+  const close = useCallback(() => setChoosing(null), []);
   const chooseSize = useCallback(
     (size: TextSize) => {
       textSizes.setTextSize(size);
-      setChoosingSize(false);
+      setChoosing(null);
     },
     [textSizes],
+  );
+  // The look changes at once, behind the closing dialog.
+  const chooseTheme = useCallback(
+    (choice: ThemeChoice) => {
+      themes.setChoice(choice);
+      setChoosing(null);
+    },
+    [themes],
   );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="settings-screen">
-      {/* While the size choice is open, screen readers and the keyboard have the choice alone;
-          once it closes, the keyboard is back on the size's row. */}
+      {/* While a choice is open, screen readers and the keyboard have the choice alone; once it
+          closes, the keyboard is back on its row. */}
       <View
         ref={page}
         style={styles.page}
         tabIndex={FOCUSABLE_PAGE}
-        {...hiddenFromReaders(choosingSize)}
+        {...hiddenFromReaders(choosing !== null)}
         testID="settings-page"
       >
         <Header hasBackButton={false} title="POSTAVKE" />
@@ -82,6 +102,12 @@ export function SettingsScreen() {
             value={textSizeLabel(textSizes.textSize)}
             onTap={openSizes}
             testID="settings-text-size"
+          />
+          <SettingsOptionsTile
+            title={THEME_TITLE}
+            value={themeChoiceLabel(themes.choice)}
+            onTap={openThemes}
+            testID="settings-theme"
           />
           <SettingsOptionsTile title="IMPRESSUM" onTap={openImpressum} />
           <SettingsOptionsTile title="OCIJENI APP" onTap={openStoreListing} />
@@ -96,7 +122,10 @@ export function SettingsScreen() {
         </ScrollView>
       </View>
       {choosingSize ? (
-        <TextSizeDialog current={textSizes.textSize} onSelect={chooseSize} onCancel={closeSizes} />
+        <TextSizeDialog current={textSizes.textSize} onSelect={chooseSize} onCancel={close} />
+      ) : null}
+      {choosing === 'theme' ? (
+        <ThemeDialog current={themes.choice} onSelect={chooseTheme} onCancel={close} />
       ) : null}
     </SafeAreaView>
   );
@@ -105,8 +134,10 @@ export function SettingsScreen() {
 // The page takes the focus when none of its elements can; never a Tab stop.
 const FOCUSABLE_PAGE = Platform.OS === 'web' ? -1 : undefined;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { flexGrow: 1 },
-  flexible: { flexGrow: 1, minHeight: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    column: { flexGrow: 1 },
+    flexible: { flexGrow: 1, minHeight: 16 },
+  }),
+);

@@ -9,6 +9,8 @@ import { sleep } from '@/utils/sleep';
 import { startOutsideServicesOnce } from './outside-services';
 import { SplashLogo } from './splash-logo';
 import { runSplashSequence } from './splash-sequence';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /**
  * Takes the splash out of the root stack once another page has opened over it (a link or a
@@ -33,6 +35,7 @@ function leaveStackOnceCovered(navigation: PageNavigation): () => void {
 
 /** The first page of every run: the brand logo while the outside services start. */
 export function SplashScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<PageNavigation>();
 
   useEffect(() => leaveStackOnceCovered(navigation), [navigation]);
@@ -59,6 +62,13 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: cssColor(c.pageBackground),
+    },
+  }),
+);

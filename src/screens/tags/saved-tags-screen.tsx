@@ -8,11 +8,14 @@ import { TagChipWrap } from '@/ui/tags/tag-chip-wrap';
 import { headingLevel } from '@/ui/web-aria';
 
 import { PAGE_EDGES, TagsHeader } from './tags-header';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const NO_SAVED_TAGS = 'Nema popularnih tagova';
 
 /** The tags the reader follows, in the order they were followed. */
 export function SavedTagsScreen() {
+  const styles = useStyles();
   const followed = useHolder(SubscribedTagsProvider).subscribedTags;
   return (
     <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID="saved-tags-screen">
@@ -31,10 +34,12 @@ export function SavedTagsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  content: { paddingLeft: 60, paddingRight: 15, paddingTop: 20 + 16, paddingBottom: 16 },
-  label: { ...font('Oswald', 500), fontSize: 16, color: '#000000', marginBottom: 16 },
-  empty: { ...font('Oswald', 400), fontSize: 14, color: '#000000' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    scroll: { flex: 1 },
+    content: { paddingLeft: 60, paddingRight: 15, paddingTop: 20 + 16, paddingBottom: 16 },
+    label: { ...font('Oswald', 500), fontSize: 16, color: cssColor(c.textColor), marginBottom: 16 },
+    empty: { ...font('Oswald', 400), fontSize: 14, color: cssColor(c.textColor) },
+  }),
+);

@@ -13,6 +13,8 @@ import { headingLevel } from '@/ui/web-aria';
 
 import { type TagQuery, type TagSearchState, useTagSearch } from './tag-search';
 import { PAGE_EDGES, TagsHeader } from './tags-header';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const NO_TAGS_FOUND = 'Nema pronađenih tagova';
 
@@ -27,6 +29,7 @@ const SearchResults = memo(function SearchResults({
   state: TagSearchState;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   switch (state.kind) {
     case 'loading':
       return (
@@ -65,6 +68,7 @@ export interface SearchTagsScreenProps {
  * failed says so, with a retry; "no tags found" is only ever an answer.
  */
 export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
+  const styles = useStyles();
   const [opening, setOpening] = useState(initialSearch);
   const [query, setQuery] = useState<TagQuery>(() => ({ text: initialSearch ?? '', serial: 0 }));
   if (opening !== initialSearch) {
@@ -109,19 +113,21 @@ export function SearchTagsScreen({ initialSearch }: SearchTagsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  content: { paddingLeft: 60, paddingRight: 15, paddingTop: 20 },
-  label: {
-    ...font('Oswald', 500),
-    fontSize: 16,
-    color: '#000000',
-    marginTop: 20,
-    marginBottom: 16,
-  },
-  // The loading picture at its own size, centred.
-  loading: { height: 100 },
-  failed: { paddingTop: 8 },
-  none: { ...font('Oswald', 400), fontSize: 16, color: '#000000', paddingLeft: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    scroll: { flex: 1 },
+    content: { paddingLeft: 60, paddingRight: 15, paddingTop: 20 },
+    label: {
+      ...font('Oswald', 500),
+      fontSize: 16,
+      color: cssColor(c.textColor),
+      marginTop: 20,
+      marginBottom: 16,
+    },
+    // The loading picture at its own size, centred.
+    loading: { height: 100 },
+    failed: { paddingTop: 8 },
+    none: { ...font('Oswald', 400), fontSize: 16, color: cssColor(c.textColor), paddingLeft: 8 },
+  }),
+);

@@ -16,6 +16,7 @@ import { cssColor } from '@/utils/hex-color';
 
 import { PAGE_EDGES, TagsHeader } from './tags-header';
 import { ToggleButton } from './toggle-button';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** A tag page shows at most this many of the tag's articles. */
 export const TAG_ARTICLES_LIMIT = 80;
@@ -27,6 +28,7 @@ export function tagCacheOptions(tag: Tag): AppCacheOptions {
 }
 
 const TagPageTop = memo(function TagPageTop({ tag }: { tag: Tag }) {
+  const styles = useStyles();
   return (
     <View style={styles.top} testID="tag-page-top">
       <View style={styles.chip} testID="tag-page-chip">
@@ -40,6 +42,7 @@ const TagPageTop = memo(function TagPageTop({ tag }: { tag: Tag }) {
 });
 
 function Separator() {
+  const styles = useStyles();
   return (
     <View style={styles.separator} testID="tag-article-separator">
       <View style={styles.line} />
@@ -60,6 +63,7 @@ const TagArticleList = memo(function TagArticleList({
   tag: Tag;
   articles: readonly ArticlePreview[];
 }) {
+  const styles = useStyles();
   const shown = useMemo(
     () => (articles.length > TAG_ARTICLES_LIMIT ? articles.slice(0, TAG_ARTICLES_LIMIT) : articles),
     [articles],
@@ -97,6 +101,7 @@ export interface TagScreenProps {
 
 /** One tag's latest articles, with the follow switch above them. */
 export function TagScreen({ tag }: TagScreenProps) {
+  const styles = useStyles();
   const fetch = useCallback(() => http.getTagArticles(tag.alias), [tag.alias]);
   const cacheOptions = useMemo(() => tagCacheOptions(tag), [tag]);
   const offline = useMemo(() => keptPage(tag.id, KeptForms.articles), [tag.id]);
@@ -118,13 +123,15 @@ export function TagScreen({ tag }: TagScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-  grow: { flexGrow: 1 },
-  top: { paddingTop: 20, paddingBottom: 24 },
-  chip: { paddingLeft: 60 },
-  follow: { paddingLeft: 60, paddingRight: 16, marginTop: 24 },
-  separator: { paddingHorizontal: 14, paddingVertical: 20 },
-  line: { height: 1, backgroundColor: cssColor(0xff4b4b4b) },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    list: { flex: 1 },
+    grow: { flexGrow: 1 },
+    top: { paddingTop: 20, paddingBottom: 24 },
+    chip: { paddingLeft: 60 },
+    follow: { paddingLeft: 60, paddingRight: 16, marginTop: 24 },
+    separator: { paddingHorizontal: 14, paddingVertical: 20 },
+    line: { height: 1, backgroundColor: cssColor(c.grayLine) },
+  }),
+);

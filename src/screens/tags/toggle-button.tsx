@@ -5,15 +5,16 @@ import { type Tag } from '@/entities';
 import { useHolder } from '@/providers/holders-context';
 import { SubscribedTagsProvider } from '@/providers/subscribed-tags-provider';
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { ToggleSwitch } from '@/ui/tags/toggle-switch';
 import { cssColor } from '@/utils/hex-color';
+import { themedStyles } from '@/theme/color-scheme';
 
 export const FOLLOWING_TEXT = 'Pretplaćeni ste na ovaj tag.';
 export const FOLLOW_TEXT = 'Pretplati me na tag.';
 
 /** The follow row of a tag's page: what the reader's choice is, and the switch that changes it. */
 export const ToggleButton = memo(function ToggleButton({ tag }: { tag: Tag }) {
+  const styles = useStyles();
   const tags = useHolder(SubscribedTagsProvider);
   const following = tags.isSubscribed(tag);
   const onToggle = useCallback(() => tags.toggle(tag), [tags, tag]);
@@ -32,9 +33,11 @@ export const ToggleButton = memo(function ToggleButton({ tag }: { tag: Tag }) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { ...font('OpenSansRegular', 700), fontSize: 16, flexShrink: 1, marginRight: 8 },
-  following: { color: cssColor(ThemeColors.primaryColor) },
-  notFollowing: { color: cssColor(ThemeColors.secondaryColor) },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    text: { ...font('OpenSansRegular', 700), fontSize: 16, flexShrink: 1, marginRight: 8 },
+    following: { color: cssColor(c.primaryText) },
+    notFollowing: { color: cssColor(c.secondaryColor) },
+  }),
+);

@@ -30,7 +30,9 @@ const KIND_MARK: Readonly<Record<KeptKind, string>> = { page: 'p', article: 'a' 
 
 /** A 53-bit hash of the key (cyrb53), so any key makes a short, safe name. */
 function keyHash(key: string): string {
+  // eslint-disable-next-line no-restricted-syntax -- cyrb53's seeds, not colours
   let h1 = 0xdeadbeef;
+  // eslint-disable-next-line no-restricted-syntax -- cyrb53's seeds, not colours
   let h2 = 0x41c6ce57;
   for (let i = 0; i < key.length; i++) {
     const code = key.charCodeAt(i);

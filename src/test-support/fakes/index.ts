@@ -13,6 +13,7 @@ import { type FakePush, installFakePush } from './push';
 import { type FakeSecureTokenStore, installFakeSecureToken } from './secure-token';
 import { type FakeShare, installFakeShare } from './share';
 import { type FakeSpeech, installFakeSpeech } from './speech';
+import { type FakeSystemLook, installFakeSystemLook } from './system-look';
 import { type FakeWebViews, installFakeWebView } from './web-view';
 
 export * from './ads';
@@ -30,6 +31,7 @@ export * from './push';
 export * from './secure-token';
 export * from './share';
 export * from './speech';
+export * from './system-look';
 export * from './web-view';
 
 export interface PlatformFakes {
@@ -46,6 +48,7 @@ export interface PlatformFakes {
   secureToken: FakeSecureTokenStore;
   share: FakeShare;
   speech: FakeSpeech;
+  systemLook: FakeSystemLook;
   webViews: FakeWebViews;
 }
 
@@ -70,6 +73,7 @@ export function installPlatformFakes(): PlatformFakes {
     secureToken: installFakeSecureToken(),
     share: installFakeShare(),
     speech: installFakeSpeech(),
+    systemLook: installFakeSystemLook(),
     webViews: installFakeWebView(),
   };
 }

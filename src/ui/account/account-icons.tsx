@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { useColors } from '@/theme/color-scheme';
 import { type Color, cssColor } from '@/utils/hex-color';
 
 /** The platform's back arrow. */
@@ -23,12 +24,14 @@ export const ArrowBackIcon = memo(function ArrowBackIcon({
 
 /** An exclamation mark in a ring: the warning at the head of a confirmation. */
 export const ErrorOutlineIcon = memo(function ErrorOutlineIcon({
-  color = 0xde000000,
+  color,
   size = 24,
 }: {
   color?: Color;
   size?: number;
 }) {
+  const colors = useColors();
+  const fill = color ?? colors.accountIcon;
   return (
     <Svg
       width={size}
@@ -39,7 +42,7 @@ export const ErrorOutlineIcon = memo(function ErrorOutlineIcon({
     >
       <Path
         d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-        fill={cssColor(color)}
+        fill={cssColor(fill)}
       />
     </Svg>
   );

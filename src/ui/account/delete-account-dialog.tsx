@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorOutlineIcon } from './account-icons';
 import { DialogBarrier, DialogPortal, useCloseOnBack } from './dialog-layer';
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const DELETE_ACCOUNT_QUESTION = 'Jeste li sigurni da želite izbrisati svoj račun?';
 
@@ -13,19 +15,23 @@ export interface DeleteAccountDialogProps {
   onConfirm: () => void;
 }
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
-
 /** The confirmation before the reader's account is deleted. */
 export const DeleteAccountDialog = memo(function DeleteAccountDialog({
   onCancel,
   onConfirm,
 }: DeleteAccountDialogProps) {
+  const styles = useStyles();
+  const colors = useColors();
   useCloseOnBack(onCancel);
 
   return (
     <DialogPortal>
       <View style={styles.layer} accessibilityViewIsModal testID="delete-account-dialog">
-        <DialogBarrier color={BARRIER} onPress={onCancel} testID="delete-account-barrier" />
+        <DialogBarrier
+          color={colors.dialogBarrier}
+          onPress={onCancel}
+          testID="delete-account-barrier"
+        />
         <View style={styles.dialog} accessibilityRole="alert">
           <View style={styles.title}>
             <ErrorOutlineIcon />
@@ -34,7 +40,7 @@ export const DeleteAccountDialog = memo(function DeleteAccountDialog({
           <View style={styles.actions}>
             <Pressable
               onPress={onCancel}
-              style={actionStyle}
+              style={actionStyle(styles)}
               accessibilityRole="button"
               testID="delete-account-cancel"
             >
@@ -42,7 +48,7 @@ export const DeleteAccountDialog = memo(function DeleteAccountDialog({
             </Pressable>
             <Pressable
               onPress={onConfirm}
-              style={actionStyle}
+              style={actionStyle(styles)}
               accessibilityRole="button"
               testID="delete-account-confirm"
             >
@@ -55,55 +61,59 @@ export const DeleteAccountDialog = memo(function DeleteAccountDialog({
   );
 });
 
-function actionStyle({ pressed }: { pressed: boolean }) {
+const actionStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? [styles.action, styles.actionPressed] : styles.action;
-}
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
-  dialog: {
-    minWidth: 280,
-    maxWidth: 560,
-    width: '100%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 11 },
-  },
-  title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 4 },
-  content: {
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
-    fontSize: 16,
-    lineHeight: 24,
-    color: 'rgba(0, 0, 0, 0.87)',
-    textAlign: 'center',
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: {
-    minWidth: 64,
-    minHeight: 36,
-    paddingHorizontal: 8,
-    marginLeft: 8,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  cancel: { fontSize: 14, fontWeight: '400', color: '#000000' },
-  confirm: { fontSize: 14, fontWeight: '700', color: '#000000' },
 });
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 40,
+      paddingVertical: 24,
+    },
+    dialog: {
+      minWidth: 280,
+      maxWidth: 560,
+      width: '100%',
+      backgroundColor: cssColor(c.dialogBackground),
+      borderRadius: 4,
+      elevation: 24,
+      shadowColor: cssColor(c.shadowColor),
+      shadowOpacity: 0.3,
+      shadowRadius: 24,
+      shadowOffset: { width: 0, height: 11 },
+    },
+    title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 4 },
+    content: {
+      paddingTop: 20,
+      paddingHorizontal: 24,
+      paddingBottom: 24,
+      fontSize: 16,
+      lineHeight: 24,
+      color: c.text87,
+      textAlign: 'center',
+    },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+    action: {
+      minWidth: 64,
+      minHeight: 36,
+      paddingHorizontal: 8,
+      marginLeft: 8,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    actionPressed: { backgroundColor: c.rippleShade },
+    cancel: { fontSize: 14, fontWeight: '400', color: cssColor(c.textColor) },
+    confirm: { fontSize: 14, fontWeight: '700', color: cssColor(c.textColor) },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

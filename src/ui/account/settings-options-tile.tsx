@@ -2,11 +2,9 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
 import { cssColor } from '@/utils/hex-color';
-
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
 
 /**
  * One row of the account and settings tabs: an Oswald title, then a thin line from 60. A row
@@ -23,12 +21,15 @@ export const SettingsOptionsTile = memo(function SettingsOptionsTile({
   onTap: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const ripple = useRipple();
   return (
     <>
       <Pressable
         onPress={onTap}
-        android_ripple={RIPPLE}
-        style={pressedStyle}
+        android_ripple={ripple}
+        style={pressedStyle(styles)}
         accessibilityRole="button"
         testID={testID}
       >
@@ -41,31 +42,38 @@ export const SettingsOptionsTile = memo(function SettingsOptionsTile({
           </Text>
         ) : null}
       </Pressable>
-      <AppDivider height={1} thickness={0.5} indent={60} color={ThemeColors.dividerColor} />
+      <AppDivider height={1} thickness={0.5} indent={60} color={colors.dividerColor} />
     </>
   );
 });
 
-function pressedStyle({ pressed }: { pressed: boolean }) {
+const pressedStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   // Android draws its ripple; elsewhere the row darkens while held.
   return pressed && Platform.OS !== 'android' ? [styles.row, styles.pressed] : styles.row;
-}
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 60,
-    paddingRight: 10,
-  },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  title: { ...font('Oswald', 400), fontSize: 16, color: '#000000', flexShrink: 1 },
-  value: {
-    ...font('Oswald', 400),
-    fontSize: 16,
-    color: cssColor(ThemeColors.grayColor),
-    marginLeft: 'auto',
-    paddingLeft: 16,
-  },
 });
+
+/** Android's ripple, one object per look. */
+const useRipple = themedStyles((c) => ({ color: c.rippleShade }));
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 60,
+      paddingRight: 10,
+    },
+    pressed: { backgroundColor: c.pressedShade },
+    title: { ...font('Oswald', 400), fontSize: 16, color: cssColor(c.textColor), flexShrink: 1 },
+    value: {
+      ...font('Oswald', 400),
+      fontSize: 16,
+      color: cssColor(c.grayColor),
+      marginLeft: 'auto',
+      paddingLeft: 16,
+    },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

@@ -4,12 +4,14 @@ import { View } from 'react-native';
 import { PianoService } from '@/services/piano/piano-service';
 import { ColorFilledButton } from '@/ui/buttons/color-filled-button';
 import { type EdgeInsets, insetsStyle } from '@/ui/dividers/app-divider';
+import { useColors } from '@/theme/color-scheme';
+import { palettes } from '@/theme/palette';
 import { type Color } from '@/utils/hex-color';
 
 import { useScreenContext } from './use-screen-context';
 
-/** The account buttons' dark grey. */
-export const ACCOUNT_BUTTON_COLOR: Color = 0xff323232;
+/** The account buttons' dark grey (the light look's; views take the look in use). */
+export const ACCOUNT_BUTTON_COLOR: Color = palettes.light.accountButton;
 
 export interface SignInButtonProps {
   /** The fill; dark grey when absent. */
@@ -20,9 +22,11 @@ export interface SignInButtonProps {
 
 /** "PRIJAVITE SE": starts the sign-in over the screen it sits in. */
 export const SignInButton = memo(function SignInButton({
-  color = ACCOUNT_BUTTON_COLOR,
+  color: chosenColor,
   padding,
 }: SignInButtonProps) {
+  const colors = useColors();
+  const color = chosenColor ?? colors.accountButton;
   const context = useScreenContext();
   const onPressed = useCallback(() => void PianoService.signIn(context), [context]);
   const outer = useMemo(() => insetsStyle(padding), [padding]);

@@ -7,6 +7,8 @@ import { font } from '@/theme/fonts';
 import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
 
 import { useScreenContext } from './use-screen-context';
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const PASSWORD_RESET_SENT = 'Zahtijev za promijenu lozinke poslan je na Vaš email';
 
@@ -22,6 +24,8 @@ export const UserInfoSection = memo(function UserInfoSection({
   user,
   onChanged,
 }: UserInfoSectionProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const context = useScreenContext();
   // Filled once, when the section is made; the typed text stays while the section lives.
   const [email, setEmail] = useState(user.email);
@@ -51,7 +55,7 @@ export const UserInfoSection = memo(function UserInfoSection({
           value={email}
           onChangeText={onEmailChanged}
           placeholder="email adresa"
-          placeholderTextColor={LABEL_COLOR}
+          placeholderTextColor={cssColor(colors.textDark)}
           keyboardType="email-address"
           inputMode="email"
           autoCapitalize="none"
@@ -68,7 +72,7 @@ export const UserInfoSection = memo(function UserInfoSection({
       <View style={styles.linkGap} />
       <Pressable
         onPress={() => void onPasswordResetRequest()}
-        style={linkStyle}
+        style={linkStyle(styles)}
         accessibilityRole="button"
         testID="password-reset-link"
       >
@@ -78,11 +82,9 @@ export const UserInfoSection = memo(function UserInfoSection({
   );
 });
 
-function linkStyle({ pressed }: { pressed: boolean }) {
+const linkStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? styles.pressed : styles.linkBox;
-}
-
-const LABEL_COLOR = '#1D1D1D';
+});
 
 const georgia = {
   ...font('GeorgiaRegular', 400),
@@ -90,24 +92,28 @@ const georgia = {
   letterSpacing: -0.18,
 } as const;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...georgia, color: LABEL_COLOR },
-  gap: { width: 36 },
-  field: {
-    ...georgia,
-    color: LABEL_COLOR,
-    flex: 1,
-    minWidth: 0,
-    height: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 0,
-    borderWidth: 1,
-    borderColor: '#4B4B4B',
-    borderRadius: 4,
-  },
-  linkGap: { height: 18 },
-  linkBox: { alignSelf: 'flex-start' },
-  pressed: { alignSelf: 'flex-start', opacity: 0.6 },
-  link: { ...georgia, color: '#2196F3' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    label: { ...georgia, color: cssColor(c.textDark) },
+    gap: { width: 36 },
+    field: {
+      ...georgia,
+      color: cssColor(c.textDark),
+      flex: 1,
+      minWidth: 0,
+      height: 48,
+      paddingHorizontal: 12,
+      paddingVertical: 0,
+      borderWidth: 1,
+      borderColor: cssColor(c.inputOutline),
+      borderRadius: 4,
+    },
+    linkGap: { height: 18 },
+    linkBox: { alignSelf: 'flex-start' },
+    pressed: { alignSelf: 'flex-start', opacity: 0.6 },
+    link: { ...georgia, color: cssColor(c.linkBlue) },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

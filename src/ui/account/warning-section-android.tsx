@@ -9,11 +9,14 @@ import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-co
 
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { useScreenContext } from './use-screen-context';
+import { perSheet, themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export const ACCOUNT_DELETED = 'Vaši podaci su uspješno izbrisani';
 
 /** "Izbriši račun", with its confirmation. */
 export const WarningSectionAndroid = memo(function WarningSectionAndroid() {
+  const styles = useStyles();
   const context = useScreenContext();
   const [confirming, setConfirming] = useState(false);
   const open = useCallback(() => setConfirming(true), []);
@@ -45,7 +48,7 @@ export const WarningSectionAndroid = memo(function WarningSectionAndroid() {
     <>
       <Pressable
         onPress={open}
-        style={buttonStyle}
+        style={buttonStyle(styles)}
         accessibilityRole="button"
         testID="delete-account-button"
       >
@@ -56,21 +59,23 @@ export const WarningSectionAndroid = memo(function WarningSectionAndroid() {
   );
 });
 
-function buttonStyle({ pressed }: { pressed: boolean }) {
+const buttonStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? [styles.button, styles.pressed] : styles.button;
-}
-
-const BLUE = '#2196F3';
-
-const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start' },
-  pressed: { opacity: 0.6 },
-  label: {
-    ...font('GeorgiaRegular', 400),
-    fontSize: 16,
-    lineHeight: 24,
-    color: BLUE,
-    textDecorationLine: 'underline',
-    textDecorationColor: BLUE,
-  },
 });
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    button: { alignSelf: 'flex-start' },
+    pressed: { opacity: 0.6 },
+    label: {
+      ...font('GeorgiaRegular', 400),
+      fontSize: 16,
+      lineHeight: 24,
+      color: cssColor(c.linkBlue),
+      textDecorationLine: 'underline',
+      textDecorationColor: cssColor(c.linkBlue),
+    },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

@@ -2,6 +2,8 @@ import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { type Insets, StyleSheet, Text, View } from 'react-native';
 
 import { AD_SIZE, AdSlotState } from './ad-slot-state';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export interface AdBannerProps {
   /** The full ad unit path, e.g. `ConfigService.adUnit('app_vr_nas_1')`. */
@@ -11,6 +13,7 @@ export interface AdBannerProps {
 }
 
 function AdSlot({ adUnit, margin }: AdBannerProps) {
+  const styles = useStyles();
   const [state] = useState(() => new AdSlotState(adUnit));
   const { status, banner } = useSyncExternalStore(
     state.subscribe,
@@ -62,33 +65,35 @@ export const AdBanner = memo(
     before.margin.right === after.margin.right,
 );
 
-const styles = StyleSheet.create({
-  strip: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  box: {
-    width: AD_SIZE.width,
-    height: AD_SIZE.height,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  collapsed: {
-    width: 0,
-    height: 0,
-    overflow: 'hidden',
-  },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    strip: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: cssColor(c.adBackground),
+    },
+    box: {
+      width: AD_SIZE.width,
+      height: AD_SIZE.height,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    collapsed: {
+      width: 0,
+      height: 0,
+      overflow: 'hidden',
+    },
+    placeholder: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: cssColor(c.adBackground),
+    },
+  }),
+);

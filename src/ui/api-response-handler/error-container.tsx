@@ -2,12 +2,12 @@ import { createContext, memo, useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ErrorResponse } from '@/services/http';
-import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 import { NO_CONNECTION_MESSAGE } from '@/utils/overlay-controller';
 
 import { usePageRefresh } from '../page-refresh/page-refresh-context';
 import { useRefreshControl } from '../page-refresh/refresh-control';
+import { themedStyles } from '@/theme/color-scheme';
 
 export const ERROR_CONTAINER_MESSAGE = 'Dogodila se neočekivana pogreška.';
 export const ERROR_CONTAINER_RETRY = 'Pokušajte ponovno';
@@ -44,6 +44,7 @@ function ErrorButton({
   accessibilityLabel,
   testID,
 }: ErrorContainerAction & { testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -67,6 +68,7 @@ export const ErrorContainer = memo(function ErrorContainer({
   action,
   inline = false,
 }: ErrorContainerProps) {
+  const styles = useStyles();
   const shown = useContext(ShownErrorContext);
   const offline = shown?.kind === 'socket';
   // Only the response handler's own error view: not a box in a row, nor one the page's frame
@@ -105,26 +107,28 @@ export const ErrorContainer = memo(function ErrorContainer({
   );
 });
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inline: { alignItems: 'center' },
-  pullFrame: { flex: 1 },
-  pullContent: { flexGrow: 1 },
-  message: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
-  gap: { height: 10 },
-  button: {
-    backgroundColor: cssColor(ThemeColors.primaryColor),
-    padding: 16,
-    borderRadius: 0,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
-  buttonPressed: { elevation: 8, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
-  bottomSpace: { height: 100 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      backgroundColor: c.transparent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    inline: { alignItems: 'center' },
+    pullFrame: { flex: 1 },
+    pullContent: { flexGrow: 1 },
+    message: { fontSize: 14, color: c.text87, textAlign: 'center' },
+    gap: { height: 10 },
+    button: {
+      backgroundColor: cssColor(c.primaryColor),
+      padding: 16,
+      borderRadius: 0,
+      elevation: 2,
+      boxShadow: `0px 1px 3px ${c.shadow}`,
+    },
+    buttonPressed: { elevation: 8, boxShadow: `0px 3px 6px ${c.shadow}` },
+    buttonText: { color: cssColor(c.onFill), fontSize: 14 },
+    bottomSpace: { height: 100 },
+  }),
+);

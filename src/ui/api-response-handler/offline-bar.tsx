@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 import { formatDayAndMinute } from '@/utils/numeric-date';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** The bar's text for an answer fetched at `savedAt` (written as the articles write dates). */
 export function offlineBarText(savedAt: Date): string {
@@ -13,6 +13,7 @@ export function offlineBarText(savedAt: Date): string {
 
 /** The thin bar under a page shown from its copy on the device, saying from when it is. */
 export const OfflineBar = memo(function OfflineBar({ savedAt }: { savedAt: Date }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" testID="offline-bar">
       <Text style={styles.text} numberOfLines={1} accessibilityRole="alert">
@@ -22,13 +23,15 @@ export const OfflineBar = memo(function OfflineBar({ savedAt }: { savedAt: Date 
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 28,
-    paddingHorizontal: 16,
-    backgroundColor: cssColor(ThemeColors.secondaryColor),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { ...font('Oswald', 400), fontSize: 13, letterSpacing: 0.3, color: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      height: 28,
+      paddingHorizontal: 16,
+      backgroundColor: cssColor(c.offlineBar),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { ...font('Oswald', 400), fontSize: 13, letterSpacing: 0.3, color: cssColor(c.onFill) },
+  }),
+);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { cssColor } from '@/utils/hex-color';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface AppSliderProps {
   /** The pages, each as wide as the page. */
@@ -12,9 +13,6 @@ export interface AppSliderProps {
   /** The carousel's controller (next, previous, scroll to a page). */
   ref?: Ref<PagerRef>;
 }
-
-const DOT_ACTIVE = cssColor(0xffff3948);
-const DOT_IDLE = cssColor(0xffc0c0c0);
 
 /**
  * The page shown. Only the dots follow it: the carousel itself is not rebuilt when the page
@@ -53,6 +51,7 @@ const Dots = memo(function Dots({
   count: number;
   currentIndex: CurrentIndex;
 }) {
+  const styles = useStyles();
   const current = useSyncExternalStore(currentIndex.subscribe, currentIndex.get);
   return (
     <View style={styles.dots} pointerEvents="none" testID="app-slider-dots">
@@ -101,16 +100,18 @@ export const AppSlider = memo(function AppSlider({ items, height, ref }: AppSlid
   );
 });
 
-const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 12, marginVertical: 20 },
-  active: { backgroundColor: DOT_ACTIVE },
-  idle: { backgroundColor: DOT_IDLE },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 12, marginVertical: 20 },
+    active: { backgroundColor: cssColor(c.dotActive) },
+    idle: { backgroundColor: cssColor(c.dotIdle) },
+  }),
+);

@@ -8,6 +8,7 @@ import { parseHtmlBlocksAhead } from '@/ui/renderers/html/html-blocks';
 import { BodyErrorBoundary } from '@/ui/renderers/parts/body-error-boundary';
 
 import { articleBodyStream, type BodyDelivery } from './article-body-stream';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** What the live body shows: the latest delivery and whether the loop is (re)connecting. */
 export interface LiveBodySnapshot {
@@ -35,6 +36,7 @@ const CONNECTING: LiveBodySnapshot = { connecting: true, article: null };
 
 /** The live body, re-fetched every 60 s while it is shown. */
 function LiveBody({ id }: { id: string }) {
+  const styles = useStyles();
   const [snapshot, setSnapshot] = useState<LiveBodySnapshot>(CONNECTING);
   useEffect(
     () => articleBodyStream(id).listen((article) => setSnapshot({ connecting: false, article })),
@@ -68,6 +70,7 @@ export const ArticleContentSection = memo(function ArticleContentSection({
 }: {
   article: Article;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID="article-content">
       <BodyErrorBoundary>
@@ -81,7 +84,9 @@ export const ArticleContentSection = memo(function ArticleContentSection({
   );
 });
 
-const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch' },
-  status: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    section: { alignSelf: 'stretch' },
+    status: { fontSize: 14, color: c.text87 },
+  }),
+);

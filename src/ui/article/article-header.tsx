@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
 import { Routes } from '@/navigation/routes';
-import { ThemeColors } from '@/theme/theme-colors';
 import { BookmarkButton } from '@/ui/buttons/bookmark-button';
 import { ShareButton } from '@/ui/buttons/share-button';
 import { BACK_LABEL, BackChevron } from '@/ui/header/back-chevron';
@@ -13,6 +12,7 @@ import { cssColor } from '@/utils/hex-color';
 
 import { ListenButton } from './listen/listen-button';
 import { type ReadableArticle } from './listen/article-reading';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** Leaves the article; opened straight from its address, it goes to the front page. */
 function leave(): void {
@@ -33,6 +33,7 @@ export const ArticleHeader = memo(function ArticleHeader({
   /** What the speaker reads aloud; without it there is no speaker. */
   readable?: ReadableArticle;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="article-header">
       <View style={styles.leading}>
@@ -69,26 +70,34 @@ export const ArticleHeader = memo(function ArticleHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    height: TOP_BAR_HEIGHT,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  leading: { width: 60, height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 2 },
-  // The press feedback reaches 24 around the arrow, as the bar's icon buttons do.
-  back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  spacer: { flex: 1 },
-  action: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  endGap: { width: 16 },
-  // Drawn over the bar's lower edge, so it adds no height.
-  rule: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 0.75,
-    backgroundColor: cssColor(ThemeColors.dividerColor),
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      height: TOP_BAR_HEIGHT,
+      backgroundColor: cssColor(c.barBackground),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    leading: { width: 60, height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 2 },
+    // The press feedback reaches 24 around the arrow, as the bar's icon buttons do.
+    back: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    spacer: { flex: 1 },
+    action: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    endGap: { width: 16 },
+    // Drawn over the bar's lower edge, so it adds no height.
+    rule: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 0.75,
+      backgroundColor: cssColor(c.dividerColor),
+    },
+  }),
+);

@@ -6,7 +6,6 @@ import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
 import { useScaledTextStyles } from '@/theme/text-scale';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { type PicturePriority, PicturePriorityContext } from '@/ui/cached-image/picture-priority';
@@ -19,6 +18,7 @@ import { cssColor } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
 
 import { GalleryView } from './gallery-view';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** A main picture's caption as one line: without paragraph tags, with "|" for every "/". */
 export function mainCaptionText(caption: string | null): string {
@@ -41,6 +41,7 @@ export function keptLine(text: string): string {
 }
 
 const MainPicture = memo(function MainPicture({ picture }: { picture: AppImage }) {
+  const styles = useStyles();
   const title = useArticleTitleForPictures() ?? undefined;
   const open = useCallback(
     () => openGalleryPreview({ pictures: [picture], title }),
@@ -105,14 +106,14 @@ export const ArticleImagesSection = memo(function ArticleImagesSection({
   );
 });
 
-const gray = cssColor(ThemeColors.grayColor);
-
-const styles = StyleSheet.create({
-  main: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  gap8: { height: 8 },
-  caption: { ...font('Oswald', 400), fontSize: 12, color: gray },
-  gap6: { height: 6.5 },
-  credit: { flexDirection: 'row', alignItems: 'center' },
-  gapRow: { width: 8 },
-  credits: { ...font('Oswald', 300), fontSize: 12, color: gray },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    main: { alignSelf: 'stretch', alignItems: 'flex-start' },
+    gap8: { height: 8 },
+    caption: { ...font('Oswald', 400), fontSize: 12, color: cssColor(c.grayColor) },
+    gap6: { height: 6.5 },
+    credit: { flexDirection: 'row', alignItems: 'center' },
+    gapRow: { width: 8 },
+    credits: { ...font('Oswald', 300), fontSize: 12, color: cssColor(c.grayColor) },
+  }),
+);

@@ -6,10 +6,11 @@ import { openFromOtherTab } from '@/navigation/cross-tab-return';
 import { type PageNavigation } from '@/navigation/home-stack';
 import { Routes } from '@/navigation/routes';
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
+import { themedStyles } from '@/theme/color-scheme';
 
 const KeywordChip = memo(function KeywordChip({ keyword }: { keyword: string }) {
+  const styles = useStyles();
   // The search opens in the account tab; its back leads back to the article.
   const page = useContext(NavigationContext) as PageNavigation | undefined;
   const open = useCallback(
@@ -35,6 +36,7 @@ export const ArticleKeywordsSection = memo(function ArticleKeywordsSection({
 }: {
   keywords: readonly string[];
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.flow} testID="article-keywords">
       {keywords.map((keyword, index) => (
@@ -44,24 +46,26 @@ export const ArticleKeywordsSection = memo(function ArticleKeywordsSection({
   );
 });
 
-const styles = StyleSheet.create({
-  flow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    columnGap: 12,
-    rowGap: 12,
-    paddingVertical: 32,
-    paddingHorizontal: 1,
-  },
-  chip: {
-    backgroundColor: cssColor(ThemeColors.primaryColor),
-    borderRadius: 4,
-    boxShadow: '0px -1px 1px 1px rgba(0, 0, 0, 0.05)',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  pressed: { opacity: 0.8 },
-  text: { ...font('Oswald', 400), fontSize: 12, color: '#FFFFFF', textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    flow: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      columnGap: 12,
+      rowGap: 12,
+      paddingVertical: 32,
+      paddingHorizontal: 1,
+    },
+    chip: {
+      backgroundColor: cssColor(c.primaryColor),
+      borderRadius: 4,
+      boxShadow: `0px -1px 1px 1px ${c.faintShadow}`,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    pressed: { opacity: 0.8 },
+    text: { ...font('Oswald', 400), fontSize: 12, color: cssColor(c.onFill), textAlign: 'center' },
+  }),
+);

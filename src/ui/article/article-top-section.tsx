@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type DateTime } from '@/entities';
 import { font } from '@/theme/fonts';
 import { useScaledTextStyles } from '@/theme/text-scale';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AppDivider } from '@/ui/dividers/app-divider';
 import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 import { formatDayAndMinute } from '@/utils/numeric-date';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 export interface ArticleTopSectionProps {
   overline: string;
@@ -30,6 +30,8 @@ export const ArticleTopSection = memo(function ArticleTopSection({
   published,
   category,
 }: ArticleTopSectionProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const author = authors[0];
   const type = useScaledTextStyles(styles);
   return (
@@ -48,7 +50,7 @@ export const ArticleTopSection = memo(function ArticleTopSection({
         {title}
       </Text>
       <View style={styles.rule}>
-        <AppDivider color={ThemeColors.primaryColor} height={32} thickness={1} />
+        <AppDivider color={colors.primaryColor} height={32} thickness={1} />
       </View>
       {author !== undefined ? (
         <Text style={type.byline} testID="article-byline">
@@ -66,19 +68,19 @@ export const ArticleTopSection = memo(function ArticleTopSection({
   );
 });
 
-const gray = cssColor(ThemeColors.grayColor);
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  kicker: { fontSize: 14 },
-  category: { ...font('Oswald', 700), fontSize: 14, color: cssColor(ThemeColors.primaryColor) },
-  overline: { ...font('Oswald', 400), fontSize: 14, color: gray },
-  gap24: { height: 24 },
-  title: { ...font('Merriweather', 700), fontSize: 18, color: '#000000' },
-  rule: { width: 100 },
-  byline: { fontSize: 12 },
-  bylineLabel: { ...font('Oswald', 700), fontSize: 12, color: gray },
-  bylineName: { ...font('Oswald', 400), fontSize: 12, color: gray },
-  gap8: { height: 8 },
-  date: { ...font('Oswald', 400), fontSize: 12, color: gray },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+    kicker: { fontSize: 14 },
+    category: { ...font('Oswald', 700), fontSize: 14, color: cssColor(c.primaryText) },
+    overline: { ...font('Oswald', 400), fontSize: 14, color: cssColor(c.grayColor) },
+    gap24: { height: 24 },
+    title: { ...font('Merriweather', 700), fontSize: 18, color: cssColor(c.textColor) },
+    rule: { width: 100 },
+    byline: { fontSize: 12 },
+    bylineLabel: { ...font('Oswald', 700), fontSize: 12, color: cssColor(c.grayColor) },
+    bylineName: { ...font('Oswald', 400), fontSize: 12, color: cssColor(c.grayColor) },
+    gap8: { height: 8 },
+    date: { ...font('Oswald', 400), fontSize: 12, color: cssColor(c.grayColor) },
+  }),
+);

@@ -5,7 +5,6 @@ import { type AppImage } from '@/entities';
 import { openGalleryPreview } from '@/navigation/gallery-handoff';
 import { font } from '@/theme/fonts';
 import { useScaledTextStyles } from '@/theme/text-scale';
-import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { Pager, type PagerItemInfo, type PagerRef } from '@/ui/pager';
 import { BackArrow, ForwardArrow } from '@/ui/pager/gallery-arrows';
@@ -19,10 +18,11 @@ import {
   usePictureText,
 } from '@/ui/renderers/parts/picture-text';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
-import { cssColor, withOpacity } from '@/utils/hex-color';
+import { cssColor } from '@/utils/hex-color';
 import { ImageUrlPrefixes } from '@/utils/image-url';
 
 import { thumbnailWindow, type ThumbnailWindow } from './thumbnail-window';
+import { themedStyles } from '@/theme/color-scheme';
 
 export const GALLERY_HEIGHT = 260;
 
@@ -46,8 +46,6 @@ interface GalleryState {
   readonly window: ThumbnailWindow;
 }
 
-const PAGE_BACKGROUND = cssColor(withOpacity(ThemeColors.grayColor, 0.5));
-
 const GalleryPage = memo(function GalleryPage({
   picture,
   index,
@@ -59,6 +57,7 @@ const GalleryPage = memo(function GalleryPage({
   pictures: readonly AppImage[];
   width: number;
 }) {
+  const styles = useStyles();
   const title = useArticleTitleForPictures() ?? undefined;
   const open = useCallback(
     () => openGalleryPreview({ pictures, startIndex: index, title }),
@@ -139,6 +138,7 @@ export const GalleryView = memo(function GalleryView({
 }: {
   pictures: readonly AppImage[];
 }) {
+  const styles = useStyles();
   const width = useBodyWidth();
   const screenWidth = usePageWidth();
   const carousel = useRef<PagerRef>(null);
@@ -258,6 +258,7 @@ const GalleryCaption = memo(function GalleryCaption({
   index: number;
   count: number;
 }) {
+  const styles = useStyles();
   const type = useScaledTextStyles(styles);
   return (
     <View style={styles.caption} testID="gallery-caption">
@@ -270,25 +271,27 @@ const GalleryCaption = memo(function GalleryCaption({
   );
 });
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  page: {
-    height: GALLERY_HEIGHT,
-    backgroundColor: PAGE_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  arrowLeft: { left: 0, paddingLeft: 16 },
-  arrowRight: { right: 0, paddingRight: 16 },
-  thumbnails: { flexDirection: 'row' },
-  caption: { alignSelf: 'stretch', paddingTop: 8 },
-  captionLine: { fontSize: 14, color: '#000000' },
-  position: { ...font('OpenSansRegular', 700), fontSize: 14, color: '#000000' },
-  credits: { ...font('OpenSansRegular', 400), fontSize: 14, color: '#000000' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    column: { alignSelf: 'stretch' },
+    page: {
+      height: GALLERY_HEIGHT,
+      backgroundColor: cssColor(c.galleryBackground),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    arrow: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+    },
+    arrowLeft: { left: 0, paddingLeft: 16 },
+    arrowRight: { right: 0, paddingRight: 16 },
+    thumbnails: { flexDirection: 'row' },
+    caption: { alignSelf: 'stretch', paddingTop: 8 },
+    captionLine: { fontSize: 14, color: cssColor(c.textColor) },
+    position: { ...font('OpenSansRegular', 700), fontSize: 14, color: cssColor(c.textColor) },
+    credits: { ...font('OpenSansRegular', 400), fontSize: 14, color: cssColor(c.textColor) },
+  }),
+);

@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/theme/fonts';
 import { cssColor } from '@/utils/hex-color';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** The PREMIUM badge: gold capitals on a black box. */
 export const PremiumTag = memo(function PremiumTag() {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="premium-tag">
       <Text style={styles.label}>PREMIUM</Text>
@@ -13,7 +15,9 @@ export const PremiumTag = memo(function PremiumTag() {
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', paddingHorizontal: 5, paddingVertical: 3 },
-  label: { ...font('Oswald', 700), fontSize: 13, color: cssColor(0xffd2932d) },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: { backgroundColor: cssColor(c.premiumBox), paddingHorizontal: 5, paddingVertical: 3 },
+    label: { ...font('Oswald', 700), fontSize: 13, color: cssColor(c.premiumText) },
+  }),
+);

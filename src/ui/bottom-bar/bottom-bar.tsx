@@ -16,9 +16,10 @@ import { Routes } from '@/navigation/routes';
 import { type TabShell } from '@/navigation/tab-shell';
 import { CategoryProvider } from '@/providers/category-provider';
 import { useHolderWithoutListening } from '@/providers/holders-context';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { appCache } from '@/utils/app-cache';
+import { themedStyles, useColors } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /** One item of the bar: its picture, the tab it stands for, its icon height. */
 export interface BottomBarItem {
@@ -58,6 +59,7 @@ const BarButton = memo(function BarButton({
   /** Held by the current tab: where the skip link puts the focus. */
   focusRef?: RefObject<HostInstance | null>;
 }) {
+  const colors = useColors();
   const vector = item.picture.endsWith('.svg');
   // Icons keep their small size; the touch area around them is larger.
   const slop = Math.max(0, (48 - item.size) / 2);
@@ -76,9 +78,7 @@ const BarButton = memo(function BarButton({
       <AssetIcon
         path={item.picture}
         height={item.size}
-        tintColor={
-          vector ? (selected ? ThemeColors.primaryColor : ThemeColors.accentColor) : undefined
-        }
+        tintColor={vector ? (selected ? colors.primaryColor : colors.accentColor) : undefined}
       />
     </Pressable>
   );
@@ -89,6 +89,7 @@ const BarButton = memo(function BarButton({
  * already shows, and otherwise brings the home tab back to the front page.
  */
 export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const categories = useHolderWithoutListening(CategoryProvider);
@@ -149,14 +150,16 @@ export const BottomBar = memo(function BottomBar({ shell }: { shell: TabShell })
   );
 });
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF' },
-  line: { height: 1, backgroundColor: '#000000' },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    frame: { backgroundColor: cssColor(c.barBackground) },
+    line: { height: 1, backgroundColor: cssColor(c.strongLine) },
+    bar: {
+      backgroundColor: cssColor(c.barBackground),
+      paddingHorizontal: 15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+  }),
+);

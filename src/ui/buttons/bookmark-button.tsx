@@ -6,9 +6,9 @@ import { type ArticlePreview } from '@/entities';
 import { BookmarksProvider } from '@/providers/bookmarks-provider';
 import { useHolder } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
 
 export interface BookmarkButtonProps {
   preview: ArticlePreview;
@@ -54,6 +54,8 @@ export const BookmarkButton = memo(function BookmarkButton({
   const bookmarks = useHolder(BookmarksProvider);
   const newBookmarks = useHolder(NewBookmarksProvider);
   const saved = isSaved(bookmarks, newBookmarks, preview);
+  const styles = useStyles();
+  const colors = useColors();
   const onPress = useCallback(
     () => toggleSaved(bookmarks, newBookmarks, preview),
     [bookmarks, newBookmarks, preview],
@@ -63,7 +65,7 @@ export const BookmarkButton = memo(function BookmarkButton({
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle}
+      style={pressedStyle(styles)}
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Ukloni iz spremljenih' : 'Spremi članak'}
       accessibilityState={{ selected: saved }}
@@ -72,16 +74,20 @@ export const BookmarkButton = memo(function BookmarkButton({
       <AssetIcon
         path={saved ? Assets.icons.bookmarkFilled : Assets.icons.bookmark}
         height={18}
-        tintColor={saved ? ThemeColors.primaryColor : (color ?? 0xff000000)}
+        tintColor={saved ? colors.primaryColor : (color ?? colors.bookmarkIcon)}
       />
     </Pressable>
   );
 });
 
-function pressedStyle({ pressed }: { pressed: boolean }) {
+const pressedStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? styles.pressed : undefined;
-}
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
 });
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.5 },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

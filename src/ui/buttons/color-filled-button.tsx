@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { ThemeColors } from '@/theme/theme-colors';
+import { useColors } from '@/theme/color-scheme';
 import { type Color } from '@/utils/hex-color';
 
 import { Button } from './button';
@@ -20,22 +20,23 @@ export function alphaBlend(over: Color, under: Color): Color {
   return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
-const PRESSED_SHADE = 0x73000000; // black at 45 %
 const PADDING = 8;
 
 /** A `Button` in one colour with a white label; held down, it darkens. */
 export const ColorFilledButton = memo(function ColorFilledButton({
   onPressed,
   label,
-  color = ThemeColors.primaryColor,
+  color: chosenColor,
 }: ColorFilledButtonProps) {
+  const colors = useColors();
+  const color = chosenColor ?? colors.primaryColor;
   return (
     <Button
       onPressed={onPressed}
       label={label}
       backgroundColor={color}
-      foregroundColor={alphaBlend(PRESSED_SHADE, color)}
-      textColor={0xffffffff}
+      foregroundColor={alphaBlend(colors.pressedOverlay, color)}
+      textColor={colors.onFill}
       padding={PADDING}
     />
   );

@@ -7,6 +7,7 @@ import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
 import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
 
 export interface ShareButtonProps {
   url: string;
@@ -35,24 +36,30 @@ const HIT_SLOP = 10;
 
 export const ShareButton = memo(function ShareButton({ url, color }: ShareButtonProps) {
   const onPress = useCallback(() => void shareUrl(url), [url]);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle}
+      style={pressedStyle(styles)}
       accessibilityRole="button"
       accessibilityLabel="Podijeli"
       testID="share-button"
     >
-      <AssetIcon path={Assets.icons.share} height={18} tintColor={color ?? 0xff1d1d1d} />
+      <AssetIcon path={Assets.icons.share} height={18} tintColor={color ?? colors.shareIcon} />
     </Pressable>
   );
 });
 
-function pressedStyle({ pressed }: { pressed: boolean }) {
+const pressedStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? styles.pressed : undefined;
-}
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
 });
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.5 },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { useColors } from '@/theme/color-scheme';
 import { type Color, cssColor } from '@/utils/hex-color';
 
 /** Space around a piece, each side on its own or one value for all four. */
@@ -36,12 +37,15 @@ export function insetsStyle(insets: EdgeInsets | undefined) {
 
 /** A thin horizontal rule from `indent` to the right edge. */
 export const AppDivider = memo(function AppDivider({
-  color = 0xff707070,
+  color: chosenColor,
   height = 0,
   thickness = 0.5,
   indent = 0,
   padding,
 }: AppDividerProps) {
+  // The divider grey of the look in use when no colour is given.
+  const colors = useColors();
+  const color = chosenColor ?? colors.dividerColor;
   const outer = useMemo(() => insetsStyle(padding), [padding]);
   // A divider with no height of its own still draws its line.
   const box = useMemo(

@@ -5,7 +5,6 @@ import { CategoryProvider } from '@/providers/category-provider';
 import { useHolder } from '@/providers/holders-context';
 import { Category } from '@/sections/category';
 import { getHeaderLogo, isVectorLogo } from '@/sections/header-logos';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
 import { headingLevel } from '@/ui/web-aria';
@@ -13,6 +12,7 @@ import { cssColor } from '@/utils/hex-color';
 
 import { BACK_LABEL, BackChevron } from './back-chevron';
 import { TOP_BAR_HEIGHT } from './header';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface CoverHeaderProps {
   /** What the back button does; without it the button pops the section stack. */
@@ -24,6 +24,7 @@ export interface CoverHeaderProps {
  * the front page it is only a 24-high space.
  */
 export const CoverHeader = memo(function CoverHeader({ onBack }: CoverHeaderProps) {
+  const styles = useStyles();
   const categories = useHolder(CategoryProvider);
   const category = categories.currentCategory;
   const pageWidth = usePageWidth();
@@ -77,30 +78,32 @@ export const CoverHeader = memo(function CoverHeader({ onBack }: CoverHeaderProp
   );
 });
 
-const styles = StyleSheet.create({
-  frontSpace: { height: 24 },
-  bar: {
-    height: TOP_BAR_HEIGHT,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 70,
-    paddingLeft: 15,
-    justifyContent: 'center',
-  },
-  logoBox: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 1,
-    backgroundColor: cssColor(ThemeColors.dividerColor),
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    frontSpace: { height: 24 },
+    bar: {
+      height: TOP_BAR_HEIGHT,
+      backgroundColor: cssColor(c.barBackground),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    back: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: 70,
+      paddingLeft: 15,
+      justifyContent: 'center',
+    },
+    logoBox: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    line: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 1,
+      backgroundColor: cssColor(c.dividerColor),
+    },
+  }),
+);

@@ -3,11 +3,11 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { BACK_LABEL, BackChevron } from './back-chevron';
+import { themedStyles } from '@/theme/color-scheme';
 
 /** The height of the app's own top bars. */
 export const TOP_BAR_HEIGHT = 56;
@@ -41,11 +41,12 @@ export const Header = memo(function Header({
   textStyle,
   onBack,
 }: HeaderProps) {
+  const styles = useStyles();
   const titleStyle = useMemo(() => {
     const { fontWeight: _weight, ...rest } = textStyle ?? {};
     // Each weight of Oswald is a family of its own, so the weight picks the family.
     return [styles.title, rest, font('Oswald', weightOf(textStyle))];
-  }, [textStyle]);
+  }, [textStyle, styles]);
 
   return (
     <View style={styles.bar} testID="header">
@@ -69,22 +70,24 @@ export const Header = memo(function Header({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    height: TOP_BAR_HEIGHT,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { width: 45, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingLeft: 20, fontSize: 20, color: '#000000' },
-  // Drawn over the bar's lower edge, so it adds no height.
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 0.75,
-    backgroundColor: cssColor(ThemeColors.dividerColor),
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      height: TOP_BAR_HEIGHT,
+      backgroundColor: cssColor(c.barBackground),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    back: { width: 45, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, paddingLeft: 20, fontSize: 20, color: cssColor(c.textColor) },
+    // Drawn over the bar's lower edge, so it adds no height.
+    line: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 0.75,
+      backgroundColor: cssColor(c.dividerColor),
+    },
+  }),
+);

@@ -10,8 +10,9 @@ import { font } from '@/theme/fonts';
 import { AssetIcon } from '@/ui/asset-icon';
 import { cssColor } from '@/utils/hex-color';
 
-import { MenuTheme, menuThemeCss } from './menu-theme';
+import { menuCssOf, useMenuTheme } from './menu-theme';
 import { type MenuChildBuilder, type MenuTap } from './menu-types';
+import { themedStyles } from '@/theme/color-scheme';
 
 export const MENU_ROW_HEIGHT = 56;
 const ARROW_SIZE = 24;
@@ -40,6 +41,7 @@ export const ExpandableTile = memo(function ExpandableTile({
   childBuilder,
   initiallyExpanded,
 }: ExpandableTileProps) {
+  const styles = useStyles();
   const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
   const [titleHeld, setTitleHeld] = useState(false);
   const title = useMemo(() => new CategoryOptions(item.category).title, [item.category]);
@@ -47,7 +49,9 @@ export const ExpandableTile = memo(function ExpandableTile({
 
   // The current section's row and every row above it on its branch wear the section's colour.
   const onBranch = initiallyExpanded || item.category === currentCategory;
-  const titleColor = cssColor(onBranch ? getCategoryColor(currentCategory) : MenuTheme.titleColor);
+  const menuTheme = useMenuTheme();
+  const ripple = useRipple();
+  const titleColor = cssColor(onBranch ? getCategoryColor(currentCategory) : menuTheme.titleColor);
 
   const onTitlePress = useCallback(() => onTap(item), [onTap, item]);
   const onTitleIn = useCallback(() => setTitleHeld(true), []);
@@ -65,7 +69,7 @@ export const ExpandableTile = memo(function ExpandableTile({
       <View style={styles.row}>
         <Pressable
           onPress={onRowPress}
-          android_ripple={RIPPLE}
+          android_ripple={ripple}
           style={({ pressed }) => [StyleSheet.absoluteFill, (pressed || titleHeld) && styles.held]}
           // A leaf's row does what its label does, so screen readers and the keyboard get the
           // label alone.
@@ -111,17 +115,20 @@ export const ExpandableTile = memo(function ExpandableTile({
   );
 });
 
-const RIPPLE = { color: menuThemeCss.splash, foreground: false } as const;
+/** Android's ripple, one object per look. */
+const useRipple = themedStyles((c) => ({ color: menuCssOf(c).splash, foreground: false }));
 
-const styles = StyleSheet.create({
-  row: { minHeight: MENU_ROW_HEIGHT },
-  held: { backgroundColor: menuThemeCss.highlight },
-  content: {
-    minHeight: MENU_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  titleBox: { flexShrink: 1, paddingVertical: 8 },
-  title: { ...font('Oswald'), fontSize: 16, textAlign: 'left' },
-  spacer: { flex: 1, minWidth: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { minHeight: MENU_ROW_HEIGHT },
+    held: { backgroundColor: menuCssOf(c).highlight },
+    content: {
+      minHeight: MENU_ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    titleBox: { flexShrink: 1, paddingVertical: 8 },
+    title: { ...font('Oswald'), fontSize: 16, textAlign: 'left' },
+    spacer: { flex: 1, minWidth: 16 },
+  }),
+);

@@ -5,8 +5,9 @@ import { type Category } from '@/sections/category';
 import { type Level, type LevelInsets, type MenuCategory } from '@/sections/menu-items';
 
 import { ExpandableTile } from './expandable-tile';
-import { menuThemeCss } from './menu-theme';
+import { menuCssOf } from './menu-theme';
 import { type MenuChildBuilder, type MenuTap } from './menu-types';
+import { themedStyles } from '@/theme/color-scheme';
 
 /**
  * Whether a branch opens by itself: when the current section is the branch's own section or
@@ -30,6 +31,7 @@ export function _isInitiallyExpanded(item: MenuCategory, current: Category): boo
 
 /** The line between two rows, from the level's left inset to the right edge. */
 const MenuItemDivider = memo(function MenuItemDivider({ left }: { left: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.dividerBox}>
       <View style={[styles.divider, { marginLeft: left }]} />
@@ -76,7 +78,9 @@ export const MenuLevel = memo(function MenuLevel({
   );
 });
 
-const styles = StyleSheet.create({
-  dividerBox: { height: 1, justifyContent: 'center' },
-  divider: { height: 0.5, backgroundColor: menuThemeCss.separator },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    dividerBox: { height: 1, justifyContent: 'center' },
+    divider: { height: 0.5, backgroundColor: menuCssOf(c).separator },
+  }),
+);

@@ -8,6 +8,7 @@ import { headingLevel } from '@/ui/web-aria';
 import { cssColor } from '@/utils/hex-color';
 
 import { svgTitlePicture } from './title-plan';
+import { themedStyles } from '@/theme/color-scheme';
 
 const PICTURE_HEIGHT_FALLBACK = 40;
 
@@ -17,6 +18,7 @@ export interface SvgTitlePreviewProps {
 
 /** A module's picture heading: the section's wordmark on a light full-width line. */
 export const SvgTitlePreview = memo(function SvgTitlePreview({ titleItem }: SvgTitlePreviewProps) {
+  const styles = useStyles();
   const { path, label } = svgTitlePicture(titleItem);
   // The wordmark at its natural size.
   const size = assetSize(path);
@@ -37,16 +39,18 @@ export const SvgTitlePreview = memo(function SvgTitlePreview({ titleItem }: SvgT
   );
 });
 
-const styles = StyleSheet.create({
-  heading: { marginHorizontal: 15 },
-  stack: { justifyContent: 'center', alignItems: 'flex-start' },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 2.5,
-    height: 3,
-    backgroundColor: cssColor(0xfff5f5f5),
-  },
-  gap: { height: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    heading: { marginHorizontal: 15 },
+    stack: { justifyContent: 'center', alignItems: 'flex-start' },
+    line: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 2.5,
+      height: 3,
+      backgroundColor: cssColor(c.headingRule),
+    },
+    gap: { height: 16 },
+  }),
+);

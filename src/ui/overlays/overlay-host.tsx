@@ -8,12 +8,10 @@ import { AssetIcon } from '@/ui/asset-icon';
 import { useChangeNotifier } from '@/utils/change-notifier';
 import { cssColor } from '@/utils/hex-color';
 import { type OverlayController, type OverlayEntry, overlays } from '@/utils/overlay-controller';
-
-const LOADER_BARRIER = 0x99ffffff;
-const MESSAGE_BARRIER = 0xb3ffffff;
-const MESSAGE_RED = 0xfff44336;
+import { themedStyles } from '@/theme/color-scheme';
 
 const LoaderOverlay = memo(function LoaderOverlay() {
+  const styles = useStyles();
   return (
     // Taps on the barrier are taken and ignored: the loader cannot be dismissed.
     <View
@@ -36,6 +34,7 @@ const MessageOverlay = memo(function MessageOverlay({
   message: string;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, styles.margins]} accessibilityViewIsModal>
       <Pressable
@@ -106,28 +105,30 @@ export function OverlayHost({ controller = overlays }: { controller?: OverlayCon
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  loaderBarrier: { backgroundColor: cssColor(LOADER_BARRIER) },
-  loaderBox: { width: 60, height: 60 },
-  messageBarrier: { backgroundColor: cssColor(MESSAGE_BARRIER) },
-  box: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: cssColor(MESSAGE_RED),
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-    alignItems: 'center',
-    minWidth: 280,
-    maxWidth: '100%',
-  },
-  margins: { paddingHorizontal: 16 },
-  gap: { height: 24 },
-  message: {
-    ...font('Merriweather'),
-    fontSize: 16,
-    color: cssColor(MESSAGE_RED),
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    loaderBarrier: { backgroundColor: cssColor(c.loaderBarrier) },
+    loaderBox: { width: 60, height: 60 },
+    messageBarrier: { backgroundColor: cssColor(c.messageBarrier) },
+    box: {
+      backgroundColor: cssColor(c.dialogBackground),
+      borderWidth: 1,
+      borderColor: cssColor(c.messageRed),
+      borderRadius: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 24,
+      alignItems: 'center',
+      minWidth: 280,
+      maxWidth: '100%',
+    },
+    margins: { paddingHorizontal: 16 },
+    gap: { height: 24 },
+    message: {
+      ...font('Merriweather'),
+      fontSize: 16,
+      color: cssColor(c.messageRed),
+      textAlign: 'center',
+    },
+  }),
+);

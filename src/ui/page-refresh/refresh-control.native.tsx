@@ -1,12 +1,16 @@
 import { type ReactElement, useMemo } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { ThemeColors } from '@/theme/theme-colors';
+import { themedStyles } from '@/theme/color-scheme';
 import { cssColor } from '@/utils/hex-color';
 
 import { usePageRefresh } from './page-refresh-context';
 
-const COLORS = [cssColor(ThemeColors.primaryColor)];
+/** The spinner's colours and disc, one set per look. */
+const useSpinnerColors = themedStyles((c) => ({
+  colors: [cssColor(c.primaryColor)],
+  disc: cssColor(c.spinnerDisc),
+}));
 
 /**
  * The pull-to-refresh control for a list of the page (its `refreshControl`): Android's own
@@ -14,6 +18,7 @@ const COLORS = [cssColor(ThemeColors.primaryColor)];
  */
 export function useRefreshControl(): ReactElement<RefreshControlProps> | undefined {
   const page = usePageRefresh();
+  const spinner = useSpinnerColors();
   const refreshing = page?.refreshing ?? false;
   const refresh = page?.refresh;
   return useMemo(
@@ -22,11 +27,11 @@ export function useRefreshControl(): ReactElement<RefreshControlProps> | undefin
         <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
-          colors={COLORS}
-          progressBackgroundColor="#FFFFFF"
+          colors={spinner.colors}
+          progressBackgroundColor={spinner.disc}
           testID="page-refresh"
         />
       ),
-    [refreshing, refresh],
+    [refreshing, refresh, spinner],
   );
 }

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 
 import { followPulls, MAX_PULL, TRIGGER_PULL } from './pull-gesture';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 /** Android's refresh spinner: a white disc of 40 with a red arc, resting 24 below the top. */
 const DISC = 40;
@@ -32,6 +32,7 @@ export interface WebRefreshControlProps {
 }
 
 function SpinningArc({ spinning, progress }: { spinning: boolean; progress: number }) {
+  const colors = useColors();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!spinning) return;
@@ -62,7 +63,7 @@ function SpinningArc({ spinning, progress }: { spinning: boolean; progress: numb
           cy={12}
           r={RADIUS}
           fill="none"
-          stroke={cssColor(ThemeColors.primaryColor)}
+          stroke={cssColor(colors.primaryColor)}
           strokeWidth={2.5}
           strokeLinecap="round"
           strokeDasharray={`${arc} ${CIRCUMFERENCE}`}
@@ -79,6 +80,7 @@ const PullIndicator = memo(function PullIndicator({
   pull: number;
   refreshing: boolean;
 }) {
+  const styles = useStyles();
   if (!refreshing && pull <= 0) return null;
   const top = refreshing ? REST : Math.min(pull, MAX_PULL) - DISC;
   const progress = pull / TRIGGER_PULL;
@@ -106,6 +108,7 @@ export function WebRefreshControl({
   style,
   children,
 }: WebRefreshControlProps) {
+  const styles = useStyles();
   const frame = useRef<HostInstance>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -135,21 +138,23 @@ export function WebRefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
-  // The frame takes the scroll view's place and style; the scroll view inside it scrolls.
-  frame: { overflowX: 'hidden', overflowY: 'hidden', position: 'relative' } as ViewStyle,
-  disc: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    marginHorizontal: 'auto',
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
-    zIndex: 2,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    // The frame takes the scroll view's place and style; the scroll view inside it scrolls.
+    frame: { overflowX: 'hidden', overflowY: 'hidden', position: 'relative' } as ViewStyle,
+    disc: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      marginHorizontal: 'auto',
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      backgroundColor: cssColor(c.spinnerDisc),
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: `0px 2px 6px ${c.shadow}`,
+      zIndex: 2,
+    },
+  }),
+);

@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { useColors } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
+
 interface ArrowProps {
   color?: string;
   size?: number;
@@ -28,23 +31,32 @@ function StrokeArrow({
 }
 
 /** The white iOS-style back arrow of the galleries. */
-export const BackArrow = memo(function BackArrow({ color = '#FFFFFF', size = 24 }: ArrowProps) {
-  return <StrokeArrow color={color} size={size} d="M15.5 3.5 L7 12 L15.5 20.5" rounded={false} />;
+export const BackArrow = memo(function BackArrow({ color, size = 24 }: ArrowProps) {
+  const onPicture = cssColor(useColors().onPicture);
+  return (
+    <StrokeArrow
+      color={color ?? onPicture}
+      size={size}
+      d="M15.5 3.5 L7 12 L15.5 20.5"
+      rounded={false}
+    />
+  );
 });
 
 /** The white rounded forward arrow of the galleries. */
-export const ForwardArrow = memo(function ForwardArrow({
-  color = '#FFFFFF',
-  size = 24,
-}: ArrowProps) {
-  return <StrokeArrow color={color} size={size} d="M8.5 3.5 L17 12 L8.5 20.5" rounded />;
+export const ForwardArrow = memo(function ForwardArrow({ color, size = 24 }: ArrowProps) {
+  const onPicture = cssColor(useColors().onPicture);
+  return (
+    <StrokeArrow color={color ?? onPicture} size={size} d="M8.5 3.5 L17 12 L8.5 20.5" rounded />
+  );
 });
 
 /** The plain back arrow (a shaft with a head) of the full-screen viewer's close button. */
-export const ArrowBack = memo(function ArrowBack({ color = '#000000', size = 18 }: ArrowProps) {
+export const ArrowBack = memo(function ArrowBack({ color, size = 18 }: ArrowProps) {
+  const text = cssColor(useColors().textColor);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color ?? text} />
     </Svg>
   );
 });

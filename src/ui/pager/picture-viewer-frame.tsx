@@ -21,6 +21,8 @@ import { ImageUrlPrefixes } from '@/utils/image-url';
 import { ArrowBack, BackArrow, ForwardArrow } from './gallery-arrows';
 import { GALLERY_MOVE_MS } from './gallery-motion';
 import { ZoomController } from './zoom-controller';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 export interface PictureViewerProps {
   pictures: readonly AppImage[];
@@ -31,8 +33,6 @@ export interface PictureViewerProps {
   /** The article's title: what a picture without a caption says to screen readers. */
   title?: string;
 }
-
-const BACKGROUND = '#BDBDBD';
 
 /** The viewer's title for screen readers. */
 export const VIEWER_TITLE = 'Galerija';
@@ -70,6 +70,7 @@ const FullPicture = memo(function FullPicture({
   height?: number;
   title: string | undefined;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.centre, { width, height }]} pointerEvents="none">
       <NaturalImage
@@ -100,6 +101,7 @@ function configurePan(gesture: CarouselPanGesture): void {
  * While zoomed the current picture stands alone, so panning it cannot change the page.
  */
 export function PictureViewerFrame({ pictures, startIndex, onClose, title }: PictureViewerProps) {
+  const styles = useStyles();
   const width = usePageWidth();
   const [currentIndex, setCurrentIndex] = useState(() => validStart(startIndex, pictures.length));
   const [zoomed, setZoomed] = useState(false);
@@ -261,16 +263,18 @@ export function PictureViewerFrame({ pictures, startIndex, onClose, title }: Pic
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  fill: { flex: 1 },
-  // The zoom is measured from the view's top left corner.
-  origin: { transformOrigin: 'left top' },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  back: { marginTop: 12, marginRight: 12 },
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  arrowLeft: { left: 0, paddingLeft: 16 },
-  arrowRight: { right: 0, paddingRight: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: cssColor(c.pictureBackground) },
+    fill: { flex: 1 },
+    // The zoom is measured from the view's top left corner.
+    origin: { transformOrigin: 'left top' },
+    topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    back: { marginTop: 12, marginRight: 12 },
+    area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+    arrowLeft: { left: 0, paddingLeft: 16 },
+    arrowRight: { right: 0, paddingRight: 16 },
+  }),
+);

@@ -2,6 +2,8 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type PictureViewerProps } from './picture-viewer-frame';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 const LazyViewer = lazy(() =>
   import('./gesture-chunk').then((module) => ({ default: module.PictureViewerFrame })),
@@ -9,6 +11,7 @@ const LazyViewer = lazy(() =>
 
 /** The picture viewer; in the browser its gesture machinery loads when it first opens. */
 export function PictureViewer(props: PictureViewerProps) {
+  const styles = useStyles();
   return (
     <Suspense fallback={<View style={styles.loading} />}>
       <LazyViewer {...props} />
@@ -19,4 +22,6 @@ export function PictureViewer(props: PictureViewerProps) {
 export { type PictureViewerProps };
 
 // The viewer's own background, so opening it does not flash.
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#BDBDBD' } });
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({ loading: { flex: 1, backgroundColor: cssColor(c.pictureBackground) } }),
+);

@@ -1,10 +1,11 @@
 import { type Document } from '@native-html/render';
 import { memo } from 'react';
 
+import { useColorSchemeName } from '@/theme/color-scheme';
 import { launchPassedUrl } from '@/utils/launch';
 
 import { HTMLRenderer } from './html-renderer';
-import { bodyTextStyle, htmlStyle } from './html-style';
+import { bodyTextStyles, htmlStyles } from './html-style';
 import { articleTagHandlers } from './tag-handlers';
 
 /**
@@ -20,13 +21,14 @@ export function openArticleLink(url: string): void {
  * nested one, inside a handled element, lays out as a block of its own.
  */
 export const ArticleHTML = memo(function ArticleHTML({ html }: { html: string | Document }) {
+  const scheme = useColorSchemeName();
   return (
     <HTMLRenderer
       content={html}
-      styleSheet={htmlStyle}
+      styleSheet={htmlStyles[scheme]}
       onLinkTap={openArticleLink}
       customRenders={articleTagHandlers}
-      baseStyle={bodyTextStyle}
+      baseStyle={bodyTextStyles[scheme]}
     />
   );
 });

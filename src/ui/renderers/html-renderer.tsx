@@ -1,4 +1,5 @@
 import {
+  type CSSPropertyNameList,
   type CustomMixedRenderer,
   type CustomRendererProps,
   type CustomTagRendererRecord,
@@ -19,7 +20,10 @@ import { createContext, memo, type ReactNode, useContext, useMemo } from 'react'
 import { type GestureResponderEvent } from 'react-native';
 
 import { ConfigService } from '@/config/config-service';
+import { useColorSchemeName } from '@/theme/color-scheme';
+import { palettes } from '@/theme/palette';
 import { scaledSize, scaledTextStyle, useTextScale } from '@/theme/text-scale';
+import { cssColor } from '@/utils/hex-color';
 import { webAddress } from '@/utils/web-address';
 
 import { faceRenderers, SYSTEM_FONTS } from './html/face-renderers';
@@ -138,6 +142,19 @@ function linkProps(onLinkTap: ((url: string) => void) | undefined): Partial<Rend
 
 const DEFAULT_TEXT_PROPS = { selectable: false } as const;
 
+/**
+ * On the dark look, text that no rule colours (a gallery caption's) is drawn light; on the light
+ * look it keeps the renderer's own black.
+ */
+const DARK_TEXT: MixedStyleDeclaration = { color: cssColor(palettes.dark.textColor) };
+
+/**
+ * The colours an article's own markup sets inline (black text, a white box) were chosen for a
+ * light page: on the dark look the body's own colours are drawn instead.
+ */
+const DARK_IGNORED_STYLES: CSSPropertyNameList = ['color', 'backgroundColor'];
+const NO_IGNORED_STYLES: CSSPropertyNameList = [];
+
 /** The renderer's own size for text no rule sizes, and the size its em lengths count in. */
 const RENDERER_TEXT_SIZE = 14;
 
@@ -177,6 +194,7 @@ export const HTMLRenderer = memo(function HTMLRenderer({
 }: HTMLRendererProps) {
   const ambient = useContext(SetupContext);
   const scale = useTextScale();
+  const scheme = useColorSchemeName();
   const setup = useMemo<HtmlSetup>(
     () => ({ styleSheet, handlers: customRenders, onLinkTap, baseStyle, scale }),
     [styleSheet, customRenders, onLinkTap, baseStyle, scale],
@@ -187,8 +205,16 @@ export const HTMLRenderer = memo(function HTMLRenderer({
   const { renderers, models } = engineSetup(customRenders);
   const renderersProps = useMemo(() => linkProps(onLinkTap), [onLinkTap]);
   const rootStyle = useMemo(
-    () => scaledBaseStyle({ ...styles.baseStyle, ...scaledBaseText(baseStyle, scale) }, scale),
-    [styles.baseStyle, baseStyle, scale],
+    () =>
+      scaledBaseStyle(
+        {
+          ...(scheme === 'dark' ? DARK_TEXT : null),
+          ...styles.baseStyle,
+          ...scaledBaseText(baseStyle, scale),
+        },
+        scale,
+      ),
+    [styles.baseStyle, baseStyle, scale, scheme],
   );
 
   if (reuse) return <Content content={content} />;
@@ -201,6 +227,7 @@ export const HTMLRenderer = memo(function HTMLRenderer({
       idsStyles={styles.idsStyles}
       customHTMLElementModels={models}
       systemFonts={SYSTEM_FONTS}
+      ignoredStyles={scheme === 'dark' ? DARK_IGNORED_STYLES : NO_IGNORED_STYLES}
     >
       <RenderHTMLConfigProvider
         renderers={renderers}

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/assets';
 import { ConfigService } from '@/config/config-service';
 import { useScaledTextStyle } from '@/theme/text-scale';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { cssColor } from '@/utils/hex-color';
 
@@ -29,10 +28,10 @@ import { ErrorDisplay, VIDEO_EMBED_ERROR } from './parts/error-display';
 import { NaturalImage } from './parts/natural-image';
 import { usePictureText } from './parts/picture-text';
 import { SvgPicture } from './parts/svg-picture';
-
-const gray = cssColor(ThemeColors.grayColor);
+import { themedStyles } from '@/theme/color-scheme';
 
 const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
+  const styles = useStyles();
   const width = useBodyWidth();
   const creditText = useScaledTextStyle(styles.creditText);
   const label = usePictureText(photo.caption ? textContent(photo.caption) : null);
@@ -59,6 +58,7 @@ const PhotoView = memo(function PhotoView({ photo }: { photo: PhotoEmbed }) {
 });
 
 function DivText({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={useScaledTextStyle(styles.divText)}>{text}</Text>;
 }
 
@@ -146,18 +146,25 @@ export const Render = {
   },
 };
 
-const styles = StyleSheet.create({
-  photo: { alignItems: 'flex-start', alignSelf: 'stretch', marginVertical: 12 },
-  stretch: { alignSelf: 'stretch' },
-  gap8: { height: 8 },
-  gap6: { width: 6 },
-  credit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 10 },
-  creditText: { flex: 1, fontFamily: 'OpenSansRegular', fontSize: 16, color: gray },
-  divText: {
-    fontFamily: 'OpenSansRegular',
-    fontSize: 18,
-    lineHeight: 18 * 1.4,
-    color: gray,
-    marginBottom: 12,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    photo: { alignItems: 'flex-start', alignSelf: 'stretch', marginVertical: 12 },
+    stretch: { alignSelf: 'stretch' },
+    gap8: { height: 8 },
+    gap6: { width: 6 },
+    credit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 10 },
+    creditText: {
+      flex: 1,
+      fontFamily: 'OpenSansRegular',
+      fontSize: 16,
+      color: cssColor(c.grayColor),
+    },
+    divText: {
+      fontFamily: 'OpenSansRegular',
+      fontSize: 18,
+      lineHeight: 18 * 1.4,
+      color: cssColor(c.grayColor),
+      marginBottom: 12,
+    },
+  }),
+);

@@ -6,6 +6,7 @@ import { font } from '@/theme/fonts';
 import { BookmarkButton } from '@/ui/buttons/bookmark-button';
 import { ShareButton } from '@/ui/buttons/share-button';
 import { type Color, cssColor } from '@/utils/hex-color';
+import { themedStyles } from '@/theme/color-scheme';
 
 const AUTHOR_LIMIT = 20;
 
@@ -30,6 +31,7 @@ export const SignatureBar = memo(function SignatureBar({
   showAuthor,
   color,
 }: SignatureBarProps) {
+  const styles = useStyles();
   const author = article.authors[0];
   const tinted = useMemo(() => (color === undefined ? null : { color: cssColor(color) }), [color]);
   const byline = showAuthor && author !== undefined;
@@ -61,10 +63,12 @@ export const SignatureBar = memo(function SignatureBar({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  byline: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 3, minWidth: 0 },
-  writes: { ...font('Oswald', 400), fontSize: 9, color: '#000000' },
-  author: { ...font('Oswald', 300), fontSize: 10, color: '#000000', flexShrink: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP, marginLeft: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    byline: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 3, minWidth: 0 },
+    writes: { ...font('Oswald', 400), fontSize: 9, color: cssColor(c.textColor) },
+    author: { ...font('Oswald', 300), fontSize: 10, color: cssColor(c.textColor), flexShrink: 1 },
+    buttons: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP, marginLeft: 8 },
+  }),
+);

@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabletBars, TABLET_PAGE_WIDTH, tabletGeometry } from './tablet-geometry';
+import { themedStyles } from '@/theme/color-scheme';
+import { cssColor } from '@/utils/hex-color';
 
 /**
  * Paints the two black side bars of the tablet frame beside the column of a W-wide area. The
@@ -11,6 +13,7 @@ import { tabletBars, TABLET_PAGE_WIDTH, tabletGeometry } from './tablet-geometry
  * through, hides the column's colours from accessibility checkers).
  */
 export const TabletPainter = memo(function TabletPainter({ width }: { width: number }) {
+  const styles = useStyles();
   const area = useWindowDimensions();
   const [left, right] = tabletBars(area, width);
   return (
@@ -39,6 +42,7 @@ export const TabletPainter = memo(function TabletPainter({ width }: { width: num
  * below, so the page itself sees no insets. Screens read the column's width with `usePageWidth`.
  */
 export function TabletContainer({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const geometry = tabletGeometry(screen, insets);
@@ -48,7 +52,7 @@ export function TabletContainer({ children }: { children: ReactNode }) {
       styles.column,
       { left: padding.left, right: padding.right, top: padding.top, bottom: padding.bottom },
     ],
-    [padding.left, padding.right, padding.top, padding.bottom],
+    [styles, padding.left, padding.right, padding.top, padding.bottom],
   );
   const zeroInsets = useMemo(
     () => ({
@@ -74,10 +78,12 @@ export function TabletContainer({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { position: 'absolute', overflow: 'hidden' },
-  // The bars' box holds no area of its own; the bars are placed from its top left corner.
-  painter: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
-  bar: { position: 'absolute', top: 0, backgroundColor: '#000000' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(c.pageBackground) },
+    column: { position: 'absolute', overflow: 'hidden' },
+    // The bars' box holds no area of its own; the bars are placed from its top left corner.
+    painter: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+    bar: { position: 'absolute', top: 0, backgroundColor: cssColor(c.tabletSideBar) },
+  }),
+);

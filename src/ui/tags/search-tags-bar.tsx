@@ -3,10 +3,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Assets } from '@/assets';
 import { font } from '@/theme/fonts';
-import { theme } from '@/theme/theme';
+import { themes } from '@/theme/theme';
 import { AssetIcon } from '@/ui/asset-icon';
 import { debounce } from '@/utils/debounce';
 import { cssColor } from '@/utils/hex-color';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 /** A search starts this long after the reader stops typing. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -25,6 +26,8 @@ export const SearchTagsBar = memo(function SearchTagsBar({
   initialValue,
   onChanged,
 }: SearchTagsBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [defaultValue] = useState(initialValue);
   const latest = useRef(onChanged);
   useEffect(() => {
@@ -43,44 +46,46 @@ export const SearchTagsBar = memo(function SearchTagsBar({
         defaultValue={defaultValue}
         onChangeText={debounced}
         placeholder={SEARCH_HINT}
-        placeholderTextColor={cssColor(0xff4b4b4b)}
+        placeholderTextColor={cssColor(colors.grayColor)}
         accessibilityLabel={SEARCH_HINT}
         keyboardType="default"
         autoCorrect
         spellCheck
         autoCapitalize="none"
         multiline={false}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colors.transparent}
         testID="search-tags-input"
       />
       <AssetIcon
         path={Assets.icons.search}
         height={18}
-        tintColor={0xffa3abb4}
+        tintColor={colors.searchIcon}
         style={styles.icon}
       />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: theme.input.underlineWidth,
-    borderBottomColor: cssColor(theme.input.underlineColor),
-  },
-  input: {
-    flex: 1,
-    ...font('Oswald', 300),
-    fontSize: 18,
-    color: '#000000',
-    paddingVertical: 12,
-    paddingHorizontal: 0,
-    // The underline is the field's only border, focused or not.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  icon: { margin: 12 },
-});
+const useStyles = themedStyles((c, scheme) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      borderBottomWidth: themes[scheme].input.underlineWidth,
+      borderBottomColor: cssColor(themes[scheme].input.underlineColor),
+    },
+    input: {
+      flex: 1,
+      ...font('Oswald', 300),
+      fontSize: 18,
+      color: cssColor(c.textColor),
+      paddingVertical: 12,
+      paddingHorizontal: 0,
+      // The underline is the field's only border, focused or not.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    icon: { margin: 12 },
+  }),
+);

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { ThemeColors } from '@/theme/theme-colors';
-import { type Color, cssColor } from '@/utils/hex-color';
+import { cssColor } from '@/utils/hex-color';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 export const SWITCH_WIDTH = 52;
 export const SWITCH_HEIGHT = 26;
@@ -10,7 +10,6 @@ const SPACING = 1;
 const KNOB = 22;
 const TRAVEL = SWITCH_WIDTH - 2 * SPACING - KNOB;
 const DURATION_MS = 200;
-const OFF_TRACK: Color = 0xffbfcad6;
 // The control itself is small; the touch area reaches the usual 48 pixels.
 const HIT_SLOP = { top: 11, bottom: 11, left: 4, right: 4 };
 
@@ -30,17 +29,26 @@ export const ToggleSwitch = memo(function ToggleSwitch({
   accessibilityLabel,
   testID,
 }: ToggleSwitchProps) {
-  const [animation] = useState(() => {
+  const styles = useStyles();
+  const colors = useColors();
+  const [moving] = useState(() => {
     const progress = new Animated.Value(value ? 1 : 0);
     return {
       progress,
-      track: progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [cssColor(OFF_TRACK), cssColor(ThemeColors.primaryColor)],
-      }),
       knob: progress.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }),
     };
   });
+  // The track's colours follow the look; the knob's travel stays where it is.
+  const animation = useMemo(
+    () => ({
+      ...moving,
+      track: moving.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [cssColor(colors.switchOffTrack), cssColor(colors.primaryColor)],
+      }),
+    }),
+    [moving, colors],
+  );
 
   // The value the knob stands at or slides to; the first frame draws it in place.
   const shown = useRef(value);
@@ -78,13 +86,20 @@ export const ToggleSwitch = memo(function ToggleSwitch({
   );
 });
 
-const styles = StyleSheet.create({
-  track: {
-    width: SWITCH_WIDTH,
-    height: SWITCH_HEIGHT,
-    borderRadius: 20,
-    padding: SPACING,
-    justifyContent: 'center',
-  },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    track: {
+      width: SWITCH_WIDTH,
+      height: SWITCH_HEIGHT,
+      borderRadius: 20,
+      padding: SPACING,
+      justifyContent: 'center',
+    },
+    knob: {
+      width: KNOB,
+      height: KNOB,
+      borderRadius: KNOB / 2,
+      backgroundColor: cssColor(c.switchKnob),
+    },
+  }),
+);

@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Assets } from '@/assets';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { useChangeNotifier } from '@/utils/change-notifier';
 
 import { articleReading, type ReadableArticle } from './article-reading';
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
 
 export const LISTEN_LABEL = 'Poslušaj članak';
 export const STOP_LISTENING_LABEL = 'Zaustavi čitanje';
@@ -20,6 +20,8 @@ const HIT_SLOP = 10;
 export const ListenButton = memo(function ListenButton({ article }: { article: ReadableArticle }) {
   const reading = useChangeNotifier(articleReading);
   const active = reading.isReading(article.idText);
+  const styles = useStyles();
+  const colors = useColors();
   const onPress = useCallback(() => {
     if (articleReading.isReading(article.idText)) articleReading.stop();
     else void articleReading.start(article);
@@ -29,7 +31,7 @@ export const ListenButton = memo(function ListenButton({ article }: { article: R
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle}
+      style={pressedStyle(styles)}
       accessibilityRole="button"
       accessibilityLabel={active ? STOP_LISTENING_LABEL : LISTEN_LABEL}
       accessibilityState={{ selected: active }}
@@ -38,16 +40,20 @@ export const ListenButton = memo(function ListenButton({ article }: { article: R
       <AssetIcon
         path={Assets.icons.listen}
         height={18}
-        tintColor={active ? ThemeColors.primaryColor : ThemeColors.accentColor}
+        tintColor={active ? colors.primaryColor : colors.accentColor}
       />
     </Pressable>
   );
 });
 
-function pressedStyle({ pressed }: { pressed: boolean }) {
+const pressedStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? styles.pressed : undefined;
-}
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
 });
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.5 },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

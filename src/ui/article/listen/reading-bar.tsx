@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/assets';
 import { font } from '@/theme/fonts';
 import { useScaledTextStyle } from '@/theme/text-scale';
-import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { useChangeNotifier } from '@/utils/change-notifier';
 import { cssColor } from '@/utils/hex-color';
 
 import { articleReading } from './article-reading';
+import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
 
 export const PAUSE_LABEL = 'Pauziraj';
 export const RESUME_LABEL = 'Nastavi';
@@ -29,15 +29,17 @@ const BarButton = memo(function BarButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
-      style={buttonStyle}
+      style={buttonStyle(styles)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <AssetIcon path={icon} height={20} tintColor={ThemeColors.accentColor} />
+      <AssetIcon path={icon} height={20} tintColor={colors.accentColor} />
     </Pressable>
   );
 });
@@ -51,6 +53,7 @@ const stop = () => articleReading.stop();
  * and stop, on the page's own background. Nothing while another article, or none, is read.
  */
 export const ReadingBar = memo(function ReadingBar({ articleId }: { articleId: string }) {
+  const styles = useStyles();
   const reading = useChangeNotifier(articleReading);
   const title = useScaledTextStyle(styles.title);
   const shown = reading.isReading(articleId) && reading.status !== 'starting';
@@ -79,34 +82,38 @@ export const ReadingBar = memo(function ReadingBar({ articleId }: { articleId: s
   );
 });
 
-function buttonStyle({ pressed }: { pressed: boolean }) {
+const buttonStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
   return pressed ? [styles.button, styles.pressed] : styles.button;
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: READING_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 4,
-  },
-  // Drawn over the bar's upper edge, as the top bar's rule is over its lower one.
-  rule: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: 0.75,
-    backgroundColor: cssColor(ThemeColors.dividerColor),
-  },
-  title: {
-    ...font('Merriweather', 700),
-    flex: 1,
-    fontSize: 14,
-    lineHeight: 20,
-    color: cssColor(ThemeColors.accentColor),
-  },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
 });
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: READING_BAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 15,
+      paddingRight: 4,
+    },
+    // Drawn over the bar's upper edge, as the top bar's rule is over its lower one.
+    rule: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      height: 0.75,
+      backgroundColor: cssColor(c.dividerColor),
+    },
+    title: {
+      ...font('Merriweather', 700),
+      flex: 1,
+      fontSize: 14,
+      lineHeight: 20,
+      color: cssColor(c.accentColor),
+    },
+    button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.5 },
+  }),
+);
+
+type Styles = ReturnType<typeof useStyles>;

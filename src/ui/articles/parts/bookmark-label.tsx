@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 
 import { SEPARATOR_SHORT } from './label-line';
 import { articleColor } from './preview-color';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface BookmarkLabelProps {
   category: string | null;
@@ -18,9 +18,10 @@ export const BookmarkLabel = memo(function BookmarkLabel({
   category,
   overline,
 }: BookmarkLabelProps) {
+  const styles = useStyles();
   const first = useMemo(
     () => [styles.category, { color: cssColor(articleColor(category)) }],
-    [category],
+    [category, styles],
   );
   return (
     <View style={styles.row} testID="bookmark-label">
@@ -30,13 +31,15 @@ export const BookmarkLabel = memo(function BookmarkLabel({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 9 },
-  category: { ...font('Oswald', 700), fontSize: 14 },
-  overline: {
-    ...font('Oswald', 400),
-    fontSize: 14,
-    color: cssColor(ThemeColors.grayColor),
-    flexShrink: 1,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: 9 },
+    category: { ...font('Oswald', 700), fontSize: 14 },
+    overline: {
+      ...font('Oswald', 400),
+      fontSize: 14,
+      color: cssColor(c.grayColor),
+      flexShrink: 1,
+    },
+  }),
+);

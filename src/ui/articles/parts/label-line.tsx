@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { type Color, cssColor } from '@/utils/hex-color';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 /** Between the category and the overline in most layouts. */
 export const SEPARATOR = '  //   ';
@@ -35,15 +35,18 @@ export const LabelLine = memo(function LabelLine({
   color,
   fontSize,
   separator = SEPARATOR,
-  overlineColor = ThemeColors.grayColor,
+  overlineColor: chosenOverlineColor,
   overlineBold = false,
   style,
 }: LabelLineProps) {
-  const paragraph = useMemo(() => [styles.regular, { fontSize }, style], [fontSize, style]);
-  const first = useMemo(() => [styles.bold, { color: cssColor(color) }], [color]);
+  const styles = useStyles();
+  const colors = useColors();
+  const overlineColor = chosenOverlineColor ?? colors.grayColor;
+  const paragraph = useMemo(() => [styles.regular, { fontSize }, style], [fontSize, style, styles]);
+  const first = useMemo(() => [styles.bold, { color: cssColor(color) }], [color, styles]);
   const second = useMemo(
     () => [overlineBold ? styles.bold : styles.regular, { color: cssColor(overlineColor) }],
-    [overlineBold, overlineColor],
+    [overlineBold, overlineColor, styles],
   );
   return (
     <Text style={paragraph} testID="label-line">
@@ -53,7 +56,9 @@ export const LabelLine = memo(function LabelLine({
   );
 });
 
-const styles = StyleSheet.create({
-  regular: font('Oswald', 400),
-  bold: font('Oswald', 700),
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    regular: font('Oswald', 400),
+    bold: font('Oswald', 700),
+  }),
+);

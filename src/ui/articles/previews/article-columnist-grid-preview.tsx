@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type ArticlePreview } from '@/entities';
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { CachedImage } from '@/ui/cached-image/cached-image';
 import { SignatureBar } from '@/ui/signature-bar/signature-bar';
 import { usePageWidth } from '@/ui/tablet-container/page-size';
@@ -15,6 +14,7 @@ import { isGallery } from '../parts/gallery-rule';
 import { PreviewTapTarget } from '../parts/preview-tap-target';
 import { PreviewTitle } from '../parts/preview-title';
 import { Spacing } from '../parts/spacing';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface ArticleColumnistGridPreviewProps {
   articles: readonly ArticlePreview[];
@@ -29,6 +29,7 @@ const ColumnistCell = memo(function ColumnistCell({
   article: ArticlePreview;
   width: number;
 }) {
+  const styles = useStyles();
   const cellStyle = useMemo(() => ({ width }), [width]);
   const author = article.authors[0];
   return (
@@ -63,6 +64,7 @@ const ColumnistCell = memo(function ColumnistCell({
 export const ArticleColumnistGridPreview = memo(function ArticleColumnistGridPreview({
   articles,
 }: ArticleColumnistGridPreviewProps) {
+  const styles = useStyles();
   const width = (usePageWidth() - 45) / 2;
   const rows = useMemo(() => gridRows(articles), [articles]);
   return (
@@ -81,30 +83,37 @@ export const ArticleColumnistGridPreview = memo(function ArticleColumnistGridPre
   );
 });
 
-const styles = StyleSheet.create({
-  grid: {
-    paddingLeft: Spacing.side,
-    paddingRight: Spacing.side,
-    paddingBottom: 32,
-    gap: 16,
-  },
-  heading: { ...font('Oswald', 700), fontSize: 22, color: '#000000', letterSpacing: 2.2 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 15 },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  photo: { borderRadius: PHOTO / 2 },
-  author: {
-    ...font('Oswald', 300),
-    fontSize: 12,
-    color: cssColor(ThemeColors.grayColor),
-    flex: 1,
-    marginLeft: 10,
-  },
-  overline: {
-    ...font('Oswald', 700),
-    fontSize: 12,
-    color: cssColor(ThemeColors.primaryColor),
-    marginTop: 10,
-  },
-  title: { marginTop: Spacing.afterLabel },
-  signature: { marginTop: Spacing.afterTitle },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    grid: {
+      paddingLeft: Spacing.side,
+      paddingRight: Spacing.side,
+      paddingBottom: 32,
+      gap: 16,
+    },
+    heading: {
+      ...font('Oswald', 700),
+      fontSize: 22,
+      color: cssColor(c.textColor),
+      letterSpacing: 2.2,
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: 15 },
+    person: { flexDirection: 'row', alignItems: 'center' },
+    photo: { borderRadius: PHOTO / 2 },
+    author: {
+      ...font('Oswald', 300),
+      fontSize: 12,
+      color: cssColor(c.grayColor),
+      flex: 1,
+      marginLeft: 10,
+    },
+    overline: {
+      ...font('Oswald', 700),
+      fontSize: 12,
+      color: cssColor(c.primaryText),
+      marginTop: 10,
+    },
+    title: { marginTop: Spacing.afterLabel },
+    signature: { marginTop: Spacing.afterTitle },
+  }),
+);

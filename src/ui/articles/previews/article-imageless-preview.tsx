@@ -10,6 +10,7 @@ import { cssColor } from '@/utils/hex-color';
 import { SEPARATOR } from '../parts/label-line';
 import { PreviewTapTarget } from '../parts/preview-tap-target';
 import { Spacing } from '../parts/spacing';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface ArticleImagelessPreviewProps {
   article: ArticlePreview;
@@ -21,6 +22,7 @@ const DIVIDER_SPACE = { top: 16, bottom: 16 } as const;
 export const ArticleImagelessPreview = memo(function ArticleImagelessPreview({
   article,
 }: ArticleImagelessPreviewProps) {
+  const styles = useStyles();
   return (
     <PreviewTapTarget preview={article} style={styles.preview}>
       <Text>
@@ -35,9 +37,11 @@ export const ArticleImagelessPreview = memo(function ArticleImagelessPreview({
   );
 });
 
-const styles = StyleSheet.create({
-  preview: { paddingHorizontal: Spacing.side },
-  overline: { ...font('Oswald', 700), fontSize: 12, color: cssColor(0xffef5350) },
-  title: { ...font('Merriweather', 700), fontSize: 16, color: '#000000' },
-  signature: { marginTop: Spacing.afterTitle },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    preview: { paddingHorizontal: Spacing.side },
+    overline: { ...font('Oswald', 700), fontSize: 12, color: cssColor(c.imagelessOverline) },
+    title: { ...font('Merriweather', 700), fontSize: 16, color: cssColor(c.textColor) },
+    signature: { marginTop: Spacing.afterTitle },
+  }),
+);

@@ -12,6 +12,7 @@ import { articleColor } from '../parts/preview-color';
 import { PreviewTapTarget } from '../parts/preview-tap-target';
 import { PreviewTitle } from '../parts/preview-title';
 import { Spacing } from '../parts/spacing';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface ArticlePreviewTripleProps {
   articles: readonly ArticlePreview[];
@@ -29,6 +30,7 @@ const StripCell = memo(function StripCell({
   article: ArticlePreview;
   width: number;
 }) {
+  const styles = useStyles();
   const cellStyle = useMemo(() => ({ width }), [width]);
   return (
     <PreviewTapTarget preview={article} style={cellStyle}>
@@ -67,6 +69,7 @@ export function thumbLength(viewport: number, content: number): number | null {
 export const ArticlePreviewTriple = memo(function ArticlePreviewTriple({
   articles,
 }: ArticlePreviewTripleProps) {
+  const styles = useStyles();
   const pageWidth = usePageWidth();
   const cellWidth = pageWidth / 3;
   const scrollX = useRef(new Animated.Value(0)).current;
@@ -121,24 +124,26 @@ export const ArticlePreviewTriple = memo(function ArticlePreviewTriple({
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    height: STRIP_HEIGHT,
-    paddingLeft: Spacing.side,
-    paddingRight: Spacing.side,
-    paddingBottom: STRIP_BOTTOM,
-  },
-  list: { flex: 1 },
-  row: { gap: GAP, alignItems: 'flex-start' },
-  label: { marginTop: Spacing.afterPicture },
-  title: { marginTop: Spacing.afterLabel },
-  signature: { marginTop: Spacing.afterTitle },
-  track: {
-    position: 'absolute',
-    left: Spacing.side,
-    right: Spacing.side,
-    bottom: STRIP_BOTTOM,
-    height: BAR_THICKNESS,
-  },
-  thumb: { height: BAR_THICKNESS, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: {
+      height: STRIP_HEIGHT,
+      paddingLeft: Spacing.side,
+      paddingRight: Spacing.side,
+      paddingBottom: STRIP_BOTTOM,
+    },
+    list: { flex: 1 },
+    row: { gap: GAP, alignItems: 'flex-start' },
+    label: { marginTop: Spacing.afterPicture },
+    title: { marginTop: Spacing.afterLabel },
+    signature: { marginTop: Spacing.afterTitle },
+    track: {
+      position: 'absolute',
+      left: Spacing.side,
+      right: Spacing.side,
+      bottom: STRIP_BOTTOM,
+      height: BAR_THICKNESS,
+    },
+    thumb: { height: BAR_THICKNESS, borderRadius: 4, backgroundColor: c.scrollThumb },
+  }),
+);

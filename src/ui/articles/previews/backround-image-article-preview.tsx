@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets, assetSource } from '@/assets';
 import { type ArticlePreview } from '@/entities';
 import { font } from '@/theme/fonts';
-import { ThemeColors } from '@/theme/theme-colors';
 import { PremiumTag } from '@/ui/badges/premium-tag';
 import { pictureAccessibility } from '@/ui/picture-accessibility';
 import { SignatureBar } from '@/ui/signature-bar/signature-bar';
@@ -17,6 +16,7 @@ import { useCardColor } from '../parts/preview-color';
 import { PreviewTapTarget } from '../parts/preview-tap-target';
 import { PreviewTitle } from '../parts/preview-title';
 import { Spacing } from '../parts/spacing';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 export interface BackroundImageArticlePreviewProps {
   article: ArticlePreview;
@@ -24,7 +24,6 @@ export interface BackroundImageArticlePreviewProps {
   position?: number;
 }
 
-const WHITE = 0xffffffff;
 const placeholder = assetSource(Assets.images.placeholder);
 
 /**
@@ -35,6 +34,9 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
   article,
   position,
 }: BackroundImageArticlePreviewProps) {
+  const styles = useStyles();
+  // The card's texts lie on the picture's dark shade in both looks.
+  const onPicture = useColors().onPicture;
   const color = useCardColor(article.category);
   const imageUrl = article.mainImageUrl ?? '';
   return (
@@ -52,7 +54,7 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
         testID="card-picture"
       />
       <BottomShade />
-      <View style={styles.content}>
+      <View style={styles.content} testID="picture-card-texts">
         {position !== undefined && (
           <View style={styles.number} testID="card-position">
             <Text style={styles.numberText}>{position + 1}</Text>
@@ -64,14 +66,14 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
             overline={article.overline}
             color={color}
             fontSize={14}
-            overlineColor={WHITE}
+            overlineColor={onPicture}
             overlineBold
           />
           <PreviewTitle
             title={article.title}
             fontSize={18}
             bold
-            color="#FFFFFF"
+            color={cssColor(onPicture)}
             numberOfLines={3}
             style={styles.title}
           />
@@ -82,7 +84,7 @@ export const BackroundImageArticlePreview = memo(function BackroundImageArticleP
               </View>
             )}
             <View style={styles.signature}>
-              <SignatureBar article={article} showAuthor color={WHITE} />
+              <SignatureBar article={article} showAuthor color={onPicture} />
             </View>
           </View>
         </View>
@@ -99,41 +101,43 @@ const NUMBER_LINE = 36;
 const NUMBER_PADDING = 15;
 const CIRCLE = NUMBER_LINE + 2 * NUMBER_PADDING;
 
-const styles = StyleSheet.create({
-  card: {
-    height: 260,
-    marginHorizontal: Spacing.side,
-    marginBottom: 16,
-    overflow: 'hidden',
-  },
-  content: { flex: 1, padding: 15 },
-  number: {
-    position: 'absolute',
-    top: 15,
-    right: 15,
-    minWidth: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    padding: NUMBER_PADDING,
-    backgroundColor: cssColor(ThemeColors.primaryColor),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: {
-    ...font('Oswald', 700),
-    fontSize: 24,
-    lineHeight: NUMBER_LINE,
-    color: '#FFFFFF',
-    textAlign: 'center',
-  },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  title: { marginTop: Spacing.afterLabel },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: Spacing.afterTitle,
-  },
-  premium: { marginRight: 8 },
-  signature: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      height: 260,
+      marginHorizontal: Spacing.side,
+      marginBottom: 16,
+      overflow: 'hidden',
+    },
+    content: { flex: 1, padding: 15 },
+    number: {
+      position: 'absolute',
+      top: 15,
+      right: 15,
+      minWidth: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      padding: NUMBER_PADDING,
+      backgroundColor: cssColor(c.primaryColor),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    numberText: {
+      ...font('Oswald', 700),
+      fontSize: 24,
+      lineHeight: NUMBER_LINE,
+      color: cssColor(c.onFill),
+      textAlign: 'center',
+    },
+    bottom: { flex: 1, justifyContent: 'flex-end' },
+    title: { marginTop: Spacing.afterLabel },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: Spacing.afterTitle,
+    },
+    premium: { marginRight: 8 },
+    signature: { flex: 1 },
+  }),
+);

@@ -7,16 +7,16 @@ import { useHolderWithoutListening } from '@/providers/holders-context';
 import { Category } from '@/sections/category';
 import { font } from '@/theme/fonts';
 import { AppDivider } from '@/ui/dividers/app-divider';
-import { cssColor, withOpacity } from '@/utils/hex-color';
+import { cssColor } from '@/utils/hex-color';
 import { sleep } from '@/utils/sleep';
 
 import { ArticleImagelessPreview } from './article-imageless-preview';
+import { themedStyles } from '@/theme/color-scheme';
 
 export interface NajcitanijeSectionPreviewProps {
   articles: readonly ArticlePreview[];
 }
 
-const RED = 0xffed1c24;
 const FADE_DELAY_MS = 150;
 const FADE_MS = 500;
 // On Android the fade runs on the UI thread, smooth while the new list is laid out; the browser
@@ -42,6 +42,7 @@ const SectionButton = memo(function SectionButton({
   onPress: () => void;
   active: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -64,6 +65,7 @@ const SectionArticles = memo(function SectionArticles({
 }: {
   articles: readonly ArticlePreview[];
 }) {
+  const styles = useStyles();
   if (articles.length === 0) {
     return (
       <View style={styles.empty}>
@@ -88,6 +90,7 @@ const SeeAllButton = memo(function SeeAllButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -109,6 +112,7 @@ const DIVIDER_SPACE = { left: 15, right: 15, top: 16, bottom: 6 } as const;
 export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview({
   articles,
 }: NajcitanijeSectionPreviewProps) {
+  const styles = useStyles();
   // Split once, when the block is made; a new block splits afresh.
   const [{ najcitanijeArticles, najnovijeArticles }] = useState(() => splitArticles(articles));
   const [activeArticles, setActiveArticles] = useState(najcitanijeArticles);
@@ -186,23 +190,30 @@ export const NajcitanijeSectionPreview = memo(function NajcitanijeSectionPreview
   );
 });
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'stretch' },
-  tabs: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 16,
-    marginBottom: 16,
-  },
-  tab: { borderBottomWidth: 1, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: '#000000' },
-  tabPressed: { backgroundColor: cssColor(withOpacity(RED, 0.12)) },
-  tabLabel: { ...font('Oswald', 700), fontSize: 18, color: cssColor(RED) },
-  tabLabelIdle: { color: cssColor(withOpacity(RED, 0.5)) },
-  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...font('Oswald', 700), fontSize: 24, color: cssColor(RED), textAlign: 'center' },
-  seeAll: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 8 },
-  seeAllPressed: { backgroundColor: cssColor(withOpacity(RED, 0.12)) },
-  seeAllLabel: { ...font('Oswald', 700), fontSize: 14, color: cssColor(RED) },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    block: { alignItems: 'stretch' },
+    tabs: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 16,
+      marginBottom: 16,
+    },
+    tab: { borderBottomWidth: 1, borderBottomColor: c.transparent },
+    tabActive: { borderBottomColor: cssColor(c.textColor) },
+    tabPressed: { backgroundColor: cssColor(c.mostReadPressed) },
+    tabLabel: { ...font('Oswald', 700), fontSize: 18, color: cssColor(c.mostReadRed) },
+    tabLabelIdle: { color: cssColor(c.mostReadIdle) },
+    empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+    emptyText: {
+      ...font('Oswald', 700),
+      fontSize: 24,
+      color: cssColor(c.mostReadRed),
+      textAlign: 'center',
+    },
+    seeAll: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 8 },
+    seeAllPressed: { backgroundColor: cssColor(c.mostReadPressed) },
+    seeAllLabel: { ...font('Oswald', 700), fontSize: 14, color: cssColor(c.mostReadRed) },
+  }),
+);

@@ -7,7 +7,9 @@ import {
   type WebViewNavigationRequest,
   type WebViewSource,
 } from '@/platform/web-view';
+import { themedStyles } from '@/theme/color-scheme';
 import { Loader } from '@/ui/api-response-handler/loader';
+import { cssColor } from '@/utils/hex-color';
 import { launchPassedUrl } from '@/utils/launch';
 
 import { ErrorDisplay } from '../parts/error-display';
@@ -56,6 +58,7 @@ export const IframeRenderer = memo(function IframeRenderer({
   measuringScript = DEFAULT_MEASURING_SCRIPT,
   padding = NO_PADDING,
 }: IframeRendererProps) {
+  const frame = useFrame();
   const [height, setHeight] = useState(IFRAME_INITIAL_HEIGHT);
   const [loading, setLoading] = useState(true);
   const webView = useRef<WebViewHandle>(null);
@@ -123,7 +126,7 @@ export const IframeRenderer = memo(function IframeRenderer({
   if (url !== undefined && address === null) return <ErrorDisplay />;
 
   return (
-    <View style={{ height }} testID="iframe-embed">
+    <View style={[{ height }, frame]} testID="iframe-embed">
       <View style={inner} testID="iframe-embed-frame">
         {source !== null ? (
           <WebView
@@ -148,3 +151,20 @@ export const IframeRenderer = memo(function IframeRenderer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * The services' pages keep their own light look; on the dark look they sit in a thin frame, so a
+ * light box does not stand bare on the dark page. The light look draws no frame.
+ */
+const useFrame = themedStyles((c, scheme) =>
+  scheme === 'dark'
+    ? StyleSheet.create({
+        frame: {
+          borderWidth: 1,
+          borderColor: cssColor(c.embedFrame),
+          borderRadius: 4,
+          overflow: 'hidden',
+        },
+      }).frame
+    : undefined,
+);

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors } from '@/theme/theme-colors';
 import { cssColor } from '@/utils/hex-color';
 
 import { ErrorOutlineIcon } from './error-outline-icon';
+import { themedStyles, useColors } from '@/theme/color-scheme';
 
 export const DEFAULT_EMBED_ERROR = 'Došlo je do pogreške pri učitavanju sadržaja.';
 export const VIDEO_EMBED_ERROR = 'Video se ne može učitati.';
@@ -15,25 +15,29 @@ export const ErrorDisplay = memo(function ErrorDisplay({
 }: {
   message?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box} accessibilityRole="alert" testID="embed-error">
-      <ErrorOutlineIcon color={ThemeColors.secondaryColor} />
+      <ErrorOutlineIcon color={colors.secondaryColor} />
       <View style={styles.gap} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    height: 200,
-    alignSelf: 'stretch',
-    borderWidth: 0.5,
-    borderColor: cssColor(ThemeColors.secondaryColor),
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap: { height: 12 },
-  message: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: {
+      height: 200,
+      alignSelf: 'stretch',
+      borderWidth: 0.5,
+      borderColor: cssColor(c.secondaryColor),
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    gap: { height: 12 },
+    message: { fontSize: 14, color: c.text87, textAlign: 'center' },
+  }),
+);
