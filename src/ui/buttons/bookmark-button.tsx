@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Assets } from '@/assets';
 import { type ArticlePreview } from '@/entities';
@@ -9,6 +9,8 @@ import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { ThemeColors } from '@/theme/theme-colors';
 import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
+
+import { iconTargetStyle } from './icon-target';
 
 export interface BookmarkButtonProps {
   preview: ArticlePreview;
@@ -63,7 +65,7 @@ export const BookmarkButton = memo(function BookmarkButton({
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle}
+      style={iconTargetStyle}
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Ukloni iz spremljenih' : 'Spremi članak'}
       accessibilityState={{ selected: saved }}
@@ -76,12 +78,4 @@ export const BookmarkButton = memo(function BookmarkButton({
       />
     </Pressable>
   );
-});
-
-function pressedStyle({ pressed }: { pressed: boolean }) {
-  return pressed ? styles.pressed : undefined;
-}
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Assets } from '@/assets';
 import { share } from '@/platform/share';
@@ -7,6 +7,8 @@ import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
 import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
+
+import { iconTargetStyle } from './icon-target';
 
 export interface ShareButtonProps {
   url: string;
@@ -39,7 +41,7 @@ export const ShareButton = memo(function ShareButton({ url, color }: ShareButton
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle}
+      style={iconTargetStyle}
       accessibilityRole="button"
       accessibilityLabel="Podijeli"
       testID="share-button"
@@ -47,12 +49,4 @@ export const ShareButton = memo(function ShareButton({ url, color }: ShareButton
       <AssetIcon path={Assets.icons.share} height={18} tintColor={color ?? 0xff1d1d1d} />
     </Pressable>
   );
-});
-
-function pressedStyle({ pressed }: { pressed: boolean }) {
-  return pressed ? styles.pressed : undefined;
-}
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
 });
