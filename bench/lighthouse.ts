@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import { type BenchContext, type BenchResult } from './lib/context';
 import { chromiumPath } from './lib/paths';
-import { freePort } from './lib/ports';
 import { formatTable, median, ms } from './lib/stats';
 
 /** The pages the reader opens first: the splash, the front page, an article by its address. */
@@ -64,8 +63,7 @@ const PAST_THE_SPLASH = {
 } as const;
 
 /** Debian's Chromium with its DevTools port on the loopback, for Lighthouse to drive. */
-async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
-  const port = await freePort();
+async function startChromium(port: number): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'veltrana-lighthouse-'));
   const child: ChildProcess = spawn(
     chromiumPath(),
@@ -121,7 +119,7 @@ export async function lighthouseBench(ctx: BenchContext): Promise<BenchResult> {
     ) => Promise<{ lhr: LighthouseResultLike } | undefined>;
   };
   const runs = Math.min(ctx.runs, MAX_RUNS);
-  const chromium = await startChromium();
+  const chromium = await startChromium(await ctx.port());
   const results: Record<string, LighthouseRun[]> = Object.fromEntries(
     [...PAGES, PAST_SPLASH_ROW].map((p) => [p, []]),
   );

@@ -115,6 +115,12 @@ async function main(): Promise<void> {
       servers.push(server);
       return server;
     },
+    async port() {
+      // Inside the given range too: one port, though the pair keeps the count two by two.
+      const wanted = nextPort;
+      if (nextPort !== undefined) nextPort += 2;
+      return wanted ?? (await freePort());
+    },
   };
 
   const results: BenchResult[] = [];

@@ -178,6 +178,29 @@ test.describe('accessibility', () => {
     expect([...seen]).toEqual([]);
   });
 
+  test("the save and share buttons are targets a pointer can hit (24 px), on the front page's previews and the article", async ({
+    page,
+  }) => {
+    // axe leaves its target-size rule out by default; Lighthouse runs it.
+    const targetFindings = async () =>
+      (await new AxeBuilder({ page }).withRules(['target-size']).analyze()).violations.flatMap(
+        (violation) =>
+          violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+      );
+    await page.goto('/home');
+    const first = frontList(page).getByTestId('preview-1001').first();
+    await expect(first).toBeVisible();
+    for (const id of ['bookmark-button', 'share-button']) {
+      const box = await first.getByTestId(id).boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(24);
+      expect(box?.height).toBeGreaterThanOrEqual(24);
+    }
+    expect(await targetFindings()).toEqual([]);
+    await page.goto('/home/article/1001');
+    await expect(page.getByTestId('article-title')).toBeVisible();
+    expect(await targetFindings()).toEqual([]);
+  });
+
   test('a section page passes the audit', async ({ page }) => {
     await page.goto('/menu');
     await page.getByTestId('menu-item-sport-title').click();

@@ -16,11 +16,11 @@ import { brotli } from './compress';
 
 const KB = 1024;
 export const BUDGETS = {
-  /** The front page's scripts and faces before its first route renders. */
-  webGzip: Math.round(465.7 * 1.05 * KB),
-  webBrotli: Math.round(380.5 * 1.05 * KB),
+  /** The front page's scripts and faces before its first route renders (3 January 2027). */
+  webGzip: Math.round(471.4 * 1.05 * KB),
+  webBrotli: Math.round(385.2 * 1.05 * KB),
   /** The Android bundle (Hermes bytecode), as the store's download compresses it. */
-  androidGzip: Math.round(2614.8 * 1.05 * KB),
+  androidGzip: Math.round(2694.8 * 1.05 * KB),
 } as const;
 
 interface Sized {

@@ -18,6 +18,8 @@ export interface BenchContext {
   readonly networks: readonly NetworkProfile[];
   /** Starts a devserver for another web export (the empty baseline page). */
   serve(staticDir: string): Promise<Devserver>;
+  /** A free loopback port for something else the bench opens (Lighthouse's browser). */
+  port(): Promise<number>;
   log(line: string): void;
 }
 

@@ -13,9 +13,9 @@ export function workDir(): string {
   return dir;
 }
 
-/** Results are written next to the benchmarks, in a folder git ignores. */
+/** Results are written next to the benchmarks, in a folder git ignores (or BENCH_RESULTS_DIR). */
 export function resultsDir(): string {
-  const dir = path.join(REPO_ROOT, 'bench', 'results');
+  const dir = process.env.BENCH_RESULTS_DIR ?? path.join(REPO_ROOT, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   return dir;
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Assets } from '@/assets';
 import { type ArticlePreview } from '@/entities';
@@ -8,7 +8,9 @@ import { useHolder } from '@/providers/holders-context';
 import { NewBookmarksProvider } from '@/providers/new-bookmarks-provider';
 import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
-import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
+import { useColors } from '@/theme/color-scheme';
+
+import { iconTargetStyle } from './icon-target';
 
 export interface BookmarkButtonProps {
   preview: ArticlePreview;
@@ -54,7 +56,6 @@ export const BookmarkButton = memo(function BookmarkButton({
   const bookmarks = useHolder(BookmarksProvider);
   const newBookmarks = useHolder(NewBookmarksProvider);
   const saved = isSaved(bookmarks, newBookmarks, preview);
-  const styles = useStyles();
   const colors = useColors();
   const onPress = useCallback(
     () => toggleSaved(bookmarks, newBookmarks, preview),
@@ -65,7 +66,7 @@ export const BookmarkButton = memo(function BookmarkButton({
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle(styles)}
+      style={iconTargetStyle}
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Ukloni iz spremljenih' : 'Spremi članak'}
       accessibilityState={{ selected: saved }}
@@ -79,15 +80,3 @@ export const BookmarkButton = memo(function BookmarkButton({
     </Pressable>
   );
 });
-
-const pressedStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
-  return pressed ? styles.pressed : undefined;
-});
-
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
-    pressed: { opacity: 0.5 },
-  }),
-);
-
-type Styles = ReturnType<typeof useStyles>;

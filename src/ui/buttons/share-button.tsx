@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Assets } from '@/assets';
 import { share } from '@/platform/share';
@@ -7,7 +7,9 @@ import { AssetIcon } from '@/ui/asset-icon';
 import { type Color } from '@/utils/hex-color';
 import { AppLogger } from '@/utils/logger';
 import { showErrorOverlay, showSuccesfulActionOverlay } from '@/utils/overlay-controller';
-import { perSheet, themedStyles, useColors } from '@/theme/color-scheme';
+import { useColors } from '@/theme/color-scheme';
+
+import { iconTargetStyle } from './icon-target';
 
 export interface ShareButtonProps {
   url: string;
@@ -36,13 +38,12 @@ const HIT_SLOP = 10;
 
 export const ShareButton = memo(function ShareButton({ url, color }: ShareButtonProps) {
   const onPress = useCallback(() => void shareUrl(url), [url]);
-  const styles = useStyles();
   const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={pressedStyle(styles)}
+      style={iconTargetStyle}
       accessibilityRole="button"
       accessibilityLabel="Podijeli"
       testID="share-button"
@@ -51,15 +52,3 @@ export const ShareButton = memo(function ShareButton({ url, color }: ShareButton
     </Pressable>
   );
 });
-
-const pressedStyle = perSheet((styles: Styles) => ({ pressed }: { pressed: boolean }) => {
-  return pressed ? styles.pressed : undefined;
-});
-
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
-    pressed: { opacity: 0.5 },
-  }),
-);
-
-type Styles = ReturnType<typeof useStyles>;
