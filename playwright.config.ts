@@ -24,9 +24,9 @@ const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
  * The whole-app walk, the accessibility audit, the keyboard walk and the dark look's walk run on
  * both screens; every other browser test file on the phone only.
  */
-const BOTH_SCREENS = /(reader-day|accessibility|keyboard|dark-theme)\.spec\.ts$/;
+const BOTH_SCREENS = /\/(reader-day|accessibility|keyboard|dark-theme)\.[a-z]+\.ts$/;
 /** The whole-app walk alone, for the open foldable. */
-const WHOLE_APP = /reader-day\.spec\.ts$/;
+const WHOLE_APP = /\/reader-day\.[a-z]+\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

@@ -4,7 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, scrollThroughList, scrollToBuilt, signIn, test } from './fixtures';
 
 /**
- * The newspaper's own colours, which the app's design fixes, and which do not reach 4.5 : 1 as
+ * The newspaper's brand colours, kept as they are, which do not reach 4.5 : 1 as
  * text on white (or white text on them). A contrast finding is let through only when one of
  * these is its text or its background and the other is white: any other pair fails.
  */
@@ -29,8 +29,8 @@ const WHITE = '#ffffff';
 const isDesignColour = (colour: string | undefined) =>
   colour !== undefined && colour in DESIGN_COLOURS;
 
-/** Whether a contrast finding is the design's colour on white, or white on it. */
-function isDesignContrast(data: { fgColor?: string; bgColor?: string } | undefined): boolean {
+/** Whether a contrast finding is a brand colour on white, or white on it. */
+function isBrandContrast(data: { fgColor?: string; bgColor?: string } | undefined): boolean {
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
   return (fg === WHITE && isDesignColour(bg)) || (bg === WHITE && isDesignColour(fg));
@@ -75,7 +75,7 @@ async function findings(page: Page): Promise<string[]> {
             ) &&
             !(
               violation.id === 'color-contrast' &&
-              node.any.some((check) => isDesignContrast(check.data as never))
+              node.any.some((check) => isBrandContrast(check.data as never))
             ),
         )
         .map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),

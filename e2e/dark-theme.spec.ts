@@ -22,7 +22,7 @@ interface LowContrast {
 }
 
 /**
- * Texts whose colours the design fixes in both looks, left out of the walk: the pictures' own
+ * Texts whose colours stay the same in both looks, left out of the walk: the pictures' own
  * texts (the PREMIUM badge, the white titles and bylines of the picture cards and the numbers
  * on them lie on the picture and its dark shade, not on the page), and what the ad slot draws
  * (its creative is the advertiser's, drawn as served).
