@@ -53,17 +53,17 @@ KERNED = (''.join(chr(c) for c in range(0x20, 0x7F))
           + 'ČčĆćĐđŠšŽžÉéÈèÁáÖöÜüÄäß«»„“”‘’‚–—…€°')
 KERN_THRESHOLD = 20
 
-# (package folder, file stem, (reserved name, new name) or None)
-WEB_FONTS = [
+# The faces the app registers: (package folder, file stem, its reserved name or None).
+FACES = [
     ('oswald', 'Oswald_300Light', None),
     ('oswald', 'Oswald_400Regular', None),
     ('oswald', 'Oswald_500Medium', None),
     ('oswald', 'Oswald_700Bold', None),
-    ('merriweather', 'Merriweather_400Regular', ('Merriweather', 'VR Serif Web')),
-    ('merriweather', 'Merriweather_400Regular_Italic', ('Merriweather', 'VR Serif Web')),
-    ('merriweather', 'Merriweather_600SemiBold_Italic', ('Merriweather', 'VR Serif Web')),
-    ('merriweather', 'Merriweather_700Bold', ('Merriweather', 'VR Serif Web')),
-    ('merriweather-sans', 'MerriweatherSans_400Regular', ('Merriweather Sans', 'VR Sans Web')),
+    ('merriweather', 'Merriweather_400Regular', 'Merriweather'),
+    ('merriweather', 'Merriweather_400Regular_Italic', 'Merriweather'),
+    ('merriweather', 'Merriweather_600SemiBold_Italic', 'Merriweather'),
+    ('merriweather', 'Merriweather_700Bold', 'Merriweather'),
+    ('merriweather-sans', 'MerriweatherSans_400Regular', 'Merriweather Sans'),
     ('open-sans', 'OpenSans_400Regular', None),
     ('open-sans', 'OpenSans_700Bold', None),
     ('poppins', 'Poppins_400Regular', None),
@@ -71,6 +71,17 @@ WEB_FONTS = [
     ('poppins', 'Poppins_600SemiBold', None),
     ('gelasio', 'Gelasio_400Regular', None),
 ]
+# The names the modified faces carry instead of their reserved ones, before " Web" or " App".
+NEW_NAMES = {'Merriweather': 'VR Serif', 'Merriweather Sans': 'VR Sans'}
+
+
+def faces_for(build):
+    """FACES as (package folder, file stem, (reserved name, new name) or None) for one build."""
+    return [(package, stem, (reserved, f'{NEW_NAMES[reserved]} {build}') if reserved else None)
+            for package, stem, reserved in FACES]
+
+
+WEB_FONTS = faces_for('Web')
 TRIMMED_KERNING = {'merriweather'}
 
 
@@ -236,24 +247,7 @@ def web_subsets():
                         os.path.join(folder, f'OFL-{package}.txt'))
 
 
-# The Android faces: (package folder, file stem, (reserved name, new name) or None).
-ANDROID_FONTS = [
-    ('oswald', 'Oswald_300Light', None),
-    ('oswald', 'Oswald_400Regular', None),
-    ('oswald', 'Oswald_500Medium', None),
-    ('oswald', 'Oswald_700Bold', None),
-    ('merriweather', 'Merriweather_400Regular', ('Merriweather', 'VR Serif App')),
-    ('merriweather', 'Merriweather_400Regular_Italic', ('Merriweather', 'VR Serif App')),
-    ('merriweather', 'Merriweather_600SemiBold_Italic', ('Merriweather', 'VR Serif App')),
-    ('merriweather', 'Merriweather_700Bold', ('Merriweather', 'VR Serif App')),
-    ('merriweather-sans', 'MerriweatherSans_400Regular', ('Merriweather Sans', 'VR Sans App')),
-    ('open-sans', 'OpenSans_400Regular', None),
-    ('open-sans', 'OpenSans_700Bold', None),
-    ('poppins', 'Poppins_400Regular', None),
-    ('poppins', 'Poppins_500Medium', None),
-    ('poppins', 'Poppins_600SemiBold', None),
-    ('gelasio', 'Gelasio_400Regular', None),
-]
+ANDROID_FONTS = faces_for('App')
 
 
 def android_subsets():
